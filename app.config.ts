@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment values come from the environment at build time; the defaults point at the
+// stand-in service on this machine (see standin/).
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'tolvanevelk',
+  slug: 'tolvanevelk',
+  scheme: 'tolvanevelk',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'ios', 'web'],
+  userInterfaceStyle: 'light',
+  android: { package: 'com.tolvanevelk.app' },
+  ios: { bundleIdentifier: 'com.tolvanevelk.app' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    apiBase: env.TOLVANEVELK_API_BASE,
+    mediaBase: env.TOLVANEVELK_MEDIA_BASE,
+    shareBase: env.TOLVANEVELK_SHARE_BASE,
+    evaluationHost: env.TOLVANEVELK_EVALUATION_HOST,
+    reportHost: env.TOLVANEVELK_REPORT_HOST,
+    qiniuUploadUrl: env.TOLVANEVELK_UPLOAD_URL,
+    wechatAppId: env.TOLVANEVELK_WECHAT_APP_ID,
+    appPassword: env.TOLVANEVELK_APP_PASSWORD,
+    servicePublicKey: env.TOLVANEVELK_SERVICE_PUBLIC_KEY,
+  },
+};
+
+export default config;

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppIdentity } from './src/core/AppIdentity';
+import AppRoot from './src/core/AppRoot';
+
+// The platform starts the root under the application's own name; Expo's runner (and the
+// web build) starts it under "main".
+AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
+registerRootComponent(AppRoot);

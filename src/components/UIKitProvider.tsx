@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+interface UIKitProviderProps {
+  children?: React.ReactNode;
+}
+
+/** The UI kit's root: fills the window and hosts what the kit draws above the screens. */
+export default class UIKitProvider extends React.Component<UIKitProviderProps> {
+  render() {
+    return <View style={styles.fill}>{this.props.children}</View>;
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

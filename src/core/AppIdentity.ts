@@ -1,0 +1,4 @@
+export const AppIdentity = {
+  name: 'tolvanevelk',
+  displayName: 'tolvanevelk',
+} as const;

@@ -1,0 +1,74 @@
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { AppLinking } from './AppLinking';
+import { withGuardedNavigation } from './GuardedNavigation';
+import { NavigationService } from './NavigationService';
+import { PageAnalytics } from './PageAnalytics';
+import { Placeholder } from './Placeholder';
+import { ROUTE_NAMES, type RootParamList, type RouteName } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const routeComponents = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, withGuardedNavigation(screens[name] ?? Placeholder)]),
+) as Record<RouteName, React.ComponentType<object>>;
+
+const screenOptions = {
+  headerShown: false,
+  gestureDirection: 'horizontal' as const,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: { elevation: 1 },
+};
+
+const linking = AppLinking.options();
+
+/** The route map: one stack of named routes, starting on `startPage`. */
+export default class AppNavigator extends React.Component {
+  private container: NavigationContainerRef<RootParamList> | null = null;
+  private lastState: NavigationState | undefined;
+
+  constructor(props: object) {
+    super(props);
+    this.setContainer = this.setContainer.bind(this);
+    this.handleReady = this.handleReady.bind(this);
+    this.handleStateChange = this.handleStateChange.bind(this);
+  }
+
+  componentWillUnmount() {
+    if (NavigationService.current() === this.container) {
+      NavigationService.setTopLevelNavigator(null);
+    }
+  }
+
+  setContainer(ref: NavigationContainerRef<RootParamList> | null) {
+    this.container = ref;
+    if (ref) {
+      NavigationService.setTopLevelNavigator(ref);
+    }
+  }
+
+  handleReady() {
+    this.lastState = this.container?.getRootState();
+  }
+
+  handleStateChange(state: NavigationState | undefined) {
+    const before = this.lastState;
+    this.lastState = state;
+    PageAnalytics.report(before, state);
+  }
+
+  render() {
+    return (
+      <NavigationContainer ref={this.setContainer} linking={linking} onReady={this.handleReady} onStateChange={this.handleStateChange}>
+        <Stack.Navigator initialRouteName="startPage" screenOptions={screenOptions}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeComponents[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}

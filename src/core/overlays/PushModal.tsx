@@ -1,0 +1,3 @@
+import { DormantOverlay } from './DormantOverlay';
+
+export default class PushModal extends DormantOverlay {}

@@ -1,0 +1,41 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+export interface WindowMetricsRecord {
+  /** Window width in layout units. */
+  width: number;
+  /** Window height in layout units. */
+  height: number;
+  /** On Android the full display height with the status and navigation bars; else the window height. */
+  fullHeight: number;
+  fontScale: number;
+  pixelRatio: number;
+}
+
+let cached: WindowMetricsRecord | null = null;
+
+function measure(): WindowMetricsRecord {
+  const window = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
+  const fullHeight = Platform.OS === 'android' ? Math.max(screen.height, window.height) : window.height;
+  return {
+    width: window.width,
+    height: window.height,
+    fullHeight,
+    fontScale: PixelRatio.getFontScale() || 1,
+    pixelRatio: PixelRatio.get() || 1,
+  };
+}
+
+/** The window is measured once, at start; later readers get the same record. */
+export const WindowMetrics = {
+  read(): WindowMetricsRecord {
+    if (!cached) {
+      cached = measure();
+    }
+    return cached;
+  },
+  /** Test hook: forget the measurement, or replace it. */
+  reset(next?: Partial<WindowMetricsRecord>): void {
+    cached = next ? { ...measure(), ...next } : null;
+  },
+};

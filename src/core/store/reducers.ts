@@ -1,0 +1,113 @@
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { WindowMetrics } from '../platform/metrics';
+
+import {
+  COLOR_CONFIG_SET,
+  INTEGRAL_MODAL_SET,
+  JUMP_SET,
+  ONE_OPEN_SET,
+  OUT_LOGIN,
+  SCHOOL_DATA_SET,
+  USER_DATA_SET,
+  USER_TOKEN_SUCCESS,
+  VIDEO_HEIGHT_SET,
+} from './actions';
+
+/** The signed-in user as `user` answers it. */
+export interface UserRecord {
+  user_id?: number | string;
+  icon?: string;
+  nick_name?: string;
+  [field: string]: unknown;
+}
+
+/** The current role identity as `userRole` or a role list gives it. */
+export interface RoleIdentity {
+  id?: number | string;
+  name?: string;
+  title?: string;
+  icon?: string;
+  type?: number;
+  is_admin?: number;
+  department_id?: number | string;
+  group_id?: number | string;
+  point?: number;
+  department?: { level?: number | string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface DurAvState {
+  userToken: unknown;
+}
+
+export interface ConfigState {
+  nightPattern: unknown;
+  integralShow: unknown;
+  videoHeight: unknown;
+}
+
+export interface UserDataState {
+  userData: UserRecord | null | undefined;
+  schoolObj: RoleIdentity | null | undefined;
+  oneOpen: unknown;
+  jump: unknown;
+}
+
+type Action = UnknownAction & { userToken?: unknown; status?: unknown; obj?: unknown };
+
+const durAvDefaults: DurAvState = { userToken: '' };
+
+export function DurAvReducer(state: DurAvState = durAvDefaults, action: Action): DurAvState {
+  switch (action.type) {
+    case USER_TOKEN_SUCCESS:
+      return { ...state, userToken: action.userToken };
+    default:
+      return state;
+  }
+}
+
+function configDefaults(): ConfigState {
+  return {
+    nightPattern: false,
+    integralShow: { status: false, num: 0 },
+    videoHeight: WindowMetrics.read().fullHeight,
+  };
+}
+
+export function ConfigReducer(state: ConfigState | undefined, action: Action): ConfigState {
+  const current = state ?? configDefaults();
+  switch (action.type) {
+    case COLOR_CONFIG_SET:
+      return { ...current, nightPattern: action.status };
+    case INTEGRAL_MODAL_SET:
+      return { ...current, integralShow: action.status };
+    case VIDEO_HEIGHT_SET:
+      return { ...current, videoHeight: action.status };
+    default:
+      return current;
+  }
+}
+
+const userDataDefaults: UserDataState = { userData: null, schoolObj: null, oneOpen: 1, jump: false };
+
+export function UserDataReducer(state: UserDataState = userDataDefaults, action: Action): UserDataState {
+  switch (action.type) {
+    case USER_DATA_SET:
+      return { ...state, userData: action.obj as UserRecord };
+    case SCHOOL_DATA_SET:
+      return { ...state, schoolObj: action.obj as RoleIdentity };
+    case ONE_OPEN_SET:
+      return { ...state, oneOpen: action.obj };
+    case JUMP_SET:
+      return { ...state, jump: action.obj };
+    case OUT_LOGIN:
+      return { ...userDataDefaults };
+    default:
+      return state;
+  }
+}
+
+export const rootReducer = combineReducers({ DurAvReducer, ConfigReducer, UserDataReducer });
+
+export type AppState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,3 @@
+import { DormantOverlay } from '../../core/overlays/DormantOverlay';
+
+export default class GlobalUpImage extends DormantOverlay {}
