@@ -25,6 +25,10 @@ const config: ExpoConfig = {
     wechatAppId: env.TOLVANEVELK_WECHAT_APP_ID,
     appPassword: env.TOLVANEVELK_APP_PASSWORD,
     servicePublicKey: env.TOLVANEVELK_SERVICE_PUBLIC_KEY,
+    appLiveUrl: env.TOLVANEVELK_LIVE_URL,
+    customerServiceUrl: env.TOLVANEVELK_CUSTOMER_SERVICE_URL,
+    siblingAppStoreUrl: env.TOLVANEVELK_SIBLING_STORE_URL,
+    siblingDownloadUrl: env.TOLVANEVELK_SIBLING_DOWNLOAD_URL,
   },
 };
 

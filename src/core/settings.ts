@@ -1,0 +1,76 @@
+import Constants from 'expo-constants';
+
+/**
+ * Deployment values, filled from the Expo configuration (`extra`, set from environment
+ * variables at build time). The defaults are demo values for the stand-in service on this
+ * machine; none of them is a secret of a real service.
+ */
+export interface Settings {
+  /** Base address of the service's HTTP API; endpoint URLs are made from it. */
+  apiBase: string;
+  /** Media base address (ends in "/"); a bare upload key appended to it addresses a stored file. */
+  mediaBase: string;
+  /** Share-page base address (ends in "/"). */
+  shareBase: string;
+  /** Host of the evaluation and questionnaire pages. */
+  evaluationHost: string;
+  /** Host of the annual and monthly report pages. */
+  reportHost: string;
+  /** The object store's form-upload address. */
+  qiniuUploadUrl: string;
+  wechatAppId: string;
+  /** The app password that `postHopper` sends encrypted as `app_token`. */
+  appPassword: string;
+  /** The service's RSA public key, PEM on one line. */
+  servicePublicKey: string;
+  /** Address of the live mini-program page. */
+  appLiveUrl: string;
+  /** Address of the customer-service page. */
+  customerServiceUrl: string;
+  siblingAppStoreUrl: string;
+  siblingDownloadUrl: string;
+}
+
+export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
+
+const DEMO_PUBLIC_KEY =
+  '-----BEGIN PUBLIC KEY-----MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCSe/24zJB+iZuwEkeVqXfp0BapwImPtGKK4sU/u4m0xv5k/JoDGAxJp5qpzGmfKJ+vHTaiz0LjCMBsYMryW1yM3yerCikspN4yjcPgDM8NA9VLy1an9E8JeXDL+AzrY0oMamipiqRhm+Ds+HJBCDpZbT0C630waNIAsYkDXflw0QIDAQAB-----END PUBLIC KEY-----';
+
+type Extra = Partial<Record<keyof Settings, string | undefined>>;
+
+function readExtra(): Extra {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return extra;
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function build(extra: Extra): Settings {
+  const apiBase = trimSlash(extra.apiBase || DEFAULT_API_BASE);
+  const host = (() => {
+    try {
+      return new URL(apiBase).hostname;
+    } catch {
+      return '127.0.0.1';
+    }
+  })();
+  return {
+    apiBase,
+    mediaBase: extra.mediaBase || `${apiBase}/media/`,
+    shareBase: extra.shareBase || `${apiBase}/share/`,
+    evaluationHost: extra.evaluationHost || host,
+    reportHost: extra.reportHost || host,
+    qiniuUploadUrl: extra.qiniuUploadUrl || `${apiBase}/upload`,
+    wechatAppId: extra.wechatAppId || 'wx-demo-tolvanevelk',
+    appPassword: extra.appPassword || 'tolvanevelkdm',
+    servicePublicKey: extra.servicePublicKey || DEMO_PUBLIC_KEY,
+    appLiveUrl: extra.appLiveUrl || `${apiBase}/share/live`,
+    customerServiceUrl: extra.customerServiceUrl || `${apiBase}/share/service`,
+    siblingAppStoreUrl: extra.siblingAppStoreUrl || `${apiBase}/share/sibling-store`,
+    siblingDownloadUrl: extra.siblingDownloadUrl || `${apiBase}/share/sibling-download`,
+  };
+}
+
+export const AppSettings: Settings = build(readExtra());

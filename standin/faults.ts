@@ -1,0 +1,52 @@
+/**
+ * Faults the tests switch on per endpoint key ("*" for every endpoint, "upload" for the
+ * object store's upload):
+ * - `delayMs`: answer after a delay;
+ * - `mode` "http500": answer HTTP 500; "drop": close the connection without an answer;
+ *   "code": answer the envelope `code` with `msg`; "notEnvelope": answer 200 with a body that
+ *   is not an envelope.
+ * `times` limits how many requests the fault applies to (all, when absent).
+ */
+export interface Fault {
+  delayMs?: number;
+  mode?: 'http500' | 'drop' | 'code' | 'notEnvelope';
+  code?: number | string;
+  msg?: string;
+  times?: number;
+}
+
+export class FaultTable {
+  private faults = new Map<string, Fault>();
+
+  set(endpoint: string, fault: Fault): void {
+    this.faults.set(endpoint, { ...fault });
+  }
+
+  clear(endpoint?: string): void {
+    if (endpoint) {
+      this.faults.delete(endpoint);
+    } else {
+      this.faults.clear();
+    }
+  }
+
+  /** The fault for this request, counting it against `times`. */
+  take(endpoint: string): Fault | null {
+    const name = this.faults.has(endpoint) ? endpoint : this.faults.has('*') ? '*' : null;
+    if (!name) {
+      return null;
+    }
+    const fault = this.faults.get(name)!;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        this.faults.delete(name);
+      }
+    }
+    return fault;
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+}

@@ -1,0 +1,8 @@
+import type { Handler } from '../types';
+
+import { startHandlers } from './start';
+
+/** Every endpoint the stand-in answers, by endpoint key. Each area adds its own file. */
+export const handlers: Record<string, Handler> = {
+  ...startHandlers,
+};

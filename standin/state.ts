@@ -1,0 +1,43 @@
+import { randomBytes } from 'node:crypto';
+
+import { sampleData, type SampleData } from './data/sample';
+import { FaultTable } from './faults';
+
+export interface StoredMedia {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Everything the stand-in service keeps, in memory only. */
+export class StandinState {
+  data: SampleData = sampleData();
+  /** Login tokens the service issued, to the user they belong to. */
+  tokens = new Map<string, number>();
+  /** Upload tokens handed out by `qnToken`. */
+  uploadTokens = new Set<string>();
+  media = new Map<string, StoredMedia>();
+  faults = new FaultTable();
+  /** Every request to `/api/<key>`, oldest first, for tests to inspect. */
+  requests: { key: string; method: string; headers: Record<string, unknown>; query: Record<string, string>; body: unknown }[] = [];
+
+  issueToken(userId: number): string {
+    const token = randomBytes(16).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  issueUploadToken(): string {
+    const token = `up-${randomBytes(12).toString('hex')}`;
+    this.uploadTokens.add(token);
+    return token;
+  }
+
+  reset(): void {
+    this.data = sampleData();
+    this.tokens.clear();
+    this.uploadTokens.clear();
+    this.media.clear();
+    this.faults.clear();
+    this.requests = [];
+  }
+}
