@@ -1,3 +1,9 @@
+import { Toast } from '../src/core/platform/toast';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // Quiet the diagnostic log in tests; a test that checks the log installs its own spy.
 const quiet = ['log', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const;
 
@@ -8,5 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Toast.resetForTests();
   jest.restoreAllMocks();
 });
