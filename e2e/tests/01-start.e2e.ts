@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, standinControl, testId, type AppSession } from '../browser';
+
+let session: AppSession | null = null;
+
+before(async () => {
+  await standinControl('reset', 'POST');
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('the client opens on the start page', async () => {
+  session = await openApp('/');
+  await session.page.waitForSelector(testId('startPage.placeholder'), { state: 'attached' });
+  await session.shot('start-page');
+  await session.close();
+  session = null;
+});
+
+test('a chat link shows the tab bar', async () => {
+  session = await openApp('/chat/x');
+  await session.page.waitForSelector(testId('mainScreentNavigator.Habit'));
+  assert.equal(await session.page.locator(testId('mainScreentNavigator.Show')).count(), 1);
+  assert.equal(await session.page.locator(testId('mainScreentNavigator.Myself')).count(), 1);
+  await session.shot('chat-link');
+  await session.close();
+  session = null;
+});
+
+test('a link naming any other route opens nothing', async () => {
+  for (const path of ['/loginPage', '/settingPage?x=1', '/mainScreentNavigator/Show']) {
+    session = await openApp(path);
+    await session.page.waitForSelector(testId('startPage.placeholder'), { state: 'attached' });
+    assert.equal(await session.page.locator(testId('loginPage.placeholder')).count(), 0, path);
+    assert.equal(await session.page.locator(testId('settingPage.placeholder')).count(), 0, path);
+    assert.equal(await session.page.locator(testId('mainScreentNavigator.Show')).count(), 0, path);
+    await session.close();
+    session = null;
+  }
+});

@@ -1,0 +1,31 @@
+/**
+ * Starts the stand-in service and serves the web client built against it:
+ *   npm start   (STANDIN_PORT, default 4010; WEB_PORT, default 4000)
+ */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startStandin, startStaticServer } from '../standin/server';
+
+const root = join(__dirname, '..');
+
+async function main() {
+  const standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 4010) });
+  console.log(`stand-in service on ${standin.url}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', TOLVANEVELK_API_BASE: standin.url },
+  });
+  if (build.status !== 0) {
+    await standin.close();
+    throw new Error('the web build failed');
+  }
+  const site = await startStaticServer(join(root, 'dist'), { port: Number(process.env.WEB_PORT ?? 4000) });
+  console.log(`\nThe client is served on ${site.url} (stand-in service on ${standin.url}). Ctrl-C stops both.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
