@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startStandin, startStaticServer } from '../standin/server';
+
 import { findChromium } from './chromium';
 
 const root = join(__dirname, '..');

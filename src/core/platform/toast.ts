@@ -88,6 +88,5 @@ export const Toast: ToastFacility & {
     closers.clear();
     active = [];
     shown.length = 0;
-    publish();
   },
 };

@@ -13,7 +13,7 @@ describe('action creators', () => {
     ['jumpSet', 'JUMP_SET', 'obj'],
   ] as const)('%s makes %s with its payload in %s', (creator, type, field) => {
     const payload = { any: 'value' };
-    expect((actions[creator] as (value: unknown) => object)(payload)).toEqual({ type, [field]: payload });
+    expect((actions.actionCreators[creator] as (value: unknown) => object)(payload)).toEqual({ type, [field]: payload });
   });
 
   it('outLogin carries only its type', () => {
