@@ -6,6 +6,12 @@ export const MASK = '***';
 
 const SECRET_KEY = /^(token|app_token|login_token|usertoken|access_token|upToken|uptoken)$|passw(or)?d|^pwd$/i;
 
+/** Endpoints whose body carries a one-time login code in `code`. */
+const CODE_BODY_ENDPOINTS: readonly string[] = ['login', 'wxLogin'];
+
+/** Endpoints whose answer payload is itself a credential. */
+const TOKEN_ANSWER_ENDPOINTS: readonly string[] = ['login', 'wxLogin', 'qnToken'];
+
 function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') {
     return value;
@@ -22,6 +28,13 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
     out[key] = SECRET_KEY.test(key) && field !== undefined && field !== null && field !== '' ? MASK : maskValue(field, seen);
   }
   return out;
+}
+
+/** The endpoint key of a service URL: its last path segment. */
+function endpointOf(url: string): string {
+  const path = String(url ?? '').split(/[?#]/)[0];
+  const segments = path.split('/');
+  return segments[segments.length - 1] ?? '';
 }
 
 export const LogMasker = {
@@ -44,6 +57,22 @@ export const LogMasker = {
   },
   /** Whole answers whose payload is a token are written as the mask alone. */
   maskWhole(): string {
+    return MASK;
+  },
+  /** The params or body of a request to `url`, as the log may show them. */
+  request(url: string, payload: unknown): unknown {
+    return CODE_BODY_ENDPOINTS.includes(endpointOf(url))
+      ? LogMasker.maskFields(payload, ['code'])
+      : LogMasker.mask(payload);
+  },
+  /** The answer of a request to `url`, as the log may show it; a credential payload is masked whole. */
+  answer(url: string, answer: unknown): unknown {
+    if (!TOKEN_ANSWER_ENDPOINTS.includes(endpointOf(url))) {
+      return LogMasker.mask(answer);
+    }
+    if (answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer) {
+      return { ...(LogMasker.mask(answer) as Record<string, unknown>), data: MASK };
+    }
     return MASK;
   },
 };
