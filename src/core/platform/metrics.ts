@@ -9,6 +9,8 @@ export interface WindowMetricsRecord {
   fullHeight: number;
   fontScale: number;
   pixelRatio: number;
+  /** The platform is a television. */
+  isTV: boolean;
 }
 
 let cached: WindowMetricsRecord | null = null;
@@ -23,6 +25,7 @@ function measure(): WindowMetricsRecord {
     fullHeight,
     fontScale: PixelRatio.getFontScale() || 1,
     pixelRatio: PixelRatio.get() || 1,
+    isTV: Platform.isTV === true,
   };
 }
 
