@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppUtil } from '../core/AppUtil';
+import { I18n } from '../i18n';
+
+import ModalLayer from './ModalLayer';
+
+export interface ConfirmAlertModalProps {
+  isVisible?: boolean;
+  /** "取消" and a tap on the backdrop. */
+  closeModel?: () => void;
+  alertTitle?: string;
+  /** "确认", behind the shared double-press guard. The dialog stays open: the owner hides it. */
+  submitPress?: () => void;
+  /** Prefix of the test ids; `confirmAlertModal` by default. */
+  testID?: string;
+}
+
+/**
+ * The confirm dialog before destructive or far-reaching actions. The back key does not close
+ * it. It never hides itself: the owner clears `isVisible`.
+ */
+export default class ConfirmAlertModal extends React.Component<ConfirmAlertModalProps> {
+  constructor(props: ConfirmAlertModalProps) {
+    super(props);
+    this.handleClose = this.handleClose.bind(this);
+    this.handleSubmit = this.handleSubmit.bind(this);
+  }
+
+  handleClose(): void {
+    this.props.closeModel?.();
+  }
+
+  handleSubmit(): void {
+    AppUtil.NoDoublePress.onPress(() => {
+      this.props.submitPress?.();
+    });
+  }
+
+  render(): React.ReactNode {
+    const id = this.props.testID ?? 'confirmAlertModal';
+    return (
+      <ModalLayer
+        isVisible={this.props.isVisible}
+        motion="slide"
+        inDuration={300}
+        outDuration={500}
+        backdropColor="#000"
+        backdropOpacity={0.6}
+        onBackdropPress={this.handleClose}
+        testID={id}
+      >
+        <View style={styles.box} testID={`${id}.dialog`}>
+          <View style={styles.titleArea}>
+            <Text style={styles.title} testID={`${id}.title`}>
+              {this.props.alertTitle}
+            </Text>
+          </View>
+          <View style={styles.buttonRow}>
+            <TouchableOpacity style={[styles.button, styles.cancelButton]} onPress={this.handleClose} testID={`${id}.cancel`}>
+              <Text style={styles.cancelText}>{I18n.t('cancel')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.button} onPress={this.handleSubmit} testID={`${id}.submit`}>
+              <Text style={styles.submitText}>{I18n.t('confirm')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </ModalLayer>
+    );
+  }
+}
+
+const s = AppUtil.scaleSize;
+const f = AppUtil.setSpText;
+
+const styles = StyleSheet.create({
+  box: { width: s(480), height: s(279), borderRadius: s(30), backgroundColor: '#fff', overflow: 'hidden' },
+  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { width: s(380), color: '#333333', fontSize: f(29), lineHeight: f(36), fontWeight: 'normal', textAlign: 'center' },
+  buttonRow: { flexDirection: 'row', borderTopWidth: 1, borderStyle: 'solid', borderTopColor: '#ccc' },
+  button: { flex: 1, height: s(92), alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { borderRightWidth: 1, borderStyle: 'solid', borderRightColor: '#ccc' },
+  cancelText: { color: '#9CA4B1', fontSize: f(32) },
+  submitText: { color: '#FA3448', fontSize: f(32) },
+});
