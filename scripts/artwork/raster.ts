@@ -115,6 +115,8 @@ export const roundRect =
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rr;
   };
 
+export const rect = (x0: number, y0: number, w: number, h: number): Sdf => roundRect(x0, y0, w, h, 0);
+
 /** A straight stroke with round caps. */
 export const segment =
   (ax: number, ay: number, bx: number, by: number, thickness: number): Sdf =>

@@ -1,0 +1,23 @@
+// The parts of gifenc that the drawing scripts use (the package ships no types).
+declare module 'gifenc' {
+  export type Palette = number[][];
+  export interface QuantizeOptions {
+    format?: 'rgb565' | 'rgb444' | 'rgba4444';
+    oneBitAlpha?: boolean | number;
+  }
+  export interface FrameOptions {
+    palette?: Palette;
+    delay?: number;
+    transparent?: boolean;
+    transparentIndex?: number;
+    repeat?: number;
+  }
+  export interface Encoder {
+    writeFrame(index: Uint8Array, width: number, height: number, options?: FrameOptions): void;
+    finish(): void;
+    bytes(): Uint8Array;
+  }
+  export function GIFEncoder(): Encoder;
+  export function quantize(rgba: Uint8Array | Uint8ClampedArray, maxColors: number, options?: QuantizeOptions): Palette;
+  export function applyPalette(rgba: Uint8Array | Uint8ClampedArray, palette: Palette, format?: QuantizeOptions['format']): Uint8Array;
+}
