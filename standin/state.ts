@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 
 import { sampleData, type SampleData } from './data/sample';
 import { FaultTable } from './faults';
@@ -32,11 +34,28 @@ export class StandinState {
     return token;
   }
 
+  constructor() {
+    this.seedMedia();
+  }
+
+  /** The media the sample data points at (such as the client's logo), served from the start. */
+  private seedMedia(): void {
+    const folder = join(__dirname, '..', 'scripts', 'media');
+    const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.mp4': 'video/mp4' };
+    for (const name of readdirSync(folder)) {
+      const type = types[extname(name)];
+      if (type) {
+        this.media.set(name.slice(0, -extname(name).length), { contentType: type, data: readFileSync(join(folder, name)) });
+      }
+    }
+  }
+
   reset(): void {
     this.data = sampleData();
     this.tokens.clear();
     this.uploadTokens.clear();
     this.media.clear();
+    this.seedMedia();
     this.faults.clear();
     this.requests = [];
   }
