@@ -165,7 +165,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   }
 
   function handleMedia(key: string, response: ServerResponse): void {
-    const stored = state.media.get(key);
+    const stored = state.media.get(key) ?? state.seededMedia.get(key);
     if (!stored) {
       send(response, 404, { error: 'no such file' });
       return;

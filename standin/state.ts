@@ -34,18 +34,20 @@ export class StandinState {
     return token;
   }
 
+  /** The media the sample data points at (such as the client's logo), served from the start. */
+  readonly seededMedia = new Map<string, StoredMedia>();
+
   constructor() {
     this.seedMedia();
   }
 
-  /** The media the sample data points at (such as the client's logo), served from the start. */
   private seedMedia(): void {
     const folder = join(__dirname, '..', 'scripts', 'media');
     const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.mp4': 'video/mp4' };
     for (const name of readdirSync(folder)) {
       const type = types[extname(name)];
       if (type) {
-        this.media.set(name.slice(0, -extname(name).length), { contentType: type, data: readFileSync(join(folder, name)) });
+        this.seededMedia.set(name.slice(0, -extname(name).length), { contentType: type, data: readFileSync(join(folder, name)) });
       }
     }
   }
@@ -55,7 +57,6 @@ export class StandinState {
     this.tokens.clear();
     this.uploadTokens.clear();
     this.media.clear();
-    this.seedMedia();
     this.faults.clear();
     this.requests = [];
   }
