@@ -1,3 +1,125 @@
-import { DormantOverlay } from './DormantOverlay';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default class GoOrvidAlert extends DormantOverlay {}
+import { CommonStyles } from '../../components/CommonStyles';
+import { AppUtil } from '../AppUtil';
+import { NavigationService } from '../NavigationService';
+import { WindowMetrics } from '../platform/metrics';
+import { userToC } from '../util/handOver';
+import { isSiblingDeepLink, type SiblingDeepLink } from '../util/siblingHandOff';
+
+import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
+
+interface GoOrvidAlertState extends TimedOverlayState {
+  alertTitle: string;
+  url: SiblingDeepLink;
+  type: number;
+}
+
+/**
+ * The offer to continue in the sibling private-tutoring edition. Confirming opens the
+ * hand-over route with the link and reports the occasion; cancelling only closes it. It is a
+ * layer over the screens, so the back key still reaches them and the dialog stays.
+ */
+export default class GoOrvidAlert extends TimedOverlay<object, GoOrvidAlertState> {
+  constructor(props: object) {
+    super(props);
+    this.state = { isLoading: false, alertTitle: '', url: '', type: 1 };
+    this.showLoading = this.showLoading.bind(this);
+    this.dismissLoading = this.dismissLoading.bind(this);
+    this.goOrvidAction = this.goOrvidAction.bind(this);
+    this.handleCancel = this.handleCancel.bind(this);
+  }
+
+  /** Shows the message; confirm hands over `url` and reports `type`. A later call replaces all three. */
+  showLoading(message: unknown = '', url: unknown = '', type: unknown = 1): void {
+    if (this.isClosing()) {
+      return;
+    }
+    let link: SiblingDeepLink = '';
+    if (isSiblingDeepLink(url)) {
+      link = url;
+    } else if (url !== null && url !== undefined) {
+      console.log('[goOrvidAlert] not a link of the sibling edition, handing over to its start instead:', url);
+    }
+    const values = { alertTitle: message === null || message === undefined ? '' : String(message), url: link, type: Number(type) };
+    if (this.isOpen()) {
+      this.setState(values);
+      return;
+    }
+    this.setIsLoading(true, values);
+  }
+
+  dismissLoading(): void {
+    this.setIsLoading(false);
+  }
+
+  /** "确认": close, open the hand-over route with the link, then report the occasion. */
+  goOrvidAction(): void {
+    if (!this.isOpen() || this.isClosing()) {
+      return;
+    }
+    const { url, type } = this.state;
+    this.setIsLoading(false);
+    NavigationService.navigate('openOrvidApp', { url });
+    userToC(type).catch((error: unknown) => {
+      console.log('[goOrvidAlert] the hand-over report failed:', error instanceof Error ? error.message : String(error));
+    });
+  }
+
+  handleCancel(): void {
+    this.setIsLoading(false);
+  }
+
+  render(): React.ReactNode {
+    if (!this.state.isLoading) {
+      return null;
+    }
+    return (
+      <View style={styles.layer} testID="goOrvidAlert">
+        <Pressable style={styles.dim} onPress={this.handleCancel} testID="goOrvidAlert.backdrop" />
+        <View style={styles.card} onStartShouldSetResponder={() => true} testID="goOrvidAlert.card">
+          {this.state.alertTitle ? (
+            <Text style={styles.message} testID="goOrvidAlert.message">
+              {this.state.alertTitle}
+            </Text>
+          ) : null}
+          <View style={[CommonStyles.row_between, styles.buttons]}>
+            <TouchableOpacity activeOpacity={0.8} onPress={this.handleCancel} style={[CommonStyles.row_center, styles.button, styles.cancel]} testID="goOrvidAlert.cancel">
+              <Text style={[styles.label, styles.cancelLabel]}>取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity activeOpacity={0.8} onPress={this.goOrvidAction} style={[CommonStyles.row_center, styles.button, styles.confirm]} testID="goOrvidAlert.confirm">
+              <Text style={[styles.label, styles.confirmLabel]}>确认</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const window = WindowMetrics.read();
+const s = AppUtil.scaleSize;
+const f = AppUtil.setSpText;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: window.width,
+    height: window.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { position: 'absolute', top: 0, left: 0, width: window.width, height: window.height, backgroundColor: 'rgba(0,0,0,0.6)' },
+  card: { width: s(608), borderRadius: s(30), backgroundColor: '#fff', paddingHorizontal: s(40), paddingTop: s(50), paddingBottom: s(40) },
+  message: { color: '#262728', fontSize: f(32), lineHeight: f(50), textAlign: 'left' },
+  buttons: { marginTop: s(50) },
+  button: { width: s(242), height: s(92), borderRadius: s(46) },
+  cancel: { backgroundColor: '#F6F7F8' },
+  confirm: { backgroundColor: '#F73449' },
+  label: { fontSize: f(34) },
+  cancelLabel: { color: '#262728' },
+  confirmLabel: { color: '#fff' },
+});
