@@ -26,11 +26,13 @@ import { sendImgAndroid } from './util/gallerySave';
 import { userToC } from './util/handOver';
 import { addIntegralFunc } from './util/integral';
 import { digitalDispose, fixedNumber, habitScore, numberToChinese } from './util/numbers';
+import { appUploadCropImagePhoto, createPhotoMembers } from './util/photoUpload';
 import { NoDoublePress } from './util/pressGuard';
 import { createScaling } from './util/scaling';
 import { getAsyncStorage, removeAsyncStorage, saveAsyncStorage } from './util/storage';
 import { filterText, isEmpty, strEmptyAll } from './util/textChecks';
 import { makeUploadKey, randomName } from './util/uploadKey';
+import { createVideoMembers, upQnFileNew } from './util/videoUpload';
 import { pay } from './util/wechatPay';
 
 registerDateFormat();
@@ -38,12 +40,17 @@ registerDateFormat();
 /** The window, font scale, pixel ratio and platform, read once when the client loads. */
 const scaling = createScaling(WindowMetrics.read(), AppPlatform.isIos);
 
+/** Photo and video members that call back with full media addresses. */
+const photo = createPhotoMembers('AppUtil');
+const video = createVideoMembers('AppUtil');
+
 let encrypted: string | undefined;
 
 /**
  * The utility object every screen shares: sizes and font sizes, colours, dates, device
  * storage, text checks, upload keys, numbers, the habit grade, the double-press guard, the
- * app-icon badge, the hand-over report, WeChat payment and saving images to the gallery.
+ * app-icon badge, the hand-over report, WeChat payment, saving images to the gallery, and
+ * picking and uploading photos and videos.
  */
 export const AppUtil = {
   screenW: scaling.screenW,
@@ -109,6 +116,22 @@ export const AppUtil = {
   pay,
   sendImgAndroid,
   addIntegralFunc,
+
+  filterNropImg: photo.filterNropImg,
+  filterTerrorImg: photo.filterTerrorImg,
+  uploadImage: photo.uploadImage,
+  uploadImageShoot: photo.uploadImageShoot,
+  uploadImagePhoto: photo.uploadImagePhoto,
+  uploadCropImagePhoto: appUploadCropImagePhoto,
+
+  uploadVideo: video.uploadVideo,
+  uploadLangVideoShoot: video.uploadLangVideoShoot,
+  uploadLangVideoPhoto: video.uploadLangVideoPhoto,
+  uploadVideoShoot: video.uploadVideoShoot,
+  uploadVideoPhoto: video.uploadVideoPhoto,
+  upQnFile: video.upQnFile,
+  upQnFileNew,
+  uploadQnVideoImg: video.uploadQnVideoImg,
 
   /**
    * The app password under the service's public key; made when first read, never logged.
