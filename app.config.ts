@@ -15,6 +15,18 @@ const config: ExpoConfig = {
   android: { package: 'com.tolvanevelk.app' },
   ios: { bundleIdentifier: 'com.tolvanevelk.app' },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '需要访问您的相册，以便上传照片和视频',
+        cameraPermission: '需要使用您的相机，以便拍摄照片和视频',
+        microphonePermission: '需要使用您的麦克风，以便录制视频',
+      },
+    ],
+    ['expo-media-library', { photosPermission: '需要访问您的相册，以便保存图片', savePhotosPermission: '需要保存图片到您的相册' }],
+    ['expo-camera', { cameraPermission: '需要使用您的相机，以便扫描二维码' }],
+  ],
   extra: {
     apiBase: env.TOLVANEVELK_API_BASE,
     mediaBase: env.TOLVANEVELK_MEDIA_BASE,
