@@ -7,6 +7,14 @@ import { OverlayRefs } from '../overlays/overlayRefs';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { ROUTE_NAMES, TAB_NAMES } from '../routes';
 
+// The route map alone: every route shows its placeholder, so the test does not depend on
+// what the screens do when they mount.
+jest.mock('../screens', () => {
+  const MainScreentNavigator = jest.requireActual('../MainScreentNavigator').default;
+  return { screens: { mainScreentNavigator: MainScreentNavigator, Chat: MainScreentNavigator } };
+});
+jest.mock('../tabScreens', () => ({ tabScreens: {} }));
+
 function pageCalls() {
   return UMAnalyticsModule.calls
     .filter((call) => call.method === 'onPageBegin' || call.method === 'onPageEnd')
