@@ -13,9 +13,11 @@ after(async () => {
   await session?.close();
 });
 
-test('the client opens on the start page', async () => {
+test('the client opens on the start page and asks for the privacy consent', async () => {
   session = await openApp('/');
-  await session.page.waitForSelector(testId('startPage.placeholder'), { state: 'attached' });
+  await session.page.waitForSelector(testId('startPage.view'), { state: 'attached' });
+  await session.page.waitForSelector(testId('startPage.agree'));
+  assert.equal(await session.page.locator(testId('startPage.skip')).count(), 0);
   await session.shot('start-page');
   await session.close();
   session = null;
@@ -34,8 +36,8 @@ test('a chat link shows the tab bar', async () => {
 test('a link naming any other route opens nothing', async () => {
   for (const path of ['/loginPage', '/settingPage?x=1', '/mainScreentNavigator/Show']) {
     session = await openApp(path);
-    await session.page.waitForSelector(testId('startPage.placeholder'), { state: 'attached' });
-    assert.equal(await session.page.locator(testId('loginPage.placeholder')).count(), 0, path);
+    await session.page.waitForSelector(testId('startPage.view'), { state: 'attached' });
+    assert.equal(await session.page.locator(testId('loginPage.view')).count(), 0, path);
     assert.equal(await session.page.locator(testId('settingPage.placeholder')).count(), 0, path);
     assert.equal(await session.page.locator(testId('mainScreentNavigator.Show')).count(), 0, path);
     await session.close();

@@ -1,0 +1,90 @@
+/**
+ * The whole front door inside the real root view and route map, answered in-process by the
+ * stand-in service's own handlers (no network).
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../../../standin/data/sample';
+import { handlers } from '../../../../standin/handlers';
+import { StandinState } from '../../../../standin/state';
+import { isEnvelope } from '../../../../standin/types';
+import AppRoot from '../../../core/AppRoot';
+import { NavigationService } from '../../../core/NavigationService';
+import { KeyValueStore } from '../../../core/platform/storage';
+import { appStore } from '../../../core/store/appStore';
+
+import { settle } from './accountHarness';
+
+let state: StandinState;
+
+function answer(url: string, init: RequestInit = {}) {
+  const [path, search = ''] = url.split('?');
+  const key = path.split('/').pop() ?? '';
+  const headers = (init.headers ?? {}) as Record<string, string>;
+  const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
+  const result = handlers[key]({
+    key,
+    method: init.method ?? 'GET',
+    query: Object.fromEntries(new URLSearchParams(search)),
+    body,
+    headers,
+    state,
+    userId: state.tokens.get(headers.token ?? '') ?? null,
+  });
+  const envelope = isEnvelope(result) ? { code: result.code, msg: result.msg, data: result.data } : { code: 0, msg: 'ok', data: result ?? null };
+  return Promise.resolve({ status: 200, text: () => Promise.resolve(JSON.stringify(envelope)), headers: { forEach: () => undefined } });
+}
+
+function visibleRoute(): string {
+  let current: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = NavigationService.current()?.getRootState();
+  let name = '';
+  while (current) {
+    const entry = current.routes[current.index ?? 0];
+    name = entry.name;
+    current = entry.state as typeof current;
+  }
+  return name;
+}
+
+async function run(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 250) {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    await settle(5);
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  state = new StandinState();
+  (global as { fetch: unknown }).fetch = jest.fn(answer);
+  await KeyValueStore.clear();
+  await KeyValueStore.setItem('consent_privacy', 'yes');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('an account the service wants bound logs in, binds a phone and enters its first organisation', async () => {
+  const view = render(<AppRoot />);
+  await settle();
+  await run(6000);
+  expect(visibleRoute()).toBe('loginPage');
+
+  fireEvent.changeText(screen.getByTestId('loginPage.phone'), SAMPLE_ACCOUNTS.needsBinding);
+  fireEvent.changeText(screen.getByTestId('loginPage.code'), SAMPLE_SMS_CODE);
+  fireEvent.press(screen.getByTestId('loginPage.consent'));
+  fireEvent.press(screen.getByTestId('loginPage.login'));
+  await run(1000);
+  expect(visibleRoute()).toBe('bindingPhone');
+
+  fireEvent.changeText(screen.getByTestId('bindingPhone.phone'), '13900000077');
+  fireEvent.press(screen.getByTestId('bindingPhone.confirm'));
+  await run(1000);
+  expect(visibleRoute()).toBe('Habit');
+  expect(appStore().getState().UserDataReducer.schoolObj).toMatchObject({ id: 171, department: { level: 5 } });
+  view.unmount();
+});
