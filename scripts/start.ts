@@ -1,5 +1,6 @@
 /**
- * Starts the stand-in service and serves the web client built against it:
+ * Starts the stand-in service and serves the web client, passing the service's paths on to
+ * the stand-in:
  *   npm start   (STANDIN_PORT, default 4010; WEB_PORT, default 4000)
  */
 import { spawnSync } from 'node:child_process';
@@ -12,16 +13,16 @@ const root = join(__dirname, '..');
 async function main() {
   const standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 4010) });
   console.log(`stand-in service on ${standin.url}`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', TOLVANEVELK_API_BASE: standin.url },
+    env: { ...process.env, CI: '1' },
   });
   if (build.status !== 0) {
     await standin.close();
     throw new Error('the web build failed');
   }
-  const site = await startStaticServer(join(root, 'dist'), { port: Number(process.env.WEB_PORT ?? 4000) });
+  const site = await startStaticServer(join(root, 'dist'), { port: Number(process.env.WEB_PORT ?? 4000), service: standin.url });
   console.log(`\nThe client is served on ${site.url} (stand-in service on ${standin.url}). Ctrl-C stops both.`);
 }
 

@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -242,10 +242,38 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   });
 }
 
-/** Serves a folder of static files, answering index.html for paths that name no file. */
-export function startStaticServer(root: string, options: { port?: number; host?: string } = {}): Promise<{ url: string; port: number; close(): Promise<void> }> {
+/** The paths of the service that the static server passes on to the stand-in service. */
+const SERVICE_PATHS = ['/api/', '/upload', '/media/', '/share/', '/__standin/'];
+
+function passOn(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const url = new URL(request.url ?? '/', target);
+  const forward = httpRequest(url.toString(), { method: request.method, headers: { ...request.headers, host: url.host } }, (answer) => {
+    response.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(response);
+  });
+  forward.on('error', () => {
+    // The service is gone or dropped the connection: drop ours too, as the service did.
+    response.socket?.destroy();
+  });
+  request.pipe(forward);
+}
+
+/**
+ * Serves a folder of static files, answering index.html for paths that name no file. With
+ * `service`, the service's paths are passed on to it, so the web client needs no address of
+ * its own for the service.
+ */
+export function startStaticServer(
+  root: string,
+  options: { port?: number; host?: string; service?: string } = {},
+): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const base = resolve(root);
   const server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    if (options.service && SERVICE_PATHS.some((prefix) => path.startsWith(prefix))) {
+      passOn(options.service, request, response);
+      return;
+    }
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://static.local');
       let relative: string;

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /**
  * Deployment values, filled from the Expo configuration (`extra`, set from environment
@@ -33,6 +34,17 @@ export interface Settings {
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
 
+/**
+ * Without a configured base, the web build talks to the origin that served it (the local
+ * server passes the service's paths on to the stand-in service); the apps to the stand-in.
+ */
+function defaultApiBase(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return DEFAULT_API_BASE;
+}
+
 const DEMO_PUBLIC_KEY =
   '-----BEGIN PUBLIC KEY-----MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCSe/24zJB+iZuwEkeVqXfp0BapwImPtGKK4sU/u4m0xv5k/JoDGAxJp5qpzGmfKJ+vHTaiz0LjCMBsYMryW1yM3yerCikspN4yjcPgDM8NA9VLy1an9E8JeXDL+AzrY0oMamipiqRhm+Ds+HJBCDpZbT0C630waNIAsYkDXflw0QIDAQAB-----END PUBLIC KEY-----';
 
@@ -48,7 +60,7 @@ function trimSlash(value: string): string {
 }
 
 function build(extra: Extra): Settings {
-  const apiBase = trimSlash(extra.apiBase || DEFAULT_API_BASE);
+  const apiBase = trimSlash(extra.apiBase || defaultApiBase());
   const host = (() => {
     try {
       return new URL(apiBase).hostname;
