@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { homeData, type HomeData } from './data/habits';
 import { sampleData, type SampleData } from './data/sample';
 import { FaultTable } from './faults';
 
@@ -13,6 +14,8 @@ export interface StoredMedia {
 /** Everything the stand-in service keeps, in memory only. */
 export class StandinState {
   data: SampleData = sampleData();
+  /** The home pages' habits, camps and notices; also adds their sample parent to `data`. */
+  home: HomeData = homeData(this.data);
   /** Login tokens the service issued, to the user they belong to. */
   tokens = new Map<string, number>();
   /** Upload tokens handed out by `qnToken`. */
@@ -54,6 +57,7 @@ export class StandinState {
 
   reset(): void {
     this.data = sampleData();
+    this.home = homeData(this.data);
     this.tokens.clear();
     this.uploadTokens.clear();
     this.media.clear();

@@ -1,5 +1,11 @@
 import type React from 'react';
 
+import BindingPhone from '../pages/account/BindingPhone';
+import LoginPage from '../pages/account/LoginPage';
+import StartPage from '../pages/account/StartPage';
+import PatriarchHomePage from '../pages/home/PatriarchHomePage';
+import TeacherHomePage from '../pages/home/TeacherHomePage';
+
 import MainScreentNavigator from './MainScreentNavigator';
 import type { RouteName } from './routes';
 
@@ -10,6 +16,11 @@ import type { RouteName } from './routes';
 export type Screen = React.ComponentType<any>;
 
 export const screens: Partial<Record<RouteName, Screen>> = {
+  startPage: StartPage,
+  loginPage: LoginPage,
+  bindingPhone: BindingPhone,
   mainScreentNavigator: MainScreentNavigator,
   Chat: MainScreentNavigator,
+  teacherHomePage: TeacherHomePage,
+  patriarchHomePage: PatriarchHomePage,
 };

@@ -1,6 +1,10 @@
 import type React from 'react';
 
+import HabitTab from '../pages/home/HabitTab';
+
 import type { TabName } from './routes';
 
 /** The screens of the three tabs; a tab without an entry shows the placeholder. */
-export const tabScreens: Partial<Record<TabName, React.ComponentType<any>>> = {};
+export const tabScreens: Partial<Record<TabName, React.ComponentType<any>>> = {
+  Habit: HabitTab,
+};

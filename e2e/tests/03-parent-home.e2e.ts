@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { HOME_PARENT } from '../../standin/data/habits';
+import { SAMPLE_SMS_CODE } from '../../standin/data/sample';
+import { openApp, standinControl, standinUrl, testId, type AppSession } from '../browser';
+
+let session: AppSession | null = null;
+
+const PAGE = 'patriarchHomePage';
+const READING = `${PAGE}.habit.0-12`;
+const EARLY_TO_BED = `${PAGE}.habit.7-7001`;
+const HANDWRITING = `${PAGE}.habit.0-22`;
+
+before(async () => {
+  await standinControl('reset', 'POST');
+});
+
+after(async () => {
+  await session?.close();
+});
+
+async function requests(key: string): Promise<{ key: string; body: unknown }[]> {
+  const answer = await fetch(standinUrl('/__standin/requests'));
+  return ((await answer.json()) as { key: string; body: unknown }[]).filter((request) => request.key === key);
+}
+
+/** The markup of a test id's element, to tell which picture it draws. */
+function markup(page: Page, id: string): Promise<string> {
+  return page.locator(testId(id)).first().evaluate((element) => element.outerHTML);
+}
+
+/** Lets the cards' entrance finish before a screenshot. */
+function settleAnimations(page: Page): Promise<void> {
+  return page.waitForTimeout(1000);
+}
+
+/** Waits until no request holds the loading overlay, which takes every tap while it shows. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForSelector(testId('loadingComponent'), { state: 'detached' });
+}
+
+/** Taps the visible top of the collapsed sheet (a plain click would scroll the clipped sheet into view). */
+async function expandSheet(page: Page): Promise<void> {
+  await idle(page);
+  const box = await page.locator(testId(`${PAGE}.sheet.cover`)).boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + 40);
+  await page.waitForSelector(testId(`${PAGE}.sheet.cover`), { state: 'detached' });
+}
+
+test('a parent checks in a habit, is invited to the assessment on the 21st, and switches child', async () => {
+  session = await openApp('/');
+  try {
+    await parentRoad(session);
+  } catch (error) {
+    await session.shot('parent-home-failed');
+    const answer = await fetch(standinUrl('/__standin/requests'));
+    console.log('requests:', ((await answer.json()) as { key: string }[]).map((request) => request.key).join(' '));
+    throw error;
+  }
+});
+
+async function parentRoad(session: AppSession): Promise<void> {
+  const { page } = session;
+
+  await page.click(testId('startPage.agree'));
+  await page.waitForSelector(testId('loginPage.view'));
+  await page.click(testId('loginPage.consentEmpty'));
+  await page.fill(testId('loginPage.phone'), HOME_PARENT.phone);
+  await page.fill(testId('loginPage.code'), SAMPLE_SMS_CODE);
+  await page.click(testId('loginPage.login'));
+
+  await page.waitForSelector(testId(`${PAGE}.child.${HOME_PARENT.roles.first}.selected`));
+  await page.waitForSelector(testId(READING));
+  await page.locator(testId(`${PAGE}.groupName`), { hasText: '星光实验小学' }).waitFor();
+  await page.locator(testId(`${PAGE}.pointsValue`), { hasText: '36' }).waitFor();
+  assert.match(await markup(page, `${READING}.punchImage`), /sign_tran_not_click_icon/);
+  await session.shot('parent-home-01-page');
+
+  await expandSheet(page);
+  await settleAnimations(page);
+  await session.shot('parent-home-02-today');
+
+  await page.click(testId(`${READING}.punch`));
+  await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
+  await session.shot('parent-home-03-beans');
+  assert.deepEqual((await requests('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
+  await page.waitForSelector(testId('integralModal'), { state: 'detached' });
+  await page.waitForFunction(
+    (id) => /sign_tran_icon/.test(document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? ''),
+    `${READING}.punchImage`,
+  );
+  await page.locator(testId(`${PAGE}.pointsValue`), { hasText: '38' }).waitFor();
+  await session.shot('parent-home-04-checked');
+
+  await page.click(testId(`${EARLY_TO_BED}.punch`));
+  await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
+  await page.locator(testId('questionnaireInviteModal.text'), { hasText: '完成了早睡早起习惯的21次打卡练习' }).waitFor();
+  assert.deepEqual((await requests('sign')).map((request) => request.body)[1], { id: 12, plan_id: 7 });
+  await session.shot('parent-home-05-invitation');
+  await page.click(testId('questionnaireInviteModal.ignore'));
+  await page.waitForSelector(testId('questionnaireInviteModal'), { state: 'detached' });
+
+  await idle(page);
+  const handle = await page.locator(testId(`${PAGE}.sheet.handle`)).boundingBox();
+  assert.ok(handle);
+  await page.mouse.click(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.waitForSelector(testId(`${PAGE}.sheet.cover`));
+  await page.click(testId(`${PAGE}.child.${HOME_PARENT.roles.second}`));
+  await page.waitForSelector(testId(`${PAGE}.child.${HOME_PARENT.roles.second}.selected`));
+  await page.waitForSelector(testId(HANDWRITING), { state: 'attached' });
+  assert.equal(await page.locator(testId(READING)).count(), 0);
+  assert.equal((await requests('switchRole')).length, 1);
+  await expandSheet(page);
+  await settleAnimations(page);
+  await session.shot('parent-home-06-other-child');
+}

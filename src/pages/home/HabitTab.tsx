@@ -1,0 +1,207 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { ApiConfig } from '../../core/ApiConfig';
+import { HttpClient } from '../../core/HttpClient';
+import { OverlayController } from '../../core/OverlayController';
+import { Permissions } from '../../core/platform/permissions';
+import type { AppNavigation } from '../../core/routes';
+import { OneOpenSet, SchoolDataSet } from '../../core/store/actions';
+import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../core/store/reducers';
+import EmptyHomePage from '../account/EmptyHomePage';
+import GradeDeanHomePage from '../dashboard/GradeDeanHomePage';
+import PrincipalHomePage from '../dashboard/PrincipalHomePage';
+import SchoolRolesHomePage from '../dashboard/SchoolRolesHomePage';
+import NotificationCenterModal, { type NotificationRecord } from '../notice/NotificationCenterModal';
+
+import { sameValue } from './habitRecord';
+import PatriarchHomePage from './PatriarchHomePage';
+import TeacherHomePage from './TeacherHomePage';
+
+/** What the tab may call on the page it drew; each member only when the page has it. */
+export interface HomePageInstance {
+  onRefresh?: () => void;
+  handleGetMsg?: () => void;
+  handleShowHabitTab?: () => void;
+  handleShowParentsSchool?: () => void;
+}
+
+interface HabitTabProps {
+  navigation: AppNavigation;
+  UserDataReducer: UserDataState;
+  ConfigReducer: ConfigState;
+  SchoolDataSet: typeof SchoolDataSet;
+  OneOpenSet: typeof OneOpenSet;
+}
+
+interface HabitTabState {
+  msgVisible: boolean;
+  roleGuideVisible: boolean;
+  dailyLessonVisible: boolean;
+}
+
+/** The method of a course message. */
+const COURSE_MESSAGE = 3;
+/** Delay before the switched-to page shows its habits after a message of another role. */
+const SHOW_HABITS_DELAY_MS = 1000;
+
+function log(...parts: unknown[]): void {
+  console.log('[HabitTab]', ...parts);
+}
+
+/** The home page of a department level; levels outside 1 to 5 have none. */
+// Each page takes `onRef` with its own instance type; the tab keeps it as a `HomePageInstance`.
+const PAGES: Record<number, React.ComponentType<any>> = {
+  1: SchoolRolesHomePage,
+  2: PrincipalHomePage,
+  3: GradeDeanHomePage,
+  4: TeacherHomePage,
+  5: PatriarchHomePage,
+};
+
+/** The level of the current role's department, or null without a department. */
+export function departmentLevel(role: RoleIdentity | null | undefined): number | null {
+  const department = role?.department;
+  if (!department || typeof department !== 'object' || Array.isArray(department)) {
+    return null;
+  }
+  const level = Number(department.level);
+  return Number.isInteger(level) ? level : null;
+}
+
+/**
+ * The `Habit` tab: it draws, inside itself, the home page of the current role's department
+ * level (the empty home page without a role) and keeps the page that handed itself over.
+ * It loads nothing itself; the pages reload on every focus of the tab.
+ */
+class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
+  /** The page last handed over; never cleared. */
+  child: HomePageInstance | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(props: HabitTabProps) {
+    super(props);
+    this.state = { msgVisible: false, roleGuideVisible: false, dailyLessonVisible: false };
+    this.onRef = this.onRef.bind(this);
+    this.handleSchoolRender = this.handleSchoolRender.bind(this);
+    this.handleCloseRoleGuide = this.handleCloseRoleGuide.bind(this);
+    this.handleLoginPoint = this.handleLoginPoint.bind(this);
+    this.handleCloseMsg = this.handleCloseMsg.bind(this);
+    this.handleClickMsg = this.handleClickMsg.bind(this);
+    this.handleClickParentsSchool = this.handleClickParentsSchool.bind(this);
+    this.requestCarmeraPermission = this.requestCarmeraPermission.bind(this);
+  }
+
+  componentWillUnmount(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  onRef(page: HomePageInstance): void {
+    this.child = page;
+  }
+
+  handleSchoolRender(): React.ReactNode {
+    const { navigation } = this.props;
+    const role = this.props.UserDataReducer.schoolObj;
+    if (!role) {
+      return <EmptyHomePage navigation={navigation} />;
+    }
+    const level = departmentLevel(role);
+    const Page = level === null ? undefined : PAGES[level];
+    return Page ? <Page onRef={this.onRef} navigation={navigation} /> : null;
+  }
+
+  handleCloseRoleGuide(): void {
+    this.setState({ roleGuideVisible: false });
+  }
+
+  /** The daily login points: 1 opens the notification centre, any other answer shows one bean. */
+  handleLoginPoint(): void {
+    HttpClient.getKessaHopper(
+      ApiConfig.api.loginPoint,
+      {},
+      (data: unknown) => {
+        if (sameValue(data, 1)) {
+          this.setState({ msgVisible: true });
+        } else {
+          OverlayController.showIntegralModal(1500, 1);
+        }
+      },
+      (error: unknown) => log('loginPoint failed:', error),
+      true,
+    );
+  }
+
+  handleCloseMsg(): void {
+    this.setState({ msgVisible: false });
+    this.props.OneOpenSet(2);
+  }
+
+  /** A message of the centre: a course opens the course; another role's message switches to it. */
+  handleClickMsg(message: NotificationRecord): void {
+    this.handleCloseMsg();
+    HttpClient.postKessaHopper(ApiConfig.api.hideViewMsg, { id: message.id }, (data: unknown) => log('hideViewMsg:', data), (error: unknown) => log('hideViewMsg failed:', error), true);
+    const page = this.child;
+    if (sameValue(message.method, COURSE_MESSAGE)) {
+      page?.handleShowParentsSchool?.();
+      this.props.navigation.navigate('parentsSchoolDetails', { habitObj: message.course });
+      return;
+    }
+    if (!page) {
+      return;
+    }
+    if (sameValue(message.role_id, this.props.UserDataReducer.schoolObj?.id)) {
+      page.handleGetMsg?.();
+      page.handleShowHabitTab?.();
+      return;
+    }
+    HttpClient.getKessaHopper(
+      ApiConfig.api.switchRole,
+      { id: message.role_id as string | number },
+      () => {
+        this.props.SchoolDataSet(message.role);
+        page.onRefresh?.();
+        page.handleGetMsg?.();
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          page.handleShowHabitTab?.();
+        }, SHOW_HABITS_DELAY_MS);
+        this.timers.add(timer);
+      },
+      (error: unknown) => log('switchRole failed:', error),
+      false,
+    );
+  }
+
+  handleClickParentsSchool(): void {
+    this.child?.handleShowParentsSchool?.();
+  }
+
+  /** Asks for camera, microphone and the library at once; the answers are only logged. */
+  requestCarmeraPermission(): void {
+    Permissions.requestCaptureAccess().catch((error: unknown) => log('permissions failed:', error));
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={{ flex: 1 }} testID="Habit.tab">
+        {this.handleSchoolRender()}
+        {this.state.msgVisible ? (
+          <NotificationCenterModal
+            isVisible
+            closeModel={this.handleCloseMsg}
+            handleClickMsg={this.handleClickMsg}
+            handleClickParentsSchool={this.handleClickParentsSchool}
+            num={1}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: AppState) => ({ UserDataReducer: state.UserDataReducer, ConfigReducer: state.ConfigReducer });
+
+export default connect(mapState, { SchoolDataSet, OneOpenSet })(HabitTab);

@@ -1,0 +1,509 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
+import { AppUtil } from '../../core/AppUtil';
+import { HttpClient } from '../../core/HttpClient';
+import { OverlayController } from '../../core/OverlayController';
+import type { AppNavigation } from '../../core/routes';
+import { SchoolDataSet } from '../../core/store/actions';
+import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import AppraisalSection from '../course/AppraisalSection';
+import VipZone from '../course/VipZone';
+import ShowPreviewSection from '../dashboard/ShowPreviewSection';
+import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
+
+import BlackboardBlock from './BlackboardBlock';
+import type { BlackboardPost } from './BlackboardCard';
+import type DraggableSheet from './frame/DraggableSheet';
+import type { SheetIndex } from './frame/DraggableSheet';
+import { HomeFrame, type GradeRecord } from './frame/homeFrame';
+import HomePageFrame from './frame/HomePageFrame';
+import { PendingActions } from './frame/PendingActions';
+import { identityKey, ReloadGate, type ReloadTicket } from './frame/ReloadGate';
+import { sameValue, type HabitRecord } from './habitRecord';
+import ChildSwitcher from './PatriarchHomePage/ChildSwitcher';
+import DormantModals from './PatriarchHomePage/DormantModals';
+import FamilyGroupButton from './PatriarchHomePage/FamilyGroupButton';
+import { FOLLOW_UP_MS, ParentHome, type MileageStatistics, type SupervisorMember } from './PatriarchHomePage/parentHome';
+import ScoreCard from './PatriarchHomePage/ScoreCard';
+import TodaySheet from './PatriarchHomePage/TodaySheet';
+import { PIN_STORAGE_KEY, TodayHabits, type PinType } from './TodayHabits';
+
+const ROUTE = 'patriarchHomePage';
+
+interface OwnProps {
+  onRef?: (page: PatriarchHomePage) => void;
+  navigation: AppNavigation;
+}
+
+interface StoreProps {
+  schoolObj: RoleIdentity | null | undefined;
+  jump: unknown;
+  SchoolDataSet: typeof SchoolDataSet;
+}
+
+export type PatriarchHomePageProps = OwnProps & StoreProps;
+
+export interface PatriarchHomePageState {
+  identList: RoleIdentity[];
+  gradeObj: GradeRecord | null;
+  AnnualUrl: string;
+  bannerList: unknown[];
+  blackboardList: BlackboardPost[];
+  statisticsObj: MileageStatistics | null;
+  habitLenth: number;
+  userRoleObj: RoleIdentity | null;
+  msgCenter: unknown;
+  supervisorList: SupervisorMember[];
+  specialHabitList: HabitRecord[];
+  specialTopHabit: HabitRecord | null;
+  myHabitList: HabitRecord[];
+  topHabitObj: HabitRecord | null;
+  habitObj: HabitRecord | null;
+  questionnaireVisible: boolean;
+  canScroll: number;
+  panelTabIndex: number;
+  isSelectGroupVisible: boolean;
+}
+
+function log(...parts: unknown[]): void {
+  console.log(`[${ROUTE}]`, ...parts);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asArray<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/**
+ * The home page of a parent acting for one child: the child switcher, the score card, the
+ * blackboard, the appraisal and course blocks, and the "今日习惯" sheet on which a habit is
+ * checked in. Answers for a previous child are dropped, and a check-in posts once per tap.
+ */
+class PatriarchHomePage extends React.Component<PatriarchHomePageProps, PatriarchHomePageState> {
+  private readonly gate: ReloadGate;
+  private readonly sheet = React.createRef<DraggableSheet>();
+  /** Check-ins posted and not yet replaced by a reloaded record, and their follow-ups. */
+  private readonly actions = new PendingActions();
+  private removeFocus: (() => void) | null = null;
+  private childShow: ShowPreviewSection | null = null;
+  private childVipZone: VipZone | null = null;
+  private switching = false;
+  /** The identity a successful child switch is waiting to see in the store. */
+  private switchTarget: string | null = null;
+  private unmounted = false;
+  /** Loaded with every reload and kept; nothing on this page shows them. */
+  campusList: unknown[] = [];
+  messageList: unknown[] = [];
+
+  constructor(props: PatriarchHomePageProps) {
+    super(props);
+    this.state = {
+      identList: [],
+      gradeObj: null,
+      AnnualUrl: '',
+      bannerList: [1],
+      blackboardList: [],
+      statisticsObj: null,
+      habitLenth: 0,
+      userRoleObj: null,
+      msgCenter: 0,
+      supervisorList: [],
+      specialHabitList: [],
+      specialTopHabit: null,
+      myHabitList: [],
+      topHabitObj: null,
+      habitObj: null,
+      questionnaireVisible: false,
+      canScroll: 0,
+      panelTabIndex: 0,
+      isSelectGroupVisible: false,
+    };
+    this.gate = new ReloadGate(props.schoolObj);
+    for (const name of [
+      'handleFocus', 'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'onMyHabitRefrsh',
+      'onStatisticsRefresh', 'handleGetRole', 'handleShowAnnualSummary', 'handleSwitchChild', 'handleSelectSign',
+      'handlePunchHabit', 'handleCloseQuestionnaire', 'handleSkipHabitDetails', 'handleTopHabit', 'handleTopSpecialHabit',
+      'handleSetting', 'handlePoints', 'handleSwitchIdentities', 'handleChildFiles', 'handleReport', 'handleFamilyGroup',
+      'handleAddSupervisor', 'onShowRef', 'onVipZoneRef', 'onSnap', 'closeSelectGroupModel',
+    ] as const) {
+      (this as Record<string, unknown>)[name] = (this[name] as (...args: unknown[]) => unknown).bind(this);
+    }
+  }
+
+  componentDidMount(): void {
+    this.props.onRef?.(this);
+    this.removeFocus = this.props.navigation?.addListener?.('focus', this.handleFocus) ?? null;
+    this.handleShowAnnualSummary();
+  }
+
+  componentDidUpdate(): void {
+    if (this.gate.follow(this.props.schoolObj)) {
+      // Another child: nothing of the previous child's list may be shown or checked in.
+      this.actions.clear();
+      this.setState({ myHabitList: [], topHabitObj: null, specialHabitList: [], specialTopHabit: null });
+      if (this.switchTarget !== null && this.switchTarget === identityKey(this.props.schoolObj)) {
+        this.switchTarget = null;
+        this.reloadSwitchedChild();
+      }
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.gate.close();
+    this.actions.clear();
+    this.removeFocus?.();
+    this.removeFocus = null;
+  }
+
+  /** A GET whose answer is applied only while the page still shows the identity it was asked for. */
+  private load(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+    HttpClient.getKessaHopper(
+      ApiConfig.api[key],
+      params,
+      (data: unknown) => {
+        if (ticket.live()) {
+          apply(data);
+        }
+      },
+      (error: unknown) => log(`${key} failed:`, describe(error)),
+      silent,
+    );
+  }
+
+  handleFocus(): void {
+    this.setState({ myHabitList: [] }, this.onRefresh);
+  }
+
+  /** The reload of every block, each request on its own. */
+  onRefresh(): void {
+    const schoolObj = this.props.schoolObj;
+    const ticket = this.gate.ticket();
+    this.setState({ AnnualUrl: ParentHome.annualUrl(schoolObj) });
+    this.load(ticket, 'role', { group_id: schoolObj?.group_id }, true, (data) => this.setState({ identList: ParentHome.childRoles(data) }));
+    this.load(ticket, 'department', {}, true, (data) => this.setState({ gradeObj: (data ?? null) as GradeRecord | null }));
+    HomeFrame.loadBanners(ticket, (list) => this.setState({ bannerList: list }));
+    this.load(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
+    this.load(ticket, 'campus', {}, false, (data) => {
+      this.campusList = asArray(data);
+    });
+    if (this.state.panelTabIndex === 0) {
+      this.onMyHabitRefrsh();
+    }
+    this.onStatisticsRefresh();
+    this.handleGetRole();
+    this.handleGetMsg();
+    this.load(ticket, 'supervisorRole', {}, false, (data) => this.setState({ supervisorList: asArray<SupervisorMember>(data) }));
+    this.load(ticket, 'message', { page: 1 }, false, (data) => {
+      this.messageList = asArray((data as { data?: unknown } | null)?.data);
+    });
+    this.childShow?.onRefresh();
+    this.childVipZone?.onRefresh();
+  }
+
+  handleGetMsg(): void {
+    HomeFrame.loadMessageCounts(this.gate.ticket(), (count) => this.setState({ msgCenter: count }));
+  }
+
+  handleShowHabitTab(): void {
+    this._maximize();
+    this.setState({ panelTabIndex: 0 }, () => this.onMyHabitRefrsh());
+  }
+
+  handleShowParentsSchool(): void {
+    if (this.state.canScroll === 0) {
+      this._maximize();
+    }
+    this.setState({ panelTabIndex: 9 });
+  }
+
+  /** Camps, habits and the pinned items; `settled` runs when the habit chain has ended. */
+  onMyHabitRefrsh(settled?: () => void): void {
+    const ticket = this.gate.ticket();
+    const context = { departmentId: this.props.schoolObj?.department_id, live: ticket.live };
+    TodayHabits.loadCamps(context, (lists) => this.setState(lists));
+    TodayHabits.loadHabits(
+      context,
+      ({ list, topHabitObj, count }) => this.setState({ myHabitList: list, topHabitObj, habitLenth: count }),
+      settled,
+    );
+  }
+
+  onStatisticsRefresh(): void {
+    this.load(this.gate.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: (data ?? null) as MileageStatistics | null }));
+  }
+
+  handleGetRole(): void {
+    this.load(this.gate.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: (data ?? null) as RoleIdentity | null }));
+  }
+
+  /** Once per mount: the annual summary when the service has a report address. */
+  handleShowAnnualSummary(): void {
+    this.load(this.gate.ticket(), 'yearPush', {}, true, (data) => {
+      if (ParentHome.isAnnualAddress(data)) {
+        OverlayController.showAnnualSummary(data);
+      }
+    });
+  }
+
+  /** A child tile: the current child opens its data; another child becomes the current role. */
+  handleSwitchChild(role: RoleIdentity): void {
+    if (sameValue(role.department_id, this.props.schoolObj?.department_id)) {
+      this.handleSetting();
+      return;
+    }
+    if (this.switching) {
+      return;
+    }
+    this.switching = true;
+    const done = () => {
+      this.switching = false;
+    };
+    HttpClient.getKessaHopper(
+      ApiConfig.api.switchRole,
+      { id: role.id as string | number },
+      () => {
+        done();
+        if (!this.unmounted) {
+          // The reload for the new child starts once the store's change has reached the page.
+          this.switchTarget = identityKey(role);
+          this.props.SchoolDataSet(role);
+        }
+      },
+      (error: unknown) => {
+        done();
+        log('switchRole failed:', describe(error));
+      },
+      false,
+      done,
+    );
+  }
+
+  /** After a child switch: the list emptied, the silent daily points, then the reload. */
+  private reloadSwitchedChild(): void {
+    this.setState({ myHabitList: [] }, () => {
+      if (this.unmounted) {
+        return;
+      }
+      HttpClient.getKessaHopper(ApiConfig.api.loginPoint, {}, () => {}, (error: unknown) => log('loginPoint failed:', describe(error)), true);
+      this.onRefresh();
+    });
+  }
+
+  /** The punch button of a habit card. */
+  handleSelectSign(habit: HabitRecord): void {
+    if (sameValue(habit.is_sign, 2)) {
+      return;
+    }
+    if (sameValue(habit.type, 2)) {
+      this.props.navigation.navigate('specialTrainingCampDetailed', { habitObj: habit });
+      return;
+    }
+    if (!this.actions.begin(ParentHome.signKey(habit))) {
+      return;
+    }
+    // The record travels with its own callback: two taps in one batch must each post their own habit.
+    this.setState({ habitObj: habit }, () => this.handlePunchHabit(habit));
+  }
+
+  /** Posts the check-in of `habitObj`; points, then after 1500 ms the invitation or the success overlay. */
+  handlePunchHabit(habit: HabitRecord | null = this.state.habitObj): void {
+    if (!habit) {
+      return;
+    }
+    const key = ParentHome.signKey(habit);
+    const ticket = this.gate.ticket();
+    const release = () => this.actions.end(key);
+    HttpClient.postKessaHopper(
+      ApiConfig.api.sign,
+      ParentHome.signBody(habit),
+      (data: unknown) => {
+        if (!ticket.live()) {
+          release();
+          return;
+        }
+        OverlayController.showIntegralModal(FOLLOW_UP_MS, ParentHome.points(data) as number | undefined);
+        if (ParentHome.leadsToQuestionnaire(habit)) {
+          this.actions.later(FOLLOW_UP_MS, () => this.setState({ habitObj: habit, questionnaireVisible: true }));
+        } else {
+          this.actions.later(FOLLOW_UP_MS, () => OverlayController.showGlobalSingleClockRefAlert(habit, 1));
+        }
+        this.onMyHabitRefrsh(release);
+        this.onStatisticsRefresh();
+        this.handleGetRole();
+      },
+      (error: unknown) => {
+        release();
+        log('sign failed:', describe(error));
+      },
+      false,
+      release,
+    );
+  }
+
+  handleCloseQuestionnaire(): void {
+    this.setState({ questionnaireVisible: false });
+  }
+
+  handleSkipHabitDetails(habit: HabitRecord): void {
+    this.props.navigation.navigate(sameValue(habit.type, 2) ? 'specialTrainingCampDetailed' : 'singleHabitDetails', { habitObj: habit });
+  }
+
+  private savePin(record: HabitRecord, type: PinType): void {
+    AppUtil.saveAsyncStorage(PIN_STORAGE_KEY, TodayHabits.pinText(record, this.props.schoolObj?.department_id, type), () => this.onMyHabitRefrsh());
+  }
+
+  handleTopHabit(habit: HabitRecord): void {
+    this.savePin(habit, 1);
+  }
+
+  handleTopSpecialHabit(camp: HabitRecord): void {
+    this.savePin(camp, 2);
+  }
+
+  /** The child's data, once the record has loaded. */
+  handleSetting(): void {
+    const { gradeObj } = this.state;
+    if (gradeObj) {
+      this.props.navigation.navigate('setChildData', { schoolDataDetail: gradeObj, imgUrl: gradeObj.icon, nameValue: gradeObj.name });
+    }
+  }
+
+  handlePoints(): void {
+    this.props.navigation.navigate('integralDetailsList');
+  }
+
+  handleSwitchIdentities(): void {
+    this.props.navigation.navigate('switchIdentities');
+  }
+
+  handleChildFiles(): void {
+    this.props.navigation.navigate('ChildFiles');
+  }
+
+  handleReport(): void {
+    this.props.navigation.navigate('conclusionWebview', { url: this.state.AnnualUrl });
+  }
+
+  handleFamilyGroup(): void {
+    this.props.navigation.navigate('familyGroup');
+  }
+
+  handleAddSupervisor(): void {
+    this.props.navigation.navigate('invitePrincipal', ParentHome.supervisorInvitation(this.props.schoolObj));
+  }
+
+  onShowRef(section: ShowPreviewSection): void {
+    this.childShow = section;
+  }
+
+  onVipZoneRef(zone: VipZone): void {
+    this.childVipZone = zone;
+  }
+
+  onSnap(index: SheetIndex): void {
+    this.setState({ canScroll: index });
+  }
+
+  _maximize(): void {
+    this.sheet.current?.snapTo(1);
+  }
+
+  _minimize(): void {
+    this.sheet.current?.snapTo(0);
+  }
+
+  closeSelectGroupModel(): void {
+    this.setState({ isSelectGroupVisible: false });
+  }
+
+  render(): React.ReactNode {
+    const { schoolObj, jump, navigation } = this.props;
+    const state = this.state;
+    return (
+      <HomePageFrame
+        testID={ROUTE}
+        navigation={navigation}
+        gradeObj={state.gradeObj}
+        bannerList={state.bannerList}
+        msgCenter={state.msgCenter}
+        jump={jump}
+        onSetting={this.handleSetting}
+        onRefresh={this.onRefresh}
+        canScroll={state.canScroll}
+        onSnap={this.onSnap}
+        sheetRef={this.sheet}
+        userCard={
+          <ChildSwitcher
+            testID={ROUTE}
+            identList={state.identList}
+            schoolObj={schoolObj}
+            point={state.userRoleObj?.point ?? 0}
+            onSwitchChild={this.handleSwitchChild}
+            onPoints={this.handlePoints}
+            onSwitchIdentities={this.handleSwitchIdentities}
+          />
+        }
+        floating={<FamilyGroupButton testID={`${ROUTE}.familyGroup`} onPress={this.handleFamilyGroup} />}
+        sheet={
+          <TodaySheet
+            testID={ROUTE}
+            specialTopHabit={state.specialTopHabit}
+            topHabitObj={state.topHabitObj}
+            specialHabitList={state.specialHabitList}
+            myHabitList={state.myHabitList}
+            supervisorList={state.supervisorList}
+            handleSelectSign={this.handleSelectSign}
+            handleSkipHabitDetails={this.handleSkipHabitDetails}
+            handleTopHabit={this.handleTopHabit}
+            handleAddSupervisor={this.handleAddSupervisor}
+            onShowRef={this.onShowRef}
+          />
+        }
+        modals={
+          <>
+            {state.questionnaireVisible ? (
+              <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={state.habitObj} />
+            ) : null}
+            <DormantModals
+              testID={ROUTE}
+              navigation={navigation}
+              isSelectGroupVisible={state.isSelectGroupVisible}
+              closeSelectGroupModel={this.closeSelectGroupModel}
+            />
+          </>
+        }
+      >
+        <ScoreCard
+          testID={ROUTE}
+          statisticsObj={state.statisticsObj}
+          habitLenth={state.habitLenth}
+          AnnualUrl={state.AnnualUrl}
+          onOpen={this.handleChildFiles}
+          onReport={this.handleReport}
+        />
+        <BlackboardBlock testID={ROUTE} blackboardList={state.blackboardList} navigation={navigation} />
+        <View style={styles.blocks}>
+          <AppraisalSection />
+          <VipZone onRef={this.onVipZoneRef} />
+        </View>
+      </HomePageFrame>
+    );
+  }
+}
+
+const s = AppUtil.scaleSize;
+
+const styles = StyleSheet.create({
+  blocks: { marginTop: s(30) },
+});
+
+const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump });
+
+export default connect(mapState, { SchoolDataSet })(PatriarchHomePage);

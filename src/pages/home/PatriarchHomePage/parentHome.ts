@@ -1,0 +1,102 @@
+import { AppSettings } from '../../../core/settings';
+import type { RoleIdentity } from '../../../core/store/reducers';
+import { isPlanEntry, sameValue, type HabitRecord } from '../habitRecord';
+
+/** One member of the child's family supervision group. */
+export interface SupervisorMember {
+  id?: number | string;
+  icon?: string;
+  name?: string;
+  sign_sum?: number | string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** The child's totals (`mileage`). */
+export interface MileageStatistics {
+  sign_sum?: number | string;
+  show_sum?: number | string;
+  finish_sum?: number | string;
+  [field: string]: unknown;
+}
+
+/** The check-in count before which the 21st check-in leads to the questionnaire. */
+export const QUESTIONNAIRE_SIGN_SUM = 20;
+/** The delay from the points overlay to what follows a check-in. */
+export const FOLLOW_UP_MS = 1500;
+
+/**
+ * Where the habit report pages live: the report host, reached like the service when it is the
+ * service's own host.
+ */
+export function annualReportHostUrl(): string {
+  try {
+    const api = new URL(AppSettings.apiBase);
+    if (api.hostname === AppSettings.reportHost) {
+      return api.origin;
+    }
+  } catch {
+    // an unreadable service address: the report host over https
+  }
+  return `https://${AppSettings.reportHost}`;
+}
+
+export const ParentHome = {
+  /** The child roles of a `role` answer: those whose department is a child (level 5). */
+  childRoles(data: unknown): RoleIdentity[] {
+    if (!Array.isArray(data)) {
+      return [];
+    }
+    return (data as RoleIdentity[]).filter((role) => {
+      const department = role && typeof role === 'object' ? role.department : null;
+      return !!department && typeof department === 'object' && !Array.isArray(department) && sameValue(department.level, 5);
+    });
+  },
+
+  /** The address of the child's habit report page. */
+  annualUrl(schoolObj: RoleIdentity | null | undefined): string {
+    return `${annualReportHostUrl()}/conclusionDetail?id=${String(schoolObj?.department_id ?? '')}&share=1`;
+  },
+
+  /** A `yearPush` answer that opens the annual summary: present and not '', 0, false or null. */
+  isAnnualAddress(data: unknown): data is string {
+    return data !== undefined && data !== null && data !== '' && data !== 0 && data !== false;
+  },
+
+  /** The body of a check-in: the inner habit's id and the plan for a school-plan entry. */
+  signBody(habit: HabitRecord): { id: unknown; plan_id: unknown } {
+    if (isPlanEntry(habit)) {
+      return { id: habit.habit?.id, plan_id: habit.plan_id };
+    }
+    return { id: habit.id, plan_id: 0 };
+  },
+
+  /** What tells one habit of the list from another for the check-in guard. */
+  signKey(habit: HabitRecord): string {
+    const body = ParentHome.signBody(habit);
+    return `${String(body.plan_id)}:${String(body.id)}`;
+  },
+
+  /** This check-in is the 21st: the habit had 20 before it. */
+  leadsToQuestionnaire(habit: HabitRecord): boolean {
+    return sameValue(habit.sign_sum, QUESTIONNAIRE_SIGN_SUM);
+  },
+
+  /** What "添加" of the family supervision group opens `invitePrincipal` with: a supervisor of the child. */
+  supervisorInvitation(schoolObj: RoleIdentity | null | undefined): Record<string, unknown> {
+    const department = (schoolObj?.department ?? null) as { name?: string } | null;
+    return {
+      department_id: schoolObj?.department_id,
+      schoolObj,
+      title: '督导员',
+      departmentName: department?.name,
+      adminType: 2,
+      department,
+    };
+  },
+
+  /** The number of beans to show; an absent answer shows the overlay's default. */
+  points(data: unknown): unknown {
+    return data === null ? undefined : data;
+  },
+};

@@ -1,0 +1,208 @@
+import { ApiConfig } from '../../core/ApiConfig';
+import { AppUtil } from '../../core/AppUtil';
+import { HttpClient } from '../../core/HttpClient';
+
+import { isEnded, sameValue, type HabitRecord } from './habitRecord';
+
+/** The device-store key of the one pinned habit or camp. */
+export const PIN_STORAGE_KEY = 'topHabitObj';
+
+/** The pinned item: the record's id, the department of the role that pinned it, 1 habit or 2 camp. */
+export interface PinnedHabit {
+  id: unknown;
+  department_id: unknown;
+  type: unknown;
+}
+
+export type PinType = 1 | 2;
+
+/** What one run of a chain needs to know of its page. */
+export interface ChainContext {
+  /** The current role's `department_id` when the run started. */
+  departmentId: unknown;
+  /** False once the page has gone or its identity has changed: the answers are then dropped. */
+  live(): boolean;
+}
+
+export interface CampLists {
+  specialHabitList: HabitRecord[];
+  specialTopHabit: HabitRecord | null;
+}
+
+export interface HabitLists {
+  /** The habits in display order without the pinned one. */
+  list: HabitRecord[];
+  topHabitObj: HabitRecord | null;
+  /** The number of habits in the ordered list, the pinned one included. */
+  count: number;
+}
+
+function log(...parts: unknown[]): void {
+  console.log('[todayHabits]', ...parts);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asList(data: unknown): HabitRecord[] {
+  return Array.isArray(data) ? (data.filter((item) => item && typeof item === 'object') as HabitRecord[]) : [];
+}
+
+/** Runs `settle` once, whichever way a run ends. */
+function once(settle?: () => void): () => void {
+  let done = false;
+  return () => {
+    if (!done) {
+      done = true;
+      settle?.();
+    }
+  };
+}
+
+/**
+ * Today's camps and habits of the current unit: loading, ordering (running before ended) and
+ * the pinned item, shared by the class head's and the parent's home pages.
+ */
+export const TodayHabits = {
+  /** The stored text as a pin; anything that is not such an object means no pin. */
+  readPin(text: string | null | undefined): PinnedHabit | null {
+    if (typeof text !== 'string' || text.trim() === '') {
+      return null;
+    }
+    try {
+      const value: unknown = JSON.parse(text);
+      if (!value || typeof value !== 'object' || Array.isArray(value)) {
+        return null;
+      }
+      const pin = value as Record<string, unknown>;
+      if (pin.id === undefined || pin.id === null) {
+        return null;
+      }
+      return { id: pin.id, department_id: pin.department_id, type: pin.type };
+    } catch {
+      return null;
+    }
+  },
+
+  /** Running items first, then ended ones, each part in the answered order. */
+  order(list: readonly HabitRecord[]): HabitRecord[] {
+    const running = list.filter((item) => !isEnded(item.dead_line));
+    const ended = list.filter((item) => isEnded(item.dead_line));
+    return [...running, ...ended];
+  },
+
+  /**
+   * Takes the pinned item out of the list when the pin is of this type and this department
+   * and the list holds its id (the first such item); otherwise the list stays whole.
+   */
+  applyPin(list: readonly HabitRecord[], pin: PinnedHabit | null, departmentId: unknown, type: PinType): { rest: HabitRecord[]; top: HabitRecord | null } {
+    if (!pin || !sameValue(pin.type, type) || !sameValue(pin.department_id, departmentId)) {
+      return { rest: list.slice(), top: null };
+    }
+    const index = list.findIndex((item) => sameValue(item.id, pin.id));
+    if (index < 0) {
+      return { rest: list.slice(), top: null };
+    }
+    return { rest: [...list.slice(0, index), ...list.slice(index + 1)], top: list[index] };
+  },
+
+  /** Reads the pin; a failed read ends the chain without a result. */
+  withPin(context: ChainContext, found: (pin: PinnedHabit | null) => void, settle: () => void): void {
+    AppUtil.getAsyncStorage(
+      PIN_STORAGE_KEY,
+      (text) => {
+        if (context.live()) {
+          found(TodayHabits.readPin(text));
+        }
+        settle();
+      },
+      (error: unknown) => {
+        log('the pin could not be read:', describe(error));
+        settle();
+      },
+    );
+  },
+
+  /** The camps (`train`), with the pinned camp taken out. `settled` runs once at the end, however it ends. */
+  loadCamps(context: ChainContext, loaded: (lists: CampLists) => void, settled?: () => void): void {
+    const settle = once(settled);
+    HttpClient.getKessaHopper(
+      ApiConfig.api.train,
+      { is_new: 2 },
+      (data: unknown) => {
+        if (!context.live()) {
+          settle();
+          return;
+        }
+        const camps = asList(data);
+        TodayHabits.withPin(
+          context,
+          (pin) => {
+            const { rest, top } = TodayHabits.applyPin(camps, pin, context.departmentId, 2);
+            loaded({ specialHabitList: rest, specialTopHabit: top });
+          },
+          settle,
+        );
+      },
+      (error: unknown) => {
+        log('train failed:', describe(error));
+        settle();
+      },
+      false,
+      settle,
+    );
+  },
+
+  /**
+   * The habits: the school-plan entries (`schoolPlanNews`), then, once they have answered, the
+   * other habits (`teacherHabit`); joined, ordered and with the pinned habit taken out.
+   */
+  loadHabits(context: ChainContext, loaded: (lists: HabitLists) => void, settled?: () => void): void {
+    const settle = once(settled);
+    const failed = (key: string) => (error: unknown) => {
+      log(`${key} failed:`, describe(error));
+      settle();
+    };
+    HttpClient.getKessaHopper(
+      ApiConfig.api.schoolPlanNews,
+      {},
+      (planData: unknown) => {
+        if (!context.live()) {
+          settle();
+          return;
+        }
+        HttpClient.getKessaHopper(
+          ApiConfig.api.teacherHabit,
+          {},
+          (habitData: unknown) => {
+            if (!context.live()) {
+              settle();
+              return;
+            }
+            const ordered = TodayHabits.order([...asList(planData), ...asList(habitData)]);
+            TodayHabits.withPin(
+              context,
+              (pin) => {
+                const { rest, top } = TodayHabits.applyPin(ordered, pin, context.departmentId, 1);
+                loaded({ list: rest, topHabitObj: top, count: ordered.length });
+              },
+              settle,
+            );
+          },
+          failed('teacherHabit'),
+          false,
+          settle,
+        );
+      },
+      failed('schoolPlanNews'),
+      false,
+      settle,
+    );
+  },
+
+  /** The text a pin saver stores for a record of this type under the current role's department. */
+  pinText(record: HabitRecord, departmentId: unknown, type: PinType): string {
+    return JSON.stringify({ id: record.id, department_id: departmentId, type });
+  },
+};

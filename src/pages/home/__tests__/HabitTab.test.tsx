@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SchoolDataSet } from '../../../core/store/actions';
+import type { RoleIdentity } from '../../../core/store/reducers';
+import HabitTab from '../HabitTab';
+import TeacherHomePage from '../TeacherHomePage';
+
+import { childRole, fakeNavigation, fakeService, renderWithStore, settle } from './homeHarness';
+
+const role = (level: unknown, id = 1): RoleIdentity => ({ id, department_id: 100 + id, group_id: 1, department: { level: level as number } });
+
+beforeEach(() => {
+  fakeService();
+});
+
+describe('HabitTab', () => {
+  it.each([
+    ['no role', 'emptyHomePage.placeholder', null],
+    ['level 1', 'schoolRolesHomePage.placeholder', role(1)],
+    ['level 2', 'principalHomePage.placeholder', role('2')],
+    ['level 3', 'gradeDeanHomePage.placeholder', role(3)],
+    ['level 4', 'teacherHomePage.placeholder', role(4)],
+    ['level 5', 'patriarchHomePage', childRole(611, 561)],
+  ])('with %s draws %s', async (_case, testID, current) => {
+    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
+    await settle();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['level 0', role(0)],
+    ['level 6', role(6)],
+    ['no level', role(undefined)],
+    ['no department', { id: 1, department_id: 5 }],
+    ['an empty department list', { id: 1, department: [] as unknown as RoleIdentity['department'] }],
+  ])('with %s stays blank', async (_case, current) => {
+    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
+    await settle();
+    expect(screen.getByTestId('Habit.tab').children).toHaveLength(0);
+  });
+
+  it('keeps the page for another role of the same level and replaces it for another level', async () => {
+    const mounted = jest.spyOn(TeacherHomePage.prototype, 'componentDidMount');
+    const unmounted = jest.spyOn(TeacherHomePage.prototype, 'componentWillUnmount');
+    const navigation = fakeNavigation();
+    const { store } = renderWithStore(<HabitTab navigation={navigation as never} />, role(4, 1));
+    await settle();
+    act(() => {
+      store.dispatch(SchoolDataSet(role(4, 2)));
+    });
+    await settle();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(unmounted).not.toHaveBeenCalled();
+    expect(navigation.listenerCount()).toBe(1);
+    act(() => {
+      store.dispatch(SchoolDataSet(childRole(611, 561)));
+    });
+    await settle();
+    expect(unmounted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('patriarchHomePage')).toBeTruthy();
+    expect(navigation.listenerCount()).toBe(1);
+  });
+
+  it('sends nothing itself', async () => {
+    const service = fakeService();
+    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, role(4));
+    await settle();
+    expect(service.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+import { FULL_IMAGE_SUFFIX } from '../../../components/CdnImage';
+import { ApiConfig } from '../../../core/ApiConfig';
+import { AppUtil } from '../../../core/AppUtil';
+import { HttpClient } from '../../../core/HttpClient';
+import { WindowMetrics } from '../../../core/platform/metrics';
+import { I18n } from '../../../i18n';
+import { ImageRegistry } from '../../../images/ImageRegistry';
+
+import type { ReloadTicket } from './ReloadGate';
+
+/** The unit of the current role as `department` answers it, with its organisation. */
+export interface GradeRecord {
+  id?: number | string;
+  name?: string;
+  icon?: string;
+  sex?: number | string;
+  group?: { name?: string; background?: string; des?: string; [field: string]: unknown } | null;
+  child?: unknown[];
+  [field: string]: unknown;
+}
+
+const windowHeight = WindowMetrics.read().height;
+
+/**
+ * The two positions of the sheet's top edge, from the window's top, computed once: collapsed
+ * shows 363 design units of the sheet, expanded leaves a fixed 192 above it.
+ */
+export const SHEET_POSITIONS = {
+  collapsed: windowHeight - AppUtil.scaleSize(363),
+  expanded: 192,
+} as const;
+
+/** The sheet is as tall as the window. */
+export const SHEET_HEIGHT = HttpClient.size.height;
+
+function log(...parts: unknown[]): void {
+  console.log('[homeFrame]', ...parts);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const HomeFrame = {
+  /** The organisation's name, empty until the unit has loaded. */
+  groupName(gradeObj: GradeRecord | null | undefined): string {
+    return String(gradeObj?.group?.name ?? '');
+  },
+
+  /** The organisation's header picture, else the built-in one. */
+  headerImage(gradeObj: GradeRecord | null | undefined) {
+    const background = gradeObj?.group?.background;
+    if (typeof background === 'string' && background !== '') {
+      return { uri: `${background}${FULL_IMAGE_SUFFIX}` };
+    }
+    return ImageRegistry.recommend_header;
+  },
+
+  /** Banners are assumed until the page's own `banner` answer says there are none. */
+  hasBanners(bannerList: unknown): boolean {
+    return !Array.isArray(bannerList) || bannerList.length > 0;
+  },
+
+  /** The leave alert's first line. */
+  leaveText(gradeObj: GradeRecord | null | undefined): string {
+    return `${I18n.t('leaveMsg')}${HomeFrame.groupName(gradeObj)}`;
+  },
+
+  /** The hand-over message when the organisation leads to the sibling edition. */
+  handOverText(gradeObj: GradeRecord | null | undefined): string {
+    return `您即将离开${HomeFrame.groupName(gradeObj)}，打开“Tolvane-私教版”app`;
+  },
+
+  /** The page's own `banner` request, silent; its answer decides the header's height. */
+  loadBanners(ticket: ReloadTicket, loaded: (list: unknown[]) => void): void {
+    HttpClient.getKessaHopper(
+      ApiConfig.api.banner,
+      {},
+      (data: unknown) => {
+        if (ticket.live()) {
+          loaded(Array.isArray(data) ? data : []);
+        }
+      },
+      (error: unknown) => log('banner failed:', describe(error)),
+      true,
+    );
+  },
+
+  /** The unread count for the message icon and the app-icon badge, asked together. */
+  loadMessageCounts(ticket: ReloadTicket, loaded: (count: unknown) => void): void {
+    HttpClient.postKessaHopper(
+      ApiConfig.api.noReadMsg,
+      {},
+      (data: unknown) => {
+        if (ticket.live()) {
+          loaded(data);
+        }
+      },
+      (error: unknown) => log('noReadMsg failed:', describe(error)),
+      false,
+    );
+    HttpClient.postKessaHopper(
+      ApiConfig.api.noReadMsg,
+      { is_all: 1 },
+      (data: unknown) => {
+        if (ticket.live()) {
+          AppUtil.setBadge(Number(data) || 0);
+        }
+      },
+      (error: unknown) => log('noReadMsg (all) failed:', describe(error)),
+      false,
+    );
+  },
+};

@@ -1,0 +1,129 @@
+import { SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import type { SampleData, SampleRole } from '../data/sample';
+import { envelope, type Handler } from '../types';
+
+import { currentRole, signedIn } from './account';
+
+function departmentOf(data: SampleData, role: SampleRole | null) {
+  return role ? data.departments.find((item) => item.id === role.department_id) ?? null : null;
+}
+
+/** The class a unit belongs to: the unit itself, or the class above a child. */
+function classOf(data: SampleData, role: SampleRole | null): number | null {
+  const unit = departmentOf(data, role);
+  if (!unit) {
+    return null;
+  }
+  return unit.level === 5 ? unit.pid : unit.id;
+}
+
+function groupRecord(data: SampleData, groupId: number) {
+  const group = [data.group, ...data.otherGroups].find((item) => item.id === groupId);
+  return group ? { ...group, background: '', des: `${group.name}：好习惯，益终身。` } : null;
+}
+
+type Signed = Parameters<Parameters<typeof signedIn>[0]>[0];
+
+/** Runs `answer` with the signed-in user's current role and, for a child's role, the child's home data. */
+function forRole(answer: (request: Signed, role: SampleRole | null, child: ChildHome | null) => unknown): Handler {
+  return signedIn((request) => {
+    const role = currentRole(request.state.data, request.userId);
+    const child = role ? request.state.home.children.get(role.department_id) ?? null : null;
+    return answer(request, role, child);
+  });
+}
+
+function isEnded(deadLine: HomeHabit['dead_line']): boolean {
+  if (deadLine === '' || deadLine === 0) {
+    return false;
+  }
+  return deadLine === null || Number(deadLine) <= 0;
+}
+
+function everyHabit(child: ChildHome | null): HomeHabit[] {
+  return child ? [...child.plans, ...child.singles] : [];
+}
+
+export const homeHandlers: Record<string, Handler> = {
+  /** The unit of the current role with its organisation; a class lists its pupils. */
+  department: forRole(({ state }, role) => {
+    const unit = departmentOf(state.data, role);
+    if (!unit) {
+      return null;
+    }
+    const pupils = state.data.departments.filter((item) => item.level === 5 && item.pid === unit.id).map((item) => ({ id: item.id, icon: '', name: item.name }));
+    return { ...unit, icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
+  }),
+
+  /** The home pages' banners: none in the sample. */
+  banner: signedIn(() => []),
+
+  blackboard: forRole(({ state }, role) => {
+    const classId = classOf(state.data, role);
+    return classId === null ? [] : (state.home.blackboard.get(classId) ?? []).map((post) => ({ ...post }));
+  }),
+
+  campus: signedIn(() => []),
+
+  /** The camps of the role's unit. */
+  train: forRole((_request, _role, child) => (child ? child.camps.map((camp) => ({ ...camp, habit: camp.habit.map((item) => ({ ...item })) })) : [])),
+
+  /** The school-plan habits of the unit. */
+  schoolPlanNews: forRole((_request, _role, child) => (child ? child.plans.map((item) => ({ ...item, habit: item.habit ? { ...item.habit } : undefined })) : [])),
+
+  /** The unit's other habits. */
+  teacherHabit: forRole((_request, _role, child) => (child ? child.singles.map((item) => ({ ...item })) : [])),
+
+  /** A child's totals. */
+  mileage: forRole((_request, _role, child) => {
+    const habits = everyHabit(child);
+    return {
+      sign_sum: habits.reduce((sum, item) => sum + item.sign_sum, 0),
+      show_sum: child?.showSum ?? 0,
+      finish_sum: habits.filter((item) => item.sign_sum >= 21).length,
+    };
+  }),
+
+  /** Unread messages: the current role's, or all roles' with `is_all`. */
+  noReadMsg: signedIn(({ state, body }) => (String(body.is_all ?? '') === '1' ? state.home.unread.all : state.home.unread.own)),
+
+  /** The family supervision group of a child. */
+  supervisorRole: forRole((_request, _role, child) => (child ? child.supervisors.map((item) => ({ ...item })) : [])),
+
+  /** The family message board, one page at a time. */
+  message: signedIn(({ query }) => ({ current_page: Number(query.page ?? 1), data: [] })),
+
+  /** The child's habit report address, when there is one to show. */
+  yearPush: forRole((_request, _role, child) => child?.yearPush ?? ''),
+
+  /** The daily login points. */
+  loginPoint: signedIn(() => 0),
+
+  /** A check-in of a child's habit; answers the beans earned. */
+  sign: forRole(({ state, body }, role, child) => {
+    const id = Number(body.id);
+    const planId = Number(body.plan_id ?? 0);
+    const habit = planId
+      ? child?.plans.find((item) => item.plan_id === planId && item.habit?.id === id)
+      : child?.singles.find((item) => item.id === id);
+    if (!role || !habit) {
+      return envelope(1, '习惯不存在');
+    }
+    if (habit.type === 2) {
+      return envelope(1, '请在特训营中打卡');
+    }
+    if (isEnded(habit.dead_line)) {
+      return envelope(1, '该习惯训练期已结束');
+    }
+    if (habit.is_sign === 2) {
+      return envelope(1, '今天已经打过卡了');
+    }
+    habit.is_sign = 2;
+    habit.sign_sum += 1;
+    const stored = state.data.roles.find((item) => item.id === role.id);
+    if (stored) {
+      stored.point += SIGN_POINTS;
+    }
+    return SIGN_POINTS;
+  }),
+};
