@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { I18n, type TextKey } from '../i18n';
+import { I18n } from '../i18n';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import { AppUtil } from './AppUtil';
@@ -20,15 +20,16 @@ export const OTHER_TINT = '#C3C3C3';
 export const LABEL_MAX_WINDOW_WIDTH = 500;
 
 interface TabLook {
-  label: TextKey;
+  /** The label's text in the current language. */
+  label: () => string;
   selected: ImageSourcePropType;
   other: ImageSourcePropType;
 }
 
 const looks: Record<TabName, TabLook> = {
-  Show: { label: 'show', selected: ImageRegistry.icon_dingdan_selected, other: ImageRegistry.icon_dingdan_default },
-  Habit: { label: 'xi', selected: ImageRegistry.icon_xin_selected, other: ImageRegistry.icon_xin_default },
-  Myself: { label: 'my', selected: ImageRegistry.icon_home_selected, other: ImageRegistry.icon_home_default },
+  Show: { label: () => I18n.t('show'), selected: ImageRegistry.icon_dingdan_selected, other: ImageRegistry.icon_dingdan_default },
+  Habit: { label: () => I18n.t('xi'), selected: ImageRegistry.icon_xin_selected, other: ImageRegistry.icon_xin_default },
+  Myself: { label: () => I18n.t('my'), selected: ImageRegistry.icon_home_selected, other: ImageRegistry.icon_home_default },
 };
 
 const tabComponents = Object.fromEntries(
@@ -38,7 +39,7 @@ const tabComponents = Object.fromEntries(
 export const TabBarLook = {
   /** The label of a tab at this drawing: none on a wide window, else the current language's text. */
   labelText(name: TabName): string {
-    return AppUtil.screenW > LABEL_MAX_WINDOW_WIDTH ? '' : I18n.t(looks[name].label);
+    return AppUtil.screenW > LABEL_MAX_WINDOW_WIDTH ? '' : looks[name].label();
   },
 
   options(name: TabName): BottomTabNavigationOptions {

@@ -6,6 +6,9 @@ import { I18n } from '../../i18n';
 import { AppUtil } from '../AppUtil';
 import MainScreentNavigator, { OTHER_TINT, SELECTED_TINT, TabBarLook } from '../MainScreentNavigator';
 
+// The bar alone: the tabs show their placeholders.
+jest.mock('../tabScreens', () => ({ tabScreens: {} }));
+
 function renderBar() {
   return render(
     <NavigationContainer>
