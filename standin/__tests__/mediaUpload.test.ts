@@ -38,9 +38,17 @@ jest.mock('react-native', () => ({
   Platform: { OS: 'web' },
   Dimensions: { get: () => ({ width: 375, height: 812 }) },
   PixelRatio: { get: () => 2, getFontScale: () => 1 },
+  StyleSheet: { create: <T,>(styles: T) => styles, hairlineWidth: 1 },
+  DeviceEventEmitter: { emit: () => undefined, addListener: () => ({ remove: () => undefined }) },
+  View: 'View',
+  Text: 'Text',
+  Image: 'Image',
 }));
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'zh-CN' }] }));
+
+// The device clipboard plays no part in uploads; its module needs the native runtime.
+jest.mock('expo-clipboard', () => ({ setStringAsync: async () => true, getStringAsync: async () => '' }));
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const values = new Map<string, string>();
@@ -66,6 +74,7 @@ jest.mock('../../src/core/platform/videoThumbnail', () => jest.requireActual('..
 jest.mock('../../src/core/platform/gallery', () => jest.requireActual('../../src/core/platform/gallery.web'));
 jest.mock('../../src/core/platform/wechat', () => jest.requireActual('../../src/core/platform/wechat.web'));
 jest.mock('../../src/core/platform/badge', () => jest.requireActual('../../src/core/platform/badge.web'));
+jest.mock('../../src/core/platform/permissions', () => jest.requireActual('../../src/core/platform/permissions.web'));
 
 /** jsdom draws no pictures; this one reports its size as soon as it has a source. */
 class SizedImage {
