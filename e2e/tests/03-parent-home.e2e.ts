@@ -87,6 +87,16 @@ async function parentRoad(session: AppSession): Promise<void> {
   await page.click(testId(`${READING}.punch`));
   await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
   await session.shot('parent-home-03-beans');
+  // The points reward is drawn above the loading overlay wherever both are open.
+  const topmost = await page.evaluate(() => {
+    const caption = [...document.querySelectorAll('[data-testid="loadingComponent"] *')].find((node) => node.textContent === '加载中...');
+    const box = (caption ?? document.body).getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { loading: caption !== undefined, owner: hit?.closest('[data-testid="integralModal"], [data-testid="loadingComponent"]')?.getAttribute('data-testid') ?? null };
+  });
+  if (topmost.loading) {
+    assert.equal(topmost.owner, 'integralModal');
+  }
   assert.deepEqual((await requests('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
   await page.waitForSelector(testId('integralModal'), { state: 'detached' });
   await page.waitForFunction(
