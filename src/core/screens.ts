@@ -2,7 +2,9 @@ import type React from 'react';
 
 import BindingPhone from '../pages/account/BindingPhone';
 import LoginPage from '../pages/account/LoginPage';
+import Myself from '../pages/account/Myself';
 import StartPage from '../pages/account/StartPage';
+import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 
@@ -19,6 +21,8 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   startPage: StartPage,
   loginPage: LoginPage,
   bindingPhone: BindingPhone,
+  selectOrganization: Myself,
+  switchIdentities: SwitchIdentities,
   mainScreentNavigator: MainScreentNavigator,
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,

@@ -1,3 +1,5 @@
+import { addOrganisationSamples } from './organisations';
+
 /**
  * The seeded sample organisation: one school with a learning period, two grades and their
  * classes, a class head, and parents with children. Issues that build screens extend it.
@@ -122,6 +124,7 @@ export function sampleData() {
   ];
   /** The role each user last switched to (`switchRole`), by user id. */
   const currentRoles: Record<number, number> = {};
+  addOrganisationSamples({ users, departments, children, roles });
   return { group, otherGroups, departments, users, children, roles, currentRoles };
 }
 

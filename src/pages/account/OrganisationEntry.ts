@@ -1,7 +1,8 @@
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, TabName } from '../../core/routes';
-import { SchoolDataSet, type AppAction } from '../../core/store/actions';
+import { jumpSet, SchoolDataSet, type AppAction } from '../../core/store/actions';
 import type { RoleIdentity } from '../../core/store/reducers';
 
 /** What a screen hands over to enter an organisation: its navigation and the store's dispatch. */
@@ -9,6 +10,17 @@ export interface EntryContext {
   navigation: Pick<AppNavigation, 'reset'>;
   dispatch: (action: AppAction) => unknown;
 }
+
+/** What the organisation list hands over: it may also show the `Habit` tab, and knows the current role. */
+export interface ListEntryContext extends EntryContext {
+  navigation: Pick<AppNavigation, 'reset' | 'navigate'>;
+  /** The role current when the card was tapped, or none. */
+  schoolObj: RoleIdentity | null | undefined;
+}
+
+/** The toast of a membership that names no organisation. */
+export const INVALID_ORGANISATION_TEXT = '组织已失效';
+const TOAST_SECONDS = 1.5;
 
 /** One organisation of the user as `userGroup` lists it. */
 export interface OrganisationMembership {
@@ -89,6 +101,46 @@ export const OrganisationEntry = {
       (error: unknown) => log('role failed:', describe(error)),
       false,
     );
+  },
+
+  /** Whether the membership names an organisation: a `group_id` that is neither missing, empty nor 0. */
+  hasGroupId(membership: OrganisationMembership | null | undefined): boolean {
+    const groupId = membership?.group_id;
+    return groupId !== undefined && groupId !== null && String(groupId).trim() !== '' && Number(groupId) !== 0;
+  },
+
+  /** Whether a hand-over to the sibling edition goes with this organisation (`is_open` 2). */
+  handsOver(membership: OrganisationMembership | null | undefined): boolean {
+    const group = membership?.group;
+    return Boolean(group) && typeof group === 'object' && String(group?.is_open) === '2';
+  },
+
+  /**
+   * The full form, run by the organisation list for a tapped card: a membership without an
+   * organisation only toasts; the current organisation shows the `Habit` tab without a request;
+   * any other sets `jump` from its `is_open` first (it stands even when the requests fail) and
+   * then runs the role pick.
+   */
+  enterOrganisation(context: ListEntryContext, membership: OrganisationMembership): void {
+    if (!OrganisationEntry.hasGroupId(membership)) {
+      Toast.info(INVALID_ORGANISATION_TEXT, TOAST_SECONDS);
+      return;
+    }
+    const current = context.schoolObj;
+    if (current && current.group_id !== undefined && current.group_id !== null && String(current.group_id) === String(membership.group_id)) {
+      context.navigation.navigate('Habit');
+      return;
+    }
+    context.dispatch(jumpSet(OrganisationEntry.handsOver(membership)));
+    OrganisationEntry.pickRole(context, membership.group_id);
+  },
+
+  /**
+   * The switcher form, run by the organisation drop-down for a tapped tile: the role pick at
+   * once, the current organisation included, with `jump` left as it is.
+   */
+  switchOrganisation(context: EntryContext, membership: OrganisationMembership): void {
+    OrganisationEntry.pickRole(context, membership?.group_id);
   },
 
   /**
