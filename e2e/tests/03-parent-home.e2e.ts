@@ -89,7 +89,7 @@ async function parentRoad(session: AppSession): Promise<void> {
   await session.shot('parent-home-03-beans');
   // The points reward is drawn above the loading overlay wherever both are open.
   const topmost = await page.evaluate(() => {
-    const caption = [...document.querySelectorAll('[data-testid="loadingComponent"] *')].find((node) => node.textContent === '加载中...');
+    const caption = Array.from(document.querySelectorAll('[data-testid="loadingComponent"] *')).find((node) => node.textContent === '加载中...');
     const box = (caption ?? document.body).getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return { loading: caption !== undefined, owner: hit?.closest('[data-testid="integralModal"], [data-testid="loadingComponent"]')?.getAttribute('data-testid') ?? null };
