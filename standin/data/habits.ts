@@ -1,4 +1,5 @@
 import type { SampleData } from './sample';
+import { classHomes, type ClassHome } from './teacher';
 
 /**
  * The habit side of the sample school: a parent of two children in different classes, each
@@ -86,6 +87,8 @@ export interface HomeData {
   children: Map<number, ChildHome>;
   /** Blackboard notices by class. */
   blackboard: Map<number, HomePost[]>;
+  /** The class heads' side, by class unit. */
+  classes: Map<number, ClassHome>;
   unread: { own: number; all: number };
 }
 
@@ -263,6 +266,7 @@ export function homeData(data: SampleData): HomeData {
       [131, posts('一年级1班')],
       [133, posts('二年级1班').slice(1)],
     ]),
+    classes: classHomes(data),
     unread: { own: 3, all: 5 },
   };
 }

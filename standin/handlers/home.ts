@@ -1,5 +1,6 @@
 import { SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
 import type { SampleData, SampleRole } from '../data/sample';
+import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
 import { envelope, type Handler } from '../types';
 
 import { currentRole, signedIn } from './account';
@@ -24,12 +25,28 @@ function groupRecord(data: SampleData, groupId: number) {
 
 type Signed = Parameters<Parameters<typeof signedIn>[0]>[0];
 
-/** Runs `answer` with the signed-in user's current role and, for a child's role, the child's home data. */
-function forRole(answer: (request: Signed, role: SampleRole | null, child: ChildHome | null) => unknown): Handler {
+/** The class data of a class role (a role of a level-4 unit; empty for a class the sample has none for), else null. */
+export function classHomeOf(request: Pick<Signed, 'state'>, role: SampleRole | null): ClassHome | null {
+  const unit = departmentOf(request.state.data, role);
+  if (!unit || unit.level !== 4) {
+    return null;
+  }
+  const classes = request.state.home.classes;
+  if (!classes.has(unit.id)) {
+    classes.set(unit.id, emptyClassHome());
+  }
+  return classes.get(unit.id) ?? null;
+}
+
+/**
+ * Runs `answer` with the signed-in user's current role and, for a child's role, the child's
+ * home data, for a class role its class data.
+ */
+function forRole(answer: (request: Signed, role: SampleRole | null, child: ChildHome | null, klass: ClassHome | null) => unknown): Handler {
   return signedIn((request) => {
     const role = currentRole(request.state.data, request.userId);
     const child = role ? request.state.home.children.get(role.department_id) ?? null : null;
-    return answer(request, role, child);
+    return answer(request, role, child, classHomeOf(request, role));
   });
 }
 
@@ -65,14 +82,29 @@ export const homeHandlers: Record<string, Handler> = {
 
   campus: signedIn(() => []),
 
-  /** The camps of the role's unit. */
-  train: forRole((_request, _role, child) => (child ? child.camps.map((camp) => ({ ...camp, habit: camp.habit.map((item) => ({ ...item })) })) : [])),
+  /** The camps of the role's unit; a class's with whether it may be reminded. */
+  train: forRole((_request, _role, child, klass) => {
+    if (klass) {
+      return klass.camps.map((camp) => classCampView(camp));
+    }
+    return child ? child.camps.map((camp) => ({ ...camp, habit: camp.habit.map((item) => ({ ...item })) })) : [];
+  }),
 
-  /** The school-plan habits of the unit. */
-  schoolPlanNews: forRole((_request, _role, child) => (child ? child.plans.map((item) => ({ ...item, habit: item.habit ? { ...item.habit } : undefined })) : [])),
+  /** The school-plan habits of the unit; a class's with today's counters. */
+  schoolPlanNews: forRole((_request, _role, child, klass) => {
+    if (klass) {
+      return klass.plans.map((item) => classHabitView(item));
+    }
+    return child ? child.plans.map((item) => ({ ...item, habit: item.habit ? { ...item.habit } : undefined })) : [];
+  }),
 
-  /** The unit's other habits. */
-  teacherHabit: forRole((_request, _role, child) => (child ? child.singles.map((item) => ({ ...item })) : [])),
+  /** The unit's other habits; a class's with today's counters. */
+  teacherHabit: forRole((_request, _role, child, klass) => {
+    if (klass) {
+      return klass.singles.map((item) => classHabitView(item));
+    }
+    return child ? child.singles.map((item) => ({ ...item })) : [];
+  }),
 
   /** A child's totals. */
   mileage: forRole((_request, _role, child) => {
@@ -87,8 +119,13 @@ export const homeHandlers: Record<string, Handler> = {
   /** Unread messages: the current role's, or all roles' with `is_all`. */
   noReadMsg: signedIn(({ state, body }) => (String(body.is_all ?? '') === '1' ? state.home.unread.all : state.home.unread.own)),
 
-  /** The family supervision group of a child. */
-  supervisorRole: forRole((_request, _role, child) => (child ? child.supervisors.map((item) => ({ ...item })) : [])),
+  /** The family supervision group of a child; the class supervision group of a class. */
+  supervisorRole: forRole(({ state }, _role, child, klass) => {
+    if (klass) {
+      return classSupervisorsView(state.data, klass);
+    }
+    return child ? child.supervisors.map((item) => ({ ...item })) : [];
+  }),
 
   /** The family message board, one page at a time. */
   message: signedIn(({ query }) => ({ current_page: Number(query.page ?? 1), data: [] })),

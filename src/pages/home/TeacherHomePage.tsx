@@ -1,27 +1,112 @@
 import React from 'react';
-import { View } from 'react-native';
+import { connect } from 'react-redux';
 
+import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
+import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
+import type VipZone from '../course/VipZone';
+import RankingPanel from '../dashboard/RankingPanel';
+import type ShowPreviewSection from '../dashboard/ShowPreviewSection';
+import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
+import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
-export interface TeacherHomePageProps {
+import type { BlackboardPost } from './BlackboardCard';
+import ClassTodaySheet from './ClassTodaySheet';
+import type DraggableSheet from './frame/DraggableSheet';
+import type { SheetIndex } from './frame/DraggableSheet';
+import { HomeFrame, type GradeRecord } from './frame/homeFrame';
+import HomePageFrame from './frame/HomePageFrame';
+import { PendingActions } from './frame/PendingActions';
+import { ReloadGate } from './frame/ReloadGate';
+import type { HabitRecord } from './habitRecord';
+import ClassOverview from './TeacherHomePage/ClassOverview';
+import { asArray, asRecord, classDefaults, type ClassState } from './TeacherHomePage/classState';
+import HomeTabBar from './TeacherHomePage/HomeTabBar';
+import {
+  LIVE_NOTICE_ID,
+  TAB,
+  TeacherHome,
+  type HomeTab,
+  type PeriodStatistics,
+  type ProgressStatistics,
+  type SuperviseTarget,
+  type SupervisorMember,
+} from './TeacherHomePage/teacherHome';
+import TeacherModals from './TeacherHomePage/TeacherModals';
+import { TeacherRequests } from './TeacherHomePage/teacherRequests';
+import TeacherUserCard from './TeacherHomePage/TeacherUserCard';
+import { PIN_STORAGE_KEY, TodayHabits, type PinType } from './TodayHabits';
+
+const ROUTE = 'teacherHomePage';
+
+interface OwnProps {
   onRef?: (page: TeacherHomePage) => void;
-  navigation: Pick<AppNavigation, 'addListener'>;
+  navigation: AppNavigation;
+}
+
+interface StoreProps {
+  schoolObj: RoleIdentity | null | undefined;
+  jump: unknown;
+}
+
+export type TeacherHomePageProps = OwnProps & StoreProps;
+
+export interface TeacherHomePageState extends ClassState {
+  homeTabList: HomeTab[];
+  panelTabIndex: number;
+  bannerList: unknown[];
+  msgCenter: unknown;
+  canScroll: number;
+  isSelectTodayVisible: boolean;
+  isSelectGroupVisible: boolean;
 }
 
 /**
- * The class head's home page (department level 4). Until it is built it keeps the home
- * pages' contract with the Habit tab: it hands itself over on mount, reloads on each focus
- * of the tab and offers the tab's calls; it draws an empty page.
+ * The home page of a class head or supervising teacher (department level 4): the user card,
+ * a tab bar over the class's overview and panels, and the "今日习惯" sheet with one-tap
+ * supervision. Answers for a previous role are dropped, and a supervision is sent once per
+ * press.
  */
-export default class TeacherHomePage extends React.Component<TeacherHomePageProps> {
+class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomePageState> {
+  private readonly gate: ReloadGate;
+  private readonly sheet = React.createRef<DraggableSheet>();
+  /** Supervisions and removals posted and not yet settled. */
+  private readonly actions = new PendingActions();
   private removeFocus: (() => void) | null = null;
+  readonly childRankRef = React.createRef<RankingPanel>();
+  readonly childRef = React.createRef<ParentsSchoolPanel>();
+  readonly schoolLibraryRef = React.createRef<SchoolLibraryPreview>();
+  childShow: ShowPreviewSection | null = null;
+  childVipZone: VipZone | null = null;
+  /** Loaded with the overview and kept; nothing on this page shows them. */
+  campusList: unknown[] = [];
+  rankList: unknown = null;
 
   constructor(props: TeacherHomePageProps) {
     super(props);
-    this.onRefresh = this.onRefresh.bind(this);
-    this.handleGetMsg = this.handleGetMsg.bind(this);
-    this.handleShowHabitTab = this.handleShowHabitTab.bind(this);
-    this.handleShowParentsSchool = this.handleShowParentsSchool.bind(this);
+    this.state = {
+      ...classDefaults(),
+      homeTabList: TeacherHome.homeTabList(),
+      panelTabIndex: TAB.overview,
+      bannerList: [1],
+      msgCenter: 0,
+      canScroll: 0,
+      isSelectTodayVisible: false,
+      isSelectGroupVisible: false,
+    };
+    this.gate = new ReloadGate(props.schoolObj);
+    for (const name of [
+      'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
+      'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleGetRole', 'handleSkipZb', 'handleSupervisor',
+      'handleSupervisorSpecial', 'handleConfirmSupervise', 'closeSupervisorAlert', 'handleOpenTeacher', 'closeTeacherModel',
+      'handleDeleteTeacher', 'handleSetting', 'handleAvatar', 'handlePoints', 'handleSwitchIdentities', 'handleAllMembers',
+      'handleAddStudent', 'handleAddSupervisor', 'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel',
+      'handleSchoolLibrary', 'handleCustomHabit', 'handleTopHabit', 'handleTopSpecialHabit', 'onShowRef', 'onVipZoneRef',
+      'onSnap', 'closeSelectGroupModel',
+    ] as const) {
+      (this as Record<string, unknown>)[name] = (this[name] as (...args: unknown[]) => unknown).bind(this);
+    }
   }
 
   componentDidMount(): void {
@@ -29,20 +114,401 @@ export default class TeacherHomePage extends React.Component<TeacherHomePageProp
     this.removeFocus = this.props.navigation?.addListener?.('focus', this.onRefresh) ?? null;
   }
 
+  componentDidUpdate(): void {
+    if (this.gate.follow(this.props.schoolObj)) {
+      // Another role or class: nothing of the previous class may be shown, supervised or removed.
+      this.actions.clear();
+      this.setState(classDefaults());
+    }
+  }
+
   componentWillUnmount(): void {
+    this.gate.close();
+    this.actions.clear();
     this.removeFocus?.();
     this.removeFocus = null;
   }
 
-  onRefresh(): void {}
+  /** Focus and pull-to-refresh: the current tab, today's habits and the header rule. */
+  onRefresh(): void {
+    this.handleTabsRefrsh();
+    this.onClassHabitRefresh();
+    this.onBannerRefresh();
+  }
 
-  handleGetMsg(): void {}
+  handleGetMsg(): void {
+    HomeFrame.loadMessageCounts(this.gate.ticket(), (count) => this.setState({ msgCenter: count }));
+  }
 
-  handleShowHabitTab(): void {}
+  handleShowHabitTab(): void {
+    this._maximize();
+    this.setState({ panelTabIndex: TAB.todayHabits }, this.handleTabsRefrsh);
+  }
 
-  handleShowParentsSchool(): void {}
+  handleShowParentsSchool(): void {
+    this.setState({ panelTabIndex: TAB.parentsSchool }, this.handleTabsRefrsh);
+  }
+
+  /** A tab press: a body tab becomes current and reloads; the others open their screen. */
+  handleTabsUpdate(id: number): void {
+    switch (id) {
+      case TAB.overview:
+      case TAB.ranking:
+      case TAB.schoolLibrary:
+      case TAB.parentsSchool:
+        this.setState({ panelTabIndex: id }, this.handleTabsRefrsh);
+        return;
+      case TAB.blackboard:
+        this.props.navigation.navigate('blackboardList');
+        return;
+      case TAB.experts:
+        this.props.navigation.navigate('expertsJudgmentSeat');
+        return;
+      case TAB.live:
+        this.handleSkipZb();
+        return;
+      default:
+        return;
+    }
+  }
+
+  handleSkipZb(): void {
+    this.props.navigation.navigate('blackboardParticulars', { id: LIVE_NOTICE_ID });
+  }
+
+  /** Reloads what the current tab shows; the overview's requests go out together. */
+  handleTabsRefrsh(): void {
+    const tab = this.state.panelTabIndex;
+    if (tab === TAB.todayHabits) {
+      this.onClassHabitRefresh();
+    } else if (tab === TAB.parentsSchool) {
+      this.childRef.current?.onRefresh();
+    } else if (tab === TAB.overview) {
+      this.reloadOverview();
+    }
+  }
+
+  private reloadOverview(): void {
+    const role = this.props.schoolObj;
+    const ticket = this.gate.ticket();
+    TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord<GradeRecord>(data) }));
+    TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord<RoleIdentity>(data) }));
+    TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
+    TeacherRequests.get(ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord<ProgressStatistics>(data) }));
+    TeacherRequests.get(ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord<PeriodStatistics>(data) }));
+    TeacherRequests.get(ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray<SupervisorMember>(data) }));
+    this.handleGetRole();
+    this.handleGetMsg();
+    this.handleSchoolHabitRefs();
+    this.childShow?.onRefresh();
+    this.childVipZone?.onRefresh();
+    this.childRankRef.current?.onRefresh();
+    TeacherRequests.get(ticket, 'campus', {}, false, (data) => {
+      this.campusList = asArray(data);
+    });
+    TeacherRequests.get(ticket, 'rank', { department_id: role?.department_id }, false, (data) => {
+      this.rankList = data;
+    });
+  }
+
+  handleSchoolHabitRefs(): void {
+    this.schoolLibraryRef.current?.onRefresh();
+  }
+
+  /** Camps, habits and the pinned items; `settled` runs when the given chain has ended. */
+  onClassHabitRefresh(settled?: { camps?: () => void; habits?: () => void }): void {
+    const ticket = this.gate.ticket();
+    const context = { departmentId: this.props.schoolObj?.department_id, live: ticket.live };
+    TodayHabits.loadCamps(context, (lists) => this.setState(lists), settled?.camps);
+    TodayHabits.loadHabits(context, ({ list, topHabitObj }) => this.setState({ classHabitList: list, topHabitObj }), settled?.habits);
+  }
+
+  onBannerRefresh(): void {
+    HomeFrame.loadBanners(this.gate.ticket(), (list) => this.setState({ bannerList: list }));
+  }
+
+  /** The role record for the points chip. */
+  handleGetRole(): void {
+    TeacherRequests.get(this.gate.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord<RoleIdentity>(data) }));
+  }
+
+  /** The supervision button of a class habit: asks first. */
+  handleSupervisor(habit: HabitRecord): void {
+    this.askSupervise({ kind: 'habit', record: habit });
+  }
+
+  /** The supervision button of a training camp: asks first. */
+  handleSupervisorSpecial(camp: HabitRecord): void {
+    this.askSupervise({ kind: 'camp', record: camp });
+  }
+
+  private askSupervise(target: SuperviseTarget): void {
+    if (this.actions.isPending(TeacherHome.superviseKey(target))) {
+      return;
+    }
+    this.setState({ superviseTarget: target, isSuperviseVisible: true });
+  }
+
+  closeSupervisorAlert(): void {
+    this.setState({ isSuperviseVisible: false });
+  }
+
+  /**
+   * "确认": posts the reminder once. On success the lists and the role reload, the toast shows,
+   * and the points follow when it has closed; the press guard lifts when the list has reloaded.
+   */
+  handleConfirmSupervise(): void {
+    const target = this.state.superviseTarget;
+    if (!target || !this.state.isSuperviseVisible) {
+      return;
+    }
+    this.setState({ isSuperviseVisible: false });
+    const key = TeacherHome.superviseKey(target);
+    if (!this.actions.begin(key)) {
+      return;
+    }
+    const release = () => this.actions.end(key);
+    TeacherRequests.remind(target, this.gate.ticket(), {
+      settle: release,
+      succeeded: () => {
+        this.onClassHabitRefresh(target.kind === 'camp' ? { camps: release } : { habits: release });
+        this.handleGetRole();
+      },
+    });
+  }
+
+  /** A tile of the supervision group: a class head may remove anyone but himself. */
+  handleOpenTeacher(member: SupervisorMember): void {
+    const role = this.props.schoolObj;
+    if (!TeacherHome.isClassHead(role) || String(member.id) === String(role?.id)) {
+      return;
+    }
+    this.setState({ teacherObj: member, isTeacherVisible: true });
+  }
+
+  closeTeacherModel(): void {
+    this.setState({ isTeacherVisible: false });
+  }
+
+  /** "删除": removes the chosen member; the modal stays open when the removal fails. */
+  handleDeleteTeacher(): void {
+    const member = this.state.teacherObj;
+    if (!member) {
+      return;
+    }
+    const key = `delete:${String(member.id)}`;
+    if (!this.actions.begin(key)) {
+      return;
+    }
+    TeacherRequests.removeMember(member, this.gate.ticket(), {
+      settle: () => this.actions.end(key),
+      succeeded: () => {
+        this.setState({ isTeacherVisible: false });
+        this.onRefresh();
+      },
+    });
+  }
+
+  /** The settings icon: the class head's own data. */
+  handleSetting(): void {
+    this.props.navigation.navigate('setTeacherData', { schoolDataDetail: this.state.gradeObj, userRoleData: this.state.userRoleData });
+  }
+
+  /** The avatar: as the settings icon, once the class has loaded. */
+  handleAvatar(): void {
+    if (this.state.gradeObj) {
+      this.handleSetting();
+    }
+  }
+
+  handlePoints(): void {
+    this.props.navigation.navigate('integralDetailsList');
+  }
+
+  handleSwitchIdentities(): void {
+    this.props.navigation.navigate('switchIdentities');
+  }
+
+  handleAllMembers(): void {
+    this.props.navigation.navigate('classMemberList');
+  }
+
+  handleAddStudent(): void {
+    this.props.navigation.navigate('addStudent');
+  }
+
+  handleAddSupervisor(): void {
+    this.props.navigation.navigate('invitePrincipal', TeacherHome.supervisorInvitation(this.props.schoolObj));
+  }
+
+  handleIssueBlackboard(): void {
+    this.props.navigation.navigate('issueBlackboard');
+  }
+
+  openSelectTodayModel(): void {
+    this.setState({ isSelectTodayVisible: true });
+  }
+
+  closeSelectTodayModel(): void {
+    this.setState({ isSelectTodayVisible: false });
+  }
+
+  handleSchoolLibrary(): void {
+    this.setState({ isSelectTodayVisible: false }, () => this.props.navigation.navigate('usedLibraryTabs'));
+  }
+
+  handleCustomHabit(): void {
+    this.setState({ isSelectTodayVisible: false }, () => this.props.navigation.navigate('customHabit', { type: 1, todayType: 1 }));
+  }
+
+  private savePin(record: HabitRecord, type: PinType): void {
+    AppUtil.saveAsyncStorage(PIN_STORAGE_KEY, TodayHabits.pinText(record, this.props.schoolObj?.department_id, type), () => this.onClassHabitRefresh());
+  }
+
+  handleTopHabit(habit: HabitRecord): void {
+    this.savePin(habit, 1);
+  }
+
+  handleTopSpecialHabit(camp: HabitRecord): void {
+    this.savePin(camp, 2);
+  }
+
+  onShowRef(section: ShowPreviewSection): void {
+    this.childShow = section;
+  }
+
+  onVipZoneRef(zone: VipZone): void {
+    this.childVipZone = zone;
+  }
+
+  onSnap(index: SheetIndex): void {
+    this.setState({ canScroll: index });
+  }
+
+  _maximize(): void {
+    this.sheet.current?.snapTo(1);
+  }
+
+  _minimize(): void {
+    this.sheet.current?.snapTo(0);
+  }
+
+  closeSelectGroupModel(): void {
+    this.setState({ isSelectGroupVisible: false });
+  }
+
+  /** The today's-habits content, in the sheet (`full`) or as the body of tab 1. */
+  handleBottomRender(full = true): React.ReactNode {
+    const state = this.state;
+    return (
+      <ClassTodaySheet
+        testID={full ? ROUTE : `${ROUTE}.tabToday`}
+        navigation={this.props.navigation}
+        canAdd={TeacherHome.isClassHead(this.props.schoolObj)}
+        specialTopHabit={state.specialTopHabit}
+        topHabitObj={state.topHabitObj}
+        specialHabitList={state.specialHabitList}
+        classHabitList={state.classHabitList}
+        handleSupervisor={this.handleSupervisor}
+        handleSupervisorSpecial={this.handleSupervisorSpecial}
+        handleTopHabit={this.handleTopHabit}
+        onAdd={this.openSelectTodayModel}
+        full={full}
+        onShowRef={full ? this.onShowRef : undefined}
+      />
+    );
+  }
+
+  /** The body of the current tab. */
+  swipeableRender(): React.ReactNode {
+    const state = this.state;
+    switch (state.panelTabIndex) {
+      case TAB.overview:
+        return (
+          <ClassOverview
+            testID={ROUTE}
+            schoolObj={this.props.schoolObj}
+            gradeObj={state.gradeObj}
+            schoolStaObj={state.schoolStaObj}
+            schoolRankStaObj={state.schoolRankStaObj}
+            classTeacherList={state.classTeacherList}
+            blackboardList={state.blackboardList}
+            navigation={this.props.navigation}
+            rankRef={this.childRankRef}
+            libraryRef={this.schoolLibraryRef}
+            onAllMembers={this.handleAllMembers}
+            onAddStudent={this.handleAddStudent}
+            onOpenTeacher={this.handleOpenTeacher}
+            onAddSupervisor={this.handleAddSupervisor}
+            onIssue={this.handleIssueBlackboard}
+            handleSchoolHabitRefs={this.handleSchoolHabitRefs}
+            onVipZoneRef={this.onVipZoneRef}
+          />
+        );
+      case TAB.ranking:
+        return <RankingPanel ref={this.childRankRef} />;
+      case TAB.schoolLibrary:
+        return <SchoolLibraryPanel />;
+      case TAB.parentsSchool:
+        return <ParentsSchoolPanel ref={this.childRef} />;
+      case TAB.todayHabits:
+        return this.handleBottomRender(false);
+      default:
+        return null;
+    }
+  }
 
   render(): React.ReactNode {
-    return <View style={{ flex: 1 }} testID="teacherHomePage.placeholder" />;
+    const { schoolObj, jump, navigation } = this.props;
+    const state = this.state;
+    return (
+      <HomePageFrame
+        testID={ROUTE}
+        navigation={navigation}
+        gradeObj={state.gradeObj}
+        bannerList={state.bannerList}
+        msgCenter={state.msgCenter}
+        jump={jump}
+        onSetting={this.handleSetting}
+        onRefresh={this.onRefresh}
+        canScroll={state.canScroll}
+        onSnap={this.onSnap}
+        sheetRef={this.sheet}
+        userCard={
+          <TeacherUserCard
+            testID={ROUTE}
+            userRoleData={state.userRoleData}
+            schoolObj={schoolObj}
+            point={state.userRoleObj?.point ?? 0}
+            onAvatar={this.handleAvatar}
+            onPoints={this.handlePoints}
+            onSwitchIdentities={this.handleSwitchIdentities}
+          />
+        }
+        sheet={this.handleBottomRender()}
+        modals={
+          <TeacherModals
+            testID={ROUTE}
+            navigation={navigation}
+            state={state}
+            closeSupervisorAlert={this.closeSupervisorAlert}
+            handleConfirmSupervise={this.handleConfirmSupervise}
+            closeSelectTodayModel={this.closeSelectTodayModel}
+            handleSchoolLibrary={this.handleSchoolLibrary}
+            handleCustomHabit={this.handleCustomHabit}
+            closeTeacherModel={this.closeTeacherModel}
+            handleDeleteTeacher={this.handleDeleteTeacher}
+            closeSelectGroupModel={this.closeSelectGroupModel}
+          />
+        }
+      >
+        <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
+        {this.swipeableRender()}
+      </HomePageFrame>
+    );
   }
 }
+
+const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump });
+
+export default connect(mapState)(TeacherHomePage);

@@ -20,7 +20,7 @@ describe('HabitTab', () => {
     ['level 1', 'schoolRolesHomePage.placeholder', role(1)],
     ['level 2', 'principalHomePage.placeholder', role('2')],
     ['level 3', 'gradeDeanHomePage.placeholder', role(3)],
-    ['level 4', 'teacherHomePage.placeholder', role(4)],
+    ['level 4', 'teacherHomePage', role(4)],
     ['level 5', 'patriarchHomePage', childRole(611, 561)],
   ])('with %s draws %s', async (_case, testID, current) => {
     renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
@@ -41,8 +41,9 @@ describe('HabitTab', () => {
   });
 
   it('keeps the page for another role of the same level and replaces it for another level', async () => {
-    const mounted = jest.spyOn(TeacherHomePage.prototype, 'componentDidMount');
-    const unmounted = jest.spyOn(TeacherHomePage.prototype, 'componentWillUnmount');
+    const page = TeacherHomePage.WrappedComponent.prototype as React.Component;
+    const mounted = jest.spyOn(page, 'componentDidMount');
+    const unmounted = jest.spyOn(page, 'componentWillUnmount');
     const navigation = fakeNavigation();
     const { store } = renderWithStore(<HabitTab navigation={navigation as never} />, role(4, 1));
     await settle();
@@ -64,7 +65,7 @@ describe('HabitTab', () => {
 
   it('sends nothing itself', async () => {
     const service = fakeService();
-    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, role(4));
+    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, role(1));
     await settle();
     expect(service.calls).toEqual([]);
   });

@@ -16,6 +16,11 @@ export class PendingActions {
     return true;
   }
 
+  /** Whether the record's post is still pending. */
+  isPending(key: string): boolean {
+    return this.pending.has(key);
+  }
+
   end(key: string): void {
     this.pending.delete(key);
   }

@@ -1,0 +1,63 @@
+import React from 'react';
+
+import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
+import type { AppNavigation } from '../../../core/routes';
+
+import type { ClassState } from './classState';
+import SelectTodayModal from './SelectTodayModal';
+import SupervisorRemovalModal from './SupervisorRemovalModal';
+import TeacherDormantModals from './TeacherDormantModals';
+import { SUPERVISE_CAMP_TEXT, SUPERVISE_HABIT_TEXT } from './teacherHome';
+
+export interface TeacherModalsProps {
+  testID: string;
+  navigation: AppNavigation;
+  state: Pick<ClassState, 'superviseTarget' | 'isSuperviseVisible' | 'teacherObj' | 'isTeacherVisible'> & {
+    isSelectTodayVisible: boolean;
+    isSelectGroupVisible: boolean;
+  };
+  closeSupervisorAlert: () => void;
+  handleConfirmSupervise: () => void;
+  closeSelectTodayModel: () => void;
+  handleSchoolLibrary: () => void;
+  handleCustomHabit: () => void;
+  closeTeacherModel: () => void;
+  handleDeleteTeacher: () => void;
+  closeSelectGroupModel: () => void;
+}
+
+/** The class head's page's modals: the supervision alert, the add choice, the removal and the dormant ones. */
+export default class TeacherModals extends React.Component<TeacherModalsProps> {
+  render(): React.ReactNode {
+    const { state, testID } = this.props;
+    return (
+      <>
+        <ConfirmAlertModal
+          isVisible={state.isSuperviseVisible}
+          alertTitle={state.superviseTarget?.kind === 'camp' ? SUPERVISE_CAMP_TEXT : SUPERVISE_HABIT_TEXT}
+          closeModel={this.props.closeSupervisorAlert}
+          submitPress={this.props.handleConfirmSupervise}
+          testID={`${testID}.superviseAlert`}
+        />
+        <SelectTodayModal
+          isVisible={state.isSelectTodayVisible}
+          closeModel={this.props.closeSelectTodayModel}
+          onSchoolLibrary={this.props.handleSchoolLibrary}
+          onCustom={this.props.handleCustomHabit}
+        />
+        <SupervisorRemovalModal
+          isVisible={state.isTeacherVisible}
+          teacherObj={state.teacherObj}
+          closeModel={this.props.closeTeacherModel}
+          handleDeleteTeacher={this.props.handleDeleteTeacher}
+        />
+        <TeacherDormantModals
+          testID={testID}
+          navigation={this.props.navigation}
+          isSelectGroupVisible={state.isSelectGroupVisible}
+          closeSelectGroupModel={this.props.closeSelectGroupModel}
+        />
+      </>
+    );
+  }
+}

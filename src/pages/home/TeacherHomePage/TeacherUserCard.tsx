@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppUtil } from '../../../core/AppUtil';
+import type { RoleIdentity } from '../../../core/store/reducers';
+import { I18n } from '../../../i18n';
+import { ImageRegistry } from '../../../images/ImageRegistry';
+import { thumbnail } from '../habitRecord';
+
+import { TeacherHome } from './teacherHome';
+
+export interface TeacherUserCardProps {
+  testID: string;
+  /** The role record with avatar, name and title (`userRole` with `group_id`). */
+  userRoleData: RoleIdentity | null;
+  /** The current role: its type decides the default badge. */
+  schoolObj: RoleIdentity | null | undefined;
+  /** The points balance; 0 until loaded. */
+  point: unknown;
+  onAvatar: () => void;
+  onPoints: () => void;
+  onSwitchIdentities: () => void;
+}
+
+/** The class head's user card: avatar, name, position badge, points chip and "切换身份". */
+export default class TeacherUserCard extends React.Component<TeacherUserCardProps> {
+  render(): React.ReactNode {
+    const { userRoleData, schoolObj, point } = this.props;
+    const id = this.props.testID;
+    const picture = thumbnail(userRoleData?.icon);
+    return (
+      <View style={styles.row} testID={`${id}.userCard`}>
+        <TouchableOpacity activeOpacity={0.8} onPress={this.props.onAvatar} testID={`${id}.avatar`}>
+          <Image source={picture ? { uri: picture } : ImageRegistry.touxiang} style={styles.avatar} />
+        </TouchableOpacity>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1} testID={`${id}.userName`}>
+              {String(userRoleData?.name ?? '')}
+            </Text>
+            <Text style={styles.badge} numberOfLines={1} testID={`${id}.position`}>
+              {TeacherHome.positionTitle(userRoleData, schoolObj)}
+            </Text>
+          </View>
+          <TouchableOpacity activeOpacity={0.8} onPress={this.props.onPoints} style={styles.pointsTouch} testID={`${id}.points`}>
+            <LinearGradient colors={['#FE8B2C', '#FFCB3D']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.points}>
+              <Text style={styles.pointsText} testID={`${id}.pointsValue`}>
+                {String(point ?? 0)}
+              </Text>
+              <Image source={ImageRegistry.integral_beans_img} style={styles.bean} />
+            </LinearGradient>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity onPress={this.props.onSwitchIdentities} style={styles.switch} testID={`${id}.switchIdentities`}>
+          <Text style={styles.switchText}>{I18n.t('switchIdentities')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const s = AppUtil.scaleSize;
+const f = AppUtil.setSpText;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: s(96), height: s(96), borderRadius: s(48) },
+  texts: { flex: 1, marginLeft: s(20) },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#34373D', fontSize: f(32), fontWeight: '600', maxWidth: s(240) },
+  badge: {
+    marginLeft: s(10),
+    paddingHorizontal: s(10),
+    color: '#18BC41',
+    fontSize: f(20),
+    borderWidth: 1,
+    borderColor: '#18BC41',
+    borderRadius: s(8),
+    overflow: 'hidden',
+  },
+  pointsTouch: { alignSelf: 'flex-start', marginTop: s(10) },
+  points: { flexDirection: 'row', alignItems: 'center', height: s(40), paddingHorizontal: s(14), borderRadius: s(20) },
+  pointsText: { color: '#fff', fontSize: f(22), fontWeight: '600' },
+  bean: { width: s(28), height: s(28), resizeMode: 'contain', marginLeft: s(6) },
+  switch: { marginLeft: s(16), paddingHorizontal: s(22), height: s(56), borderRadius: s(28), backgroundColor: '#FA3448', justifyContent: 'center' },
+  switchText: { color: '#fff', fontSize: f(24) },
+});

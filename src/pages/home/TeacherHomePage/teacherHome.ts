@@ -1,0 +1,153 @@
+import type { RoleIdentity } from '../../../core/store/reducers';
+import { I18n } from '../../../i18n';
+import { isPlanEntry, sameValue, type HabitRecord } from '../habitRecord';
+
+/** One member of the class supervision group. */
+export interface SupervisorMember {
+  /** The member's role id. */
+  id?: number | string;
+  icon?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A pupil of the class as `department` lists it. */
+export interface ClassPupil {
+  id?: number | string;
+  icon?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The class's figures (`progressSta`). */
+export interface ProgressStatistics {
+  real_sum?: number | string;
+  sign_sum?: number | string;
+  [field: string]: unknown;
+}
+
+/** Yesterday's figures of the class (`sumRankSta` with `date_mode` 1). */
+export interface PeriodStatistics {
+  sign_sum?: number | string;
+  sign_active?: number | string;
+  sign_rate?: number | string;
+  remind_sum?: number | string;
+  show_sum?: number | string;
+  [field: string]: unknown;
+}
+
+/** A tab of the page's tab bar. */
+export interface HomeTab {
+  name: string;
+  id: number;
+}
+
+/** What a one-tap supervision is about: a class habit or a training camp. */
+export interface SuperviseTarget {
+  kind: 'habit' | 'camp';
+  record: HabitRecord;
+}
+
+export const TAB = {
+  /** The composite overview, the tab at start. */
+  overview: 11,
+  ranking: 3,
+  schoolLibrary: 4,
+  parentsSchool: 9,
+  blackboard: 12,
+  experts: 13,
+  live: 10,
+  /** Today's habits repeated in the body; only the Habit tab's call selects it. */
+  todayHabits: 1,
+} as const;
+
+/** The fixed blackboard notice the "直播" tab opens. */
+export const LIVE_NOTICE_ID = 467;
+export const SUPERVISE_HABIT_TEXT = '您将提醒该习惯今日尚未打卡的家长';
+export const SUPERVISE_CAMP_TEXT = '您将提醒该特训营今日尚未打卡的家长';
+export const SUPERVISE_TOAST = '督导成功,4小时后可再次督导';
+export const TOAST_SECONDS = 1.5;
+/** The beans a supervision earns, shown for this long once the toast has closed. */
+export const SUPERVISE_POINTS = 3;
+export const SUPERVISE_POINTS_MS = 1500;
+/** Pupils shown in the members block. */
+export const MEMBER_PREVIEW = 9;
+/** The supervision group takes members until it has this many. */
+export const GROUP_LIMIT = 8;
+
+export const TeacherHome = {
+  /** The tab buttons, in the bar's order. */
+  homeTabList(): HomeTab[] {
+    return [
+      { name: '综合', id: TAB.overview },
+      { name: I18n.t('rankingList'), id: TAB.ranking },
+      { name: I18n.t('schoolLibrary'), id: TAB.schoolLibrary },
+      { name: I18n.t('parentsSchool'), id: TAB.parentsSchool },
+      { name: '小黑板', id: TAB.blackboard },
+      { name: '名家讲堂', id: TAB.experts },
+      { name: '直播', id: TAB.live },
+    ];
+  },
+
+  /** A class head (role `type` 1) may add and remove members and publish; a supervising teacher may not. */
+  isClassHead(role: RoleIdentity | null | undefined): boolean {
+    return sameValue(role?.type, 1);
+  },
+
+  /** The body of `remind`: the inner habit and its plan for a school-plan entry, else the habit and plan 0. */
+  remindBody(habit: HabitRecord): { id: unknown; plan_id: unknown } {
+    if (isPlanEntry(habit)) {
+      return { id: habit.habit?.id, plan_id: habit.plan_id };
+    }
+    return { id: habit.id, plan_id: 0 };
+  },
+
+  /** The body of `trainRemind`. */
+  trainRemindBody(camp: HabitRecord): { train_id: unknown } {
+    return { train_id: camp.id };
+  },
+
+  /** What tells one supervision from another for the pending guard. */
+  superviseKey(target: SuperviseTarget): string {
+    if (target.kind === 'camp') {
+      return `camp:${String(target.record.id)}`;
+    }
+    const body = TeacherHome.remindBody(target.record);
+    return `habit:${String(body.plan_id)}:${String(body.id)}`;
+  },
+
+  /** The position badge: the role record's title, else by the role's type. */
+  positionTitle(userRoleData: RoleIdentity | null | undefined, role: RoleIdentity | null | undefined): string {
+    const title = userRoleData?.title;
+    if (typeof title === 'string' && title !== '') {
+      return title;
+    }
+    return TeacherHome.isClassHead(role) ? I18n.t('principalTeacher') : I18n.t('supervisor');
+  },
+
+  /** A figure of the statistics, 0 while missing. */
+  figure(record: Record<string, unknown> | null | undefined, field: string): string {
+    const value = record?.[field];
+    return value === undefined || value === null || value === '' ? '0' : String(value);
+  },
+
+  /** The pupils of the class record; none while it has not loaded. */
+  pupils(gradeObj: { child?: unknown } | null | undefined): ClassPupil[] {
+    const list = gradeObj?.child;
+    return Array.isArray(list) ? (list.filter((item) => item && typeof item === 'object') as ClassPupil[]) : [];
+  },
+
+  /** What the group's "添加" opens `invitePrincipal` with: a supervising teacher of the class. */
+  supervisorInvitation(role: RoleIdentity | null | undefined): Record<string, unknown> {
+    const department = (role?.department ?? null) as { name?: string } | null;
+    return {
+      department_id: role?.department_id,
+      schoolObj: role,
+      title: I18n.t('classSupervisor'),
+      departmentName: department?.name,
+      adminType: 2,
+      department,
+      isAdmin: 2,
+    };
+  },
+};

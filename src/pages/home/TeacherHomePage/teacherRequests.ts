@@ -1,0 +1,92 @@
+import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
+import { HttpClient } from '../../../core/HttpClient';
+import { OverlayController } from '../../../core/OverlayController';
+import { Toast } from '../../../core/platform/toast';
+import { I18n } from '../../../i18n';
+import type { ReloadTicket } from '../frame/ReloadGate';
+
+import { SUPERVISE_POINTS, SUPERVISE_POINTS_MS, SUPERVISE_TOAST, TeacherHome, TOAST_SECONDS, type SuperviseTarget, type SupervisorMember } from './teacherHome';
+
+function log(...parts: unknown[]): void {
+  console.log('[teacherHomePage]', ...parts);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a post tells its page: `settle` once it has ended in any way, `succeeded` on success while the ticket is live. */
+export interface PostOutcome {
+  succeeded: () => void;
+  settle: () => void;
+}
+
+/** The class head's page's requests; every answer is applied only while its ticket is live. */
+export const TeacherRequests = {
+  /** A GET into the page's state; a failure is only logged (the request layer has shown its toast). */
+  get(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+    HttpClient.getKessaHopper(
+      ApiConfig.api[key],
+      params,
+      (data: unknown) => {
+        if (ticket.live()) {
+          apply(data);
+        }
+      },
+      (error: unknown) => log(`${key} failed:`, describe(error)),
+      silent,
+    );
+  },
+
+  /**
+   * One-tap supervision: `remind` or `trainRemind`. On success the page reloads (`succeeded`),
+   * the toast shows, and the points follow once it has closed, unless the page has gone.
+   */
+  remind(target: SuperviseTarget, ticket: ReloadTicket, outcome: PostOutcome): void {
+    const camp = target.kind === 'camp';
+    const key: ApiKey = camp ? 'trainRemind' : 'remind';
+    HttpClient.postKessaHopper(
+      ApiConfig.api[key],
+      camp ? TeacherHome.trainRemindBody(target.record) : TeacherHome.remindBody(target.record),
+      () => {
+        if (!ticket.live()) {
+          outcome.settle();
+          return;
+        }
+        outcome.succeeded();
+        Toast.info(SUPERVISE_TOAST, TOAST_SECONDS, () => {
+          if (ticket.live()) {
+            OverlayController.showIntegralModal(SUPERVISE_POINTS_MS, SUPERVISE_POINTS);
+          }
+        });
+      },
+      (error: unknown) => {
+        outcome.settle();
+        log(`${key} failed:`, describe(error));
+      },
+      false,
+      outcome.settle,
+    );
+  },
+
+  /** Removes a member of the class supervision group (`role`, DELETE); the toast follows success. */
+  removeMember(member: SupervisorMember, ticket: ReloadTicket, outcome: PostOutcome): void {
+    HttpClient.deleteKessaHopper(
+      ApiConfig.api.role,
+      { id: member.id },
+      () => {
+        outcome.settle();
+        if (ticket.live()) {
+          outcome.succeeded();
+          Toast.info(I18n.t('successfullyDelete'), TOAST_SECONDS);
+        }
+      },
+      (error: unknown) => {
+        outcome.settle();
+        log('role removal failed:', describe(error));
+      },
+      false,
+      outcome.settle,
+    );
+  },
+};
