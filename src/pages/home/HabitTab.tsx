@@ -10,6 +10,7 @@ import type { AppNavigation } from '../../core/routes';
 import { OneOpenSet, SchoolDataSet } from '../../core/store/actions';
 import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../core/store/reducers';
 import EmptyHomePage from '../account/EmptyHomePage';
+import RoleGuideStepsModal from '../account/RoleGuideStepsModal';
 import GradeDeanHomePage from '../dashboard/GradeDeanHomePage';
 import PrincipalHomePage from '../dashboard/PrincipalHomePage';
 import SchoolRolesHomePage from '../dashboard/SchoolRolesHomePage';
@@ -188,6 +189,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     return (
       <View style={{ flex: 1 }} testID="Habit.tab">
         {this.handleSchoolRender()}
+        <RoleGuideStepsModal isVisible={this.state.roleGuideVisible} closeModel={this.handleCloseRoleGuide} />
         {this.state.msgVisible ? (
           <NotificationCenterModal
             isVisible

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
+import RoleGuideStepsModal from '../../account/RoleGuideStepsModal';
 import HabitTab from '../HabitTab';
 import TeacherHomePage from '../TeacherHomePage';
 
@@ -37,7 +38,11 @@ describe('HabitTab', () => {
   ])('with %s stays blank', async (_case, current) => {
     renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
     await settle();
-    expect(screen.getByTestId('Habit.tab').children).toHaveLength(0);
+    // Only the role guide, which nothing opens, stands in the tab.
+    const guide = [RoleGuideStepsModal, (RoleGuideStepsModal as unknown as { type?: unknown }).type];
+    const drawn = screen.getByTestId('Habit.tab').children.filter((child) => typeof child === 'string' || !guide.includes(child.type));
+    expect(drawn).toHaveLength(0);
+    expect(screen.queryByTestId('roleGuideStepsModal.next')).toBeNull();
   });
 
   it('keeps the page for another role of the same level and replaces it for another level', async () => {
