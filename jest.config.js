@@ -3,9 +3,13 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // The first test of a screen file loads the whole client; on a busy machine that alone can
+  // take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       preset: 'jest-expo/android',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['./test/setup.ts'],
@@ -14,6 +18,7 @@ module.exports = {
     },
     {
       displayName: 'standin',
+      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/standin/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
