@@ -9,7 +9,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30000,
       preset: 'jest-expo/android',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['./test/setup.ts'],
@@ -18,7 +17,6 @@ module.exports = {
     },
     {
       displayName: 'standin',
-      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/standin/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

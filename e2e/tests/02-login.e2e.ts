@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../standin/data/sample';
 import { openApp, standinControl, standinUrl, testId, type AppSession } from '../browser';
+import { logIn, logInFromStart, requestedKeys } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -19,12 +20,6 @@ afterEach(async () => {
   session = null;
 });
 
-async function requestedKeys(): Promise<string[]> {
-  const answer = await fetch(standinUrl('/__standin/requests'));
-  const requests = (await answer.json()) as { key: string }[];
-  return requests.map((request) => request.key);
-}
-
 async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator(testId('toast.text'), { hasText: text }).first().waitFor();
 }
@@ -33,12 +28,6 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 async function settled(page: Page): Promise<void> {
   await page.waitForSelector(testId('loadingComponent'), { state: 'hidden' });
   await page.waitForTimeout(600);
-}
-
-async function logIn(page: Page, phone: string, code: string): Promise<void> {
-  await page.fill(testId('loginPage.phone'), phone);
-  await page.fill(testId('loginPage.code'), code);
-  await page.click(testId('loginPage.login'));
 }
 
 test('a new user consents, requests a code, mistypes it and logs in to the tab bar', async () => {
@@ -115,10 +104,7 @@ test('a stored login resumes straight to the tab bar', async () => {
 test('an account without a bound phone binds one and enters its organisation', async () => {
   session = await openApp('/');
   const { page } = session;
-  await page.click(testId('startPage.agree'));
-  await page.waitForSelector(testId('loginPage.view'));
-  await page.click(testId('loginPage.consentEmpty'));
-  await logIn(page, SAMPLE_ACCOUNTS.needsBinding, SAMPLE_SMS_CODE);
+  await logInFromStart(page, SAMPLE_ACCOUNTS.needsBinding);
   await page.waitForSelector(testId('bindingPhone.view'));
   await settled(page);
   await session.shot('binding-01-page');

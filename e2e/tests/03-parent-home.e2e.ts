@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOME_PARENT } from '../../standin/data/habits';
-import { SAMPLE_SMS_CODE } from '../../standin/data/sample';
-import { openApp, standinControl, standinUrl, testId, type AppSession } from '../browser';
+import { openApp, standinControl, testId, type AppSession } from '../browser';
+import { expandSheet, idle, logInFromStart, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -22,11 +22,6 @@ after(async () => {
   await session?.close();
 });
 
-async function requests(key: string): Promise<{ key: string; body: unknown }[]> {
-  const answer = await fetch(standinUrl('/__standin/requests'));
-  return ((await answer.json()) as { key: string; body: unknown }[]).filter((request) => request.key === key);
-}
-
 /** The markup of a test id's element, to tell which picture it draws. */
 function markup(page: Page, id: string): Promise<string> {
   return page.locator(testId(id)).first().evaluate((element) => element.outerHTML);
@@ -37,41 +32,15 @@ function settleAnimations(page: Page): Promise<void> {
   return page.waitForTimeout(1000);
 }
 
-/** Waits until no request holds the loading overlay, which takes every tap while it shows. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForSelector(testId('loadingComponent'), { state: 'detached' });
-}
-
-/** Taps the visible top of the collapsed sheet (a plain click would scroll the clipped sheet into view). */
-async function expandSheet(page: Page): Promise<void> {
-  await idle(page);
-  const box = await page.locator(testId(`${PAGE}.sheet.cover`)).boundingBox();
-  assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2, box.y + 40);
-  await page.waitForSelector(testId(`${PAGE}.sheet.cover`), { state: 'detached' });
-}
-
 test('a parent checks in a habit, is invited to the assessment on the 21st, and switches child', async () => {
   session = await openApp('/');
-  try {
-    await parentRoad(session);
-  } catch (error) {
-    await session.shot('parent-home-failed');
-    const answer = await fetch(standinUrl('/__standin/requests'));
-    console.log('requests:', ((await answer.json()) as { key: string }[]).map((request) => request.key).join(' '));
-    throw error;
-  }
+  await runRoad(session, 'parent-home-failed', parentRoad);
 });
 
 async function parentRoad(session: AppSession): Promise<void> {
   const { page } = session;
 
-  await page.click(testId('startPage.agree'));
-  await page.waitForSelector(testId('loginPage.view'));
-  await page.click(testId('loginPage.consentEmpty'));
-  await page.fill(testId('loginPage.phone'), HOME_PARENT.phone);
-  await page.fill(testId('loginPage.code'), SAMPLE_SMS_CODE);
-  await page.click(testId('loginPage.login'));
+  await logInFromStart(page, HOME_PARENT.phone);
 
   await page.waitForSelector(testId(`${PAGE}.child.${HOME_PARENT.roles.first}.selected`));
   await page.waitForSelector(testId(READING));
@@ -80,7 +49,7 @@ async function parentRoad(session: AppSession): Promise<void> {
   assert.match(await markup(page, `${READING}.punchImage`), /sign_tran_not_click_icon/);
   await session.shot('parent-home-01-page');
 
-  await expandSheet(page);
+  await expandSheet(page, PAGE);
   await settleAnimations(page);
   await session.shot('parent-home-02-today');
 
@@ -97,7 +66,7 @@ async function parentRoad(session: AppSession): Promise<void> {
   if (topmost.loading) {
     assert.equal(topmost.owner, 'integralModal');
   }
-  assert.deepEqual((await requests('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
+  assert.deepEqual((await requestsTo('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
   await page.waitForSelector(testId('integralModal'), { state: 'detached' });
   await page.waitForFunction(
     (id) => /sign_tran_icon/.test(document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? ''),
@@ -109,7 +78,7 @@ async function parentRoad(session: AppSession): Promise<void> {
   await page.click(testId(`${EARLY_TO_BED}.punch`));
   await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
   await page.locator(testId('questionnaireInviteModal.text'), { hasText: '完成了早睡早起习惯的21次打卡练习' }).waitFor();
-  assert.deepEqual((await requests('sign')).map((request) => request.body)[1], { id: 12, plan_id: 7 });
+  assert.deepEqual((await requestsTo('sign')).map((request) => request.body)[1], { id: 12, plan_id: 7 });
   await session.shot('parent-home-05-invitation');
   await page.click(testId('questionnaireInviteModal.ignore'));
   await page.waitForSelector(testId('questionnaireInviteModal'), { state: 'detached' });
@@ -123,8 +92,8 @@ async function parentRoad(session: AppSession): Promise<void> {
   await page.waitForSelector(testId(`${PAGE}.child.${HOME_PARENT.roles.second}.selected`));
   await page.waitForSelector(testId(HANDWRITING), { state: 'attached' });
   assert.equal(await page.locator(testId(READING)).count(), 0);
-  assert.equal((await requests('switchRole')).length, 1);
-  await expandSheet(page);
+  assert.equal((await requestsTo('switchRole')).length, 1);
+  await expandSheet(page, PAGE);
   await settleAnimations(page);
   await session.shot('parent-home-06-other-child');
 }

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORGANISATION_ACCOUNTS } from '../../standin/data/organisations';
-import { SAMPLE_SMS_CODE } from '../../standin/data/sample';
-import { openApp, standinControl, standinUrl, testId, type AppSession } from '../browser';
+import { openApp, standinControl, testId, type AppSession } from '../browser';
+import { idle, logInFromStart, runRoad, sentRequests } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -20,21 +20,6 @@ after(async () => {
   await session?.close();
 });
 
-interface SentRequest {
-  key: string;
-  query: Record<string, string>;
-}
-
-async function requests(): Promise<SentRequest[]> {
-  const answer = await fetch(standinUrl('/__standin/requests'));
-  return (await answer.json()) as SentRequest[];
-}
-
-/** Waits until no request holds the loading overlay, which takes every tap while it shows. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForSelector(testId('loadingComponent'), { state: 'detached' });
-}
-
 /** Lets entrances finish before a screenshot. */
 async function settled(page: Page): Promise<void> {
   await idle(page);
@@ -43,24 +28,13 @@ async function settled(page: Page): Promise<void> {
 
 test('a teacher of two schools enters the other one from the Myself tab and switches child there', async () => {
   session = await openApp('/');
-  try {
-    await organisationRoad(session);
-  } catch (error) {
-    await session.shot('organisations-failed');
-    console.log('requests:', (await requests()).map((request) => request.key).join(' '));
-    throw error;
-  }
+  await runRoad(session, 'organisations-failed', organisationRoad);
 });
 
 async function organisationRoad(session: AppSession): Promise<void> {
   const { page } = session;
 
-  await page.click(testId('startPage.agree'));
-  await page.waitForSelector(testId('loginPage.view'));
-  await page.click(testId('loginPage.consentEmpty'));
-  await page.fill(testId('loginPage.phone'), twoSchools.phone);
-  await page.fill(testId('loginPage.code'), SAMPLE_SMS_CODE);
-  await page.click(testId('loginPage.login'));
+  await logInFromStart(page, twoSchools.phone);
   await page.waitForSelector(testId('mainScreentNavigator.Habit'));
   await page.waitForSelector(testId('loginPage.view'), { state: 'detached' });
 
@@ -85,12 +59,12 @@ async function organisationRoad(session: AppSession): Promise<void> {
   await page.waitForSelector(testId('goOrvidAlert'), { state: 'detached' });
 
   // Entering the other school: its first role with a unit becomes current, on the parent's home page.
-  const sentBefore = (await requests()).length;
+  const sentBefore = (await sentRequests()).length;
   await page.click(testId('Myself.group.1'));
   await page.waitForSelector(testId(`${HOME}.child.${twoSchools.roles.firstChild}.selected`));
   await page.locator(testId(`${HOME}.groupName`), { hasText: '星光实验小学' }).waitFor();
   assert.equal(await page.locator(testId('Myself.view')).count(), 0, 'the stack was reset to the main tabs');
-  const entered = (await requests()).slice(sentBefore);
+  const entered = (await sentRequests()).slice(sentBefore);
   assert.deepEqual(
     entered.slice(0, 2).map((request) => [request.key, request.query]),
     [
@@ -113,11 +87,11 @@ async function organisationRoad(session: AppSession): Promise<void> {
   await page.click(testId('switchIdentities.card.1'));
   await page.waitForSelector(testId('switchIdentities.card.1.selected'));
   await session.shot('organisations-05-picked');
-  const beforeSwitch = (await requests()).length;
+  const beforeSwitch = (await sentRequests()).length;
   await page.click(testId('switchIdentities.confirm'));
   await page.waitForSelector(testId('switchIdentities.view'), { state: 'detached' });
   await page.waitForSelector(testId(`${HOME}.child.${twoSchools.roles.secondChild}.selected`));
-  const switched = (await requests()).slice(beforeSwitch).map((request) => request.key);
+  const switched = (await sentRequests()).slice(beforeSwitch).map((request) => request.key);
   assert.deepEqual(switched.slice(0, 2), ['switchRole', 'loginPoint']);
   await settled(page);
   await session.shot('organisations-06-switched');

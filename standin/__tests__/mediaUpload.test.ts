@@ -21,52 +21,30 @@ import type { UploadUtil as UploadUtilObject } from '../../src/core/UploadUtil';
 import { SAMPLE_SMS_CODE } from '../data/sample';
 import { startStandin, type Standin } from '../server';
 
+import { loadClient } from './support/clientStubs';
+
 Object.assign(global, { TextEncoder, TextDecoder });
 
 const mockExtra: Record<string, string> = {};
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: mockExtra };
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('./support/clientStubs').constantsStub(mockExtra));
 
-jest.mock('react-native', () => ({
-  Platform: { OS: 'web' },
-  Dimensions: { get: () => ({ width: 375, height: 812 }) },
-  PixelRatio: { get: () => 2, getFontScale: () => 1 },
-  StyleSheet: { create: <T,>(styles: T) => styles, hairlineWidth: 1 },
-  DeviceEventEmitter: { emit: () => undefined, addListener: () => ({ remove: () => undefined }) },
-  View: 'View',
-  Text: 'Text',
-  Image: 'Image',
-}));
+jest.mock('react-native', () =>
+  jest.requireActual('./support/clientStubs').reactNativeStub('web', {
+    StyleSheet: { create: <T,>(styles: T) => styles, hairlineWidth: 1 },
+    DeviceEventEmitter: { emit: () => undefined, addListener: () => ({ remove: () => undefined }) },
+    View: 'View',
+    Text: 'Text',
+    Image: 'Image',
+  }),
+);
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'zh-CN' }] }));
 
 // The device clipboard plays no part in uploads; its module needs the native runtime.
 jest.mock('expo-clipboard', () => ({ setStringAsync: async () => true, getStringAsync: async () => '' }));
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const values = new Map<string, string>();
-  return {
-    __esModule: true,
-    default: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        values.set(key, value);
-      },
-      removeItem: async (key: string) => {
-        values.delete(key);
-      },
-      clear: async () => values.clear(),
-      getAllKeys: async () => [...values.keys()],
-    },
-  };
-});
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./support/clientStubs').asyncStorageStub());
 
 // The web build resolves these to their browser forms.
 jest.mock('../../src/core/platform/mediaPicker', () => jest.requireActual('../../src/core/platform/mediaPicker.web'));
@@ -107,10 +85,7 @@ beforeAll(async () => {
   require('whatwg-fetch');
   ({ AppUtil } = require('../../src/core/AppUtil'));
   ({ UploadUtil } = require('../../src/core/UploadUtil'));
-  ({ ApiConfig } = require('../../src/core/ApiConfig'));
-  ({ HttpClient } = require('../../src/core/HttpClient'));
-  ({ KeyValueStore } = require('../../src/core/platform/storage'));
-  ({ Toast } = require('../../src/core/platform/toast'));
+  ({ HttpClient, ApiConfig, KeyValueStore, Toast } = loadClient());
   ({ WebMediaRegistry } = require('../../src/core/platform/mediaPickerRegistry'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -17,40 +17,15 @@ import { handlers } from '../handlers';
 import { startStandin, type Standin } from '../server';
 import type { Handler } from '../types';
 
+import { loadClient } from './support/clientStubs';
+
 const mockExtra: Record<string, string> = {};
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: mockExtra };
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('./support/clientStubs').constantsStub(mockExtra));
 
-jest.mock('react-native', () => ({
-  Platform: { OS: 'android' },
-  Dimensions: { get: () => ({ width: 375, height: 812 }) },
-  PixelRatio: { get: () => 2, getFontScale: () => 1 },
-}));
+jest.mock('react-native', () => jest.requireActual('./support/clientStubs').reactNativeStub('android'));
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const values = new Map<string, string>();
-  return {
-    __esModule: true,
-    default: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        values.set(key, value);
-      },
-      removeItem: async (key: string) => {
-        values.delete(key);
-      },
-      clear: async () => values.clear(),
-      getAllKeys: async () => [...values.keys()],
-    },
-  };
-});
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./support/clientStubs').asyncStorageStub());
 
 /** A legacy endpoint for the tests: it answers the body it received. */
 const legacyEcho: Handler = ({ body }) => ({ received: body });
@@ -69,10 +44,7 @@ beforeAll(async () => {
   mockExtra.apiBase = standin.url;
   // The client reads its settings when first loaded, so it is loaded once the service listens.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  ({ HttpClient } = require('../../src/core/HttpClient'));
-  ({ ApiConfig } = require('../../src/core/ApiConfig'));
-  ({ KeyValueStore } = require('../../src/core/platform/storage'));
-  ({ Toast } = require('../../src/core/platform/toast'));
+  ({ HttpClient, ApiConfig, KeyValueStore, Toast } = loadClient());
   ({ NavigationService } = require('../../src/core/NavigationService'));
   ({ AppSettings } = require('../../src/core/settings'));
   /* eslint-enable @typescript-eslint/no-require-imports */

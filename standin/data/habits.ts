@@ -1,5 +1,5 @@
 import type { SampleData } from './sample';
-import { classHomes, type ClassHome } from './teacher';
+import { classHomes, readingCamp, type CampRecord, type ClassHome, type HabitRecord } from './teacher';
 
 /**
  * The habit side of the sample school: a parent of two children in different classes, each
@@ -21,32 +21,14 @@ export const HOME_PARENT = {
 /** Beans a check-in earns. */
 export const SIGN_POINTS = 2;
 
-export interface HomeHabit {
-  id: number;
-  plan_id: number;
-  name: string;
-  cover: string;
-  des: string;
-  type: number;
-  type_name: string;
-  dead_line: number | string | null;
+export interface HomeHabit extends HabitRecord {
   sign_sum: number;
   is_sign: number;
   is_open: number;
-  join_sum: number;
-  habit?: { id: number; name: string; cover: string; des: string };
 }
 
-export interface HomeCamp {
-  id: number;
-  name: string;
-  pic: string;
-  lock: number;
-  dead_line: number | string;
-  join_sum: number;
+export interface HomeCamp extends CampRecord {
   is_remind: number;
-  start_at: string;
-  end_at: string;
   habit: { id: number; name: string; cover: string; is_sign: number }[];
 }
 
@@ -103,22 +85,7 @@ function hoursAgo(hours: number): string {
 }
 
 function plan(id: number, planId: number, inner: HomeHabit['habit'] & object, fields: Partial<HomeHabit>): HomeHabit {
-  return {
-    id,
-    plan_id: planId,
-    name: inner.name,
-    cover: '',
-    des: '',
-    type: 1,
-    type_name: '学校计划',
-    dead_line: 10,
-    sign_sum: 0,
-    is_sign: 1,
-    is_open: 2,
-    join_sum: 0,
-    habit: inner,
-    ...fields,
-  };
+  return single(id, inner.name, { plan_id: planId, type_name: '学校计划', dead_line: 10, habit: inner, ...fields });
 }
 
 function single(id: number, name: string, fields: Partial<HomeHabit>): HomeHabit {
@@ -157,15 +124,8 @@ function firstChild(): ChildHome {
     ],
     camps: [
       {
-        id: 301,
-        name: '21天亲子阅读特训营',
-        pic: '',
-        lock: 1,
-        dead_line: 10,
-        join_sum: 5400,
+        ...readingCamp(),
         is_remind: 1,
-        start_at: '2026-12-18',
-        end_at: '2027-01-08',
         habit: [
           { id: 1, name: '读绘本', cover: '', is_sign: 1 },
           { id: 2, name: '讲故事', cover: '', is_sign: 2 },

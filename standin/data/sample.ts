@@ -66,21 +66,39 @@ export const SAMPLE_ACCOUNTS = {
   secondSchool: '13900000009',
 } as const;
 
+/** A unit of an organisation; most are in the sample school. */
+function unit(id: number, pid: number, name: string, level: number, groupId = 1): SampleDepartment {
+  return { id, pid, name, level, group_id: groupId };
+}
+
+/** A role of the sample; most are plain (`is_admin` 2) roles in the sample school. */
+function role(
+  id: number,
+  userId: number,
+  name: string,
+  title: string,
+  departmentId: number,
+  point: number,
+  { is_admin = 2, group_id = 1 }: Partial<Pick<SampleRole, 'is_admin' | 'group_id'>> = {},
+): SampleRole {
+  return { id, user_id: userId, name, title, icon: '', type: 1, is_admin, department_id: departmentId, group_id, point };
+}
+
 export function sampleData() {
   const group = { id: 1, name: '星光实验小学', icon: '', province: '浙江省', city: '杭州市', area: '西湖区', is_open: 1 };
   const departments: SampleDepartment[] = [
-    { id: 100, pid: 0, name: '星光实验小学', level: 1, group_id: 1 },
-    { id: 110, pid: 100, name: '小学部', level: 2, group_id: 1 },
-    { id: 121, pid: 110, name: '一年级', level: 3, group_id: 1 },
-    { id: 122, pid: 110, name: '二年级', level: 3, group_id: 1 },
-    { id: 131, pid: 121, name: '一年级1班', level: 4, group_id: 1 },
-    { id: 132, pid: 121, name: '一年级2班', level: 4, group_id: 1 },
-    { id: 133, pid: 122, name: '二年级1班', level: 4, group_id: 1 },
-    { id: 151, pid: 131, name: '小雨', level: 5, group_id: 1 },
-    { id: 152, pid: 132, name: '小乐', level: 5, group_id: 1 },
-    { id: 153, pid: 133, name: '小北', level: 5, group_id: 1 },
-    { id: 200, pid: 0, name: '晨曦中学', level: 1, group_id: 2 },
-    { id: 231, pid: 200, name: '初一1班', level: 4, group_id: 2 },
+    unit(100, 0, '星光实验小学', 1),
+    unit(110, 100, '小学部', 2),
+    unit(121, 110, '一年级', 3),
+    unit(122, 110, '二年级', 3),
+    unit(131, 121, '一年级1班', 4),
+    unit(132, 121, '一年级2班', 4),
+    unit(133, 122, '二年级1班', 4),
+    unit(151, 131, '小雨', 5),
+    unit(152, 132, '小乐', 5),
+    unit(153, 133, '小北', 5),
+    unit(200, 0, '晨曦中学', 1, 2),
+    unit(231, 200, '初一1班', 4, 2),
   ];
   /** Organisations besides the sample school; the first hands over to the sibling edition. */
   const otherGroups = [{ id: 2, name: '晨曦中学', icon: '', province: '浙江省', city: '宁波市', area: '鄞州区', is_open: 2 }];
@@ -107,20 +125,20 @@ export function sampleData() {
     { id: 513, name: '小北', parent_id: 19, department_id: 133 },
   ];
   const roles: SampleRole[] = [
-    { id: 11, user_id: 1, name: '李老师', title: '班主任', icon: '', type: 1, is_admin: 2, department_id: 131, group_id: 1, point: 120 },
-    { id: 21, user_id: 2, name: '小明', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 131, group_id: 1, point: 36 },
-    { id: 22, user_id: 2, name: '小刚', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 133, group_id: 1, point: 8 },
-    { id: 31, user_id: 3, name: '小红', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 131, group_id: 1, point: 12 },
-    { id: 41, user_id: 4, name: '张校长', title: '校长', icon: '', type: 1, is_admin: 1, department_id: 100, group_id: 1, point: 0 },
-    { id: 111, user_id: 11, name: '小雨', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 151, group_id: 1, point: 20 },
-    { id: 131, user_id: 13, name: '王校长', title: '校长', icon: '', type: 1, is_admin: 2, department_id: 110, group_id: 1, point: 0 },
-    { id: 141, user_id: 14, name: '赵老师', title: '管理员', icon: '', type: 1, is_admin: 2, department_id: 100, group_id: 1, point: 0 },
-    { id: 151, user_id: 15, name: '钱主任', title: '年级主任', icon: '', type: 1, is_admin: 2, department_id: 121, group_id: 1, point: 0 },
-    { id: 171, user_id: 17, name: '小乐', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 152, group_id: 1, point: 0 },
+    role(11, 1, '李老师', '班主任', 131, 120),
+    role(21, 2, '小明', '家长', 131, 36),
+    role(22, 2, '小刚', '家长', 133, 8),
+    role(31, 3, '小红', '家长', 131, 12),
+    role(41, 4, '张校长', '校长', 100, 0, { is_admin: 1 }),
+    role(111, 11, '小雨', '家长', 151, 20),
+    role(131, 13, '王校长', '校长', 110, 0),
+    role(141, 14, '赵老师', '管理员', 100, 0),
+    role(151, 15, '钱主任', '年级主任', 121, 0),
+    role(171, 17, '小乐', '家长', 152, 0),
     // A role that belongs to no unit comes first: entering the organisation passes over it.
-    { id: 190, user_id: 19, name: '孙老师', title: '教师', icon: '', type: 1, is_admin: 2, department_id: 0, group_id: 2, point: 0 },
-    { id: 191, user_id: 19, name: '孙老师', title: '班主任', icon: '', type: 1, is_admin: 2, department_id: 231, group_id: 2, point: 5 },
-    { id: 192, user_id: 19, name: '小北', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 153, group_id: 1, point: 3 },
+    role(190, 19, '孙老师', '教师', 0, 0, { group_id: 2 }),
+    role(191, 19, '孙老师', '班主任', 231, 5, { group_id: 2 }),
+    role(192, 19, '小北', '家长', 153, 3),
   ];
   /** The role each user last switched to (`switchRole`), by user id. */
   const currentRoles: Record<number, number> = {};

@@ -27,7 +27,8 @@ export const REMIND_POINTS = 3;
 /** After a supervision the same habit or camp may be supervised again this much later. */
 export const REMIND_PAUSE_MS = 4 * 3600 * 1000;
 
-export interface ClassHabit {
+/** The fields a habit entry has on both the parent's and the class head's home page. */
+export interface HabitRecord {
   id: number;
   plan_id: number;
   name: string;
@@ -37,15 +38,11 @@ export interface ClassHabit {
   type_name: string;
   dead_line: number | string | null;
   join_sum: number;
-  /** Pupils of the class practising the habit, and how many of them checked in today. */
-  child_sum: number;
-  child_sign_sum: number;
-  /** When the class was last reminded of it (ms), or null. */
-  remindedAt: number | null;
   habit?: { id: number; name: string; cover: string; des: string };
 }
 
-export interface ClassCamp {
+/** The fields a training camp has on both home pages. */
+export interface CampRecord {
   id: number;
   name: string;
   pic: string;
@@ -54,6 +51,17 @@ export interface ClassCamp {
   join_sum: number;
   start_at: string;
   end_at: string;
+}
+
+export interface ClassHabit extends HabitRecord {
+  /** Pupils of the class practising the habit, and how many of them checked in today. */
+  child_sum: number;
+  child_sign_sum: number;
+  /** When the class was last reminded of it (ms), or null. */
+  remindedAt: number | null;
+}
+
+export interface ClassCamp extends CampRecord {
   remindedAt: number | null;
   habit: { id: number; name: string; cover: string }[];
 }
@@ -69,6 +77,11 @@ export interface ClassHome {
   progress: { real_sum: number; sign_sum: number };
   /** Yesterday's figures. */
   yesterday: { sign_sum: number; sign_active: number; sign_rate: number; remind_sum: number; show_sum: number };
+}
+
+/** The sample school's reading camp, as both the parents and the class head see it. */
+export function readingCamp(): CampRecord {
+  return { id: 301, name: '21天亲子阅读特训营', pic: '', lock: 1, dead_line: 10, join_sum: 5400, start_at: '2026-12-18', end_at: '2027-01-08' };
 }
 
 function habit(fields: Partial<ClassHabit> & Pick<ClassHabit, 'id' | 'name'>): ClassHabit {
@@ -107,14 +120,7 @@ function firstClass(now: number): ClassHome {
     ],
     camps: [
       {
-        id: 301,
-        name: '21天亲子阅读特训营',
-        pic: '',
-        lock: 1,
-        dead_line: 10,
-        join_sum: 5400,
-        start_at: '2026-12-18',
-        end_at: '2027-01-08',
+        ...readingCamp(),
         remindedAt: null,
         habit: [
           { id: 1, name: '读绘本', cover: '' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { at, withFakeTimers } from '../../../../test/fakes/clock';
 import { NavigationService } from '../../NavigationService';
 import { OverlayController } from '../../OverlayController';
 import { HardwareBack } from '../../platform/hardwareBack';
@@ -12,20 +13,11 @@ jest.mock('../../NavigationService', () => ({ NavigationService: { navigate: jes
 const navigate = NavigationService.navigate as jest.Mock;
 const REPORT = 'https://report.example.com/annual?uid=7&year=2024';
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
   render(<AnnualSummary ref={bindOverlayRef('mAnnualSummaryRef')} />);
 });
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
-
-function at(ms: number) {
-  act(() => jest.advanceTimersByTime(ms - Date.now()));
-}
 
 const shown = () => screen.queryByTestId('annualSummary') !== null;
 

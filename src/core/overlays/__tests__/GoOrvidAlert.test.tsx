@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { at, withFakeTimers } from '../../../../test/fakes/clock';
 import { ApiConfig } from '../../ApiConfig';
 import { HttpClient } from '../../HttpClient';
 import { NavigationService } from '../../NavigationService';
@@ -18,8 +19,9 @@ const navigate = NavigationService.navigate as jest.Mock;
 let order: string[];
 let alert: GoOrvidAlert | null;
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
   order = [];
   post.mockImplementation(async (_url: string, body: { type: number }) => {
     order.push(`post ${body.type}`);
@@ -40,16 +42,6 @@ beforeEach(() => {
     setIsLoading(visible, ...rest);
   });
 });
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
-
-function at(ms: number) {
-  act(() => jest.advanceTimersByTime(ms - Date.now()));
-}
 
 const shown = () => screen.queryByTestId('goOrvidAlert') !== null;
 

@@ -3,7 +3,8 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import { MediaPicker, type SheetOptions } from '../mediaPicker';
+import { CAMERA_DIALOG, PHOTO_SHEET } from '../../../../test/fakes/sheetOptions';
+import { MediaPicker } from '../mediaPicker';
 import { VideoThumbnailer } from '../videoThumbnail';
 
 jest.mock('expo-image-picker', () => ({
@@ -16,19 +17,8 @@ jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn(asyn
 jest.mock('expo-video-thumbnails', () => ({ getThumbnailAsync: jest.fn() }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const dialog = { title: '授权使用相机权限', text: '拍摄视频或上传视频所需', reTryTitle: '确认', okTitle: '取消' };
-const photoSheet: SheetOptions = {
-  source: 'chooser',
-  mediaType: 'photo',
-  title: '选择图片',
-  takePhotoButtonTitle: '拍照',
-  chooseFromLibraryButtonTitle: '本地上传',
-  cancelButtonTitle: '取消',
-  cameraType: 'back',
-  quality: 0.8,
-  allowsEditing: false,
-  permissionDenied: dialog,
-};
+const dialog = CAMERA_DIALOG;
+const photoSheet = PHOTO_SHEET;
 const asset = (uri: string, extra: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePicker.ImagePickerAsset => ({ uri, width: 500, height: 500, ...extra });
 const picked = (...assets: ImagePicker.ImagePickerAsset[]) => ({ canceled: false as const, assets });
 const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as unknown as ImagePicker.PermissionResponse;

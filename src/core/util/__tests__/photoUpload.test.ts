@@ -1,7 +1,8 @@
 import { ScriptedPicker } from '../../../../test/fakes/mediaPicker';
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
+import { PHOTO_SHEET } from '../../../../test/fakes/sheetOptions';
+import { loadingToasts, settle, toasts, tokenRequests, withUploadFakes } from '../../../../test/fakes/uploadRoad';
 import { UploadService } from '../../../../test/fakes/uploadService';
-import { I18n } from '../../../i18n';
 import { ApiConfig } from '../../ApiConfig';
 import { AppUtil } from '../../AppUtil';
 import { OverlayController } from '../../OverlayController';
@@ -20,28 +21,8 @@ const KEY = /^tl_VN\d+$/;
 const photoPath = (n: number) => `/data/cache/p${n}.jpg`;
 const cropped = (n: number) => ({ path: photoPath(n), width: 500, height: 500 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
-  }
-}
 
-const toasts = () => Toast.shown.map((toast) => [toast.kind, toast.text, toast.duration]);
-const loadingToasts = () => Toast.active().filter((toast) => toast.kind === 'loading');
-const tokenRequests = () => UploadService.requestsTo('qnToken');
-
-beforeAll(() => {
-  I18n.locale = 'zh';
-});
-
-beforeEach(() => {
-  ScriptedPicker.reset();
-  FakeQiniuRpc.reset();
-  UploadService.reset();
-  AppPlatform.override('android');
-});
-
-afterEach(() => AppPlatform.override(null));
+withUploadFakes();
 
 describe('uploadImage and the image checks', () => {
   function pickAndStore(util: typeof AppUtil | typeof UploadUtil) {
@@ -56,19 +37,7 @@ describe('uploadImage and the image checks', () => {
     await settle();
     expect(ScriptedPicker.calls[0]).toEqual({
       method: 'showSheet',
-      options: expect.objectContaining({
-        source: 'chooser',
-        mediaType: 'photo',
-        title: '选择图片',
-        takePhotoButtonTitle: '拍照',
-        chooseFromLibraryButtonTitle: '本地上传',
-        cancelButtonTitle: '取消',
-        cameraType: 'back',
-        quality: 0.8,
-        allowsEditing: false,
-        noCloudBackup: true,
-        permissionDenied: { title: '授权使用相机权限', text: '拍摄视频或上传视频所需', reTryTitle: '确认', okTitle: '取消' },
-      }),
+      options: expect.objectContaining({ ...PHOTO_SHEET, noCloudBackup: true }),
     });
     expect(tokenRequests()).toEqual([{ method: 'GET', url: ApiConfig.api.qnToken, params: {}, silent: false }]);
     expect(FakeQiniuRpc.uploads[0]).toMatchObject({ file: 'file:///data/cache/sheet.jpg', token: 'up-1', form: { key: expect.stringMatching(KEY) } });

@@ -1,8 +1,9 @@
 import { ScriptedPicker } from '../../../../test/fakes/mediaPicker';
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
+import { CAMERA_DIALOG } from '../../../../test/fakes/sheetOptions';
+import { loadingToasts, settle, toasts, tokenRequests, withUploadFakes } from '../../../../test/fakes/uploadRoad';
 import { UploadService } from '../../../../test/fakes/uploadService';
 import { ScriptedThumbnailer } from '../../../../test/fakes/videoThumbnail';
-import { I18n } from '../../../i18n';
 import { ApiConfig } from '../../ApiConfig';
 import { AppUtil } from '../../AppUtil';
 import { OverlayController } from '../../OverlayController';
@@ -18,30 +19,9 @@ jest.mock('../../platform/mediaPicker', () => require('../../../../test/fakes/me
 jest.mock('../../platform/videoThumbnail', () => require('../../../../test/fakes/videoThumbnail').videoThumbnailModule());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
-  }
-}
-
-const toasts = () => Toast.shown.map((toast) => [toast.kind, toast.text, toast.duration]);
-const loadingToasts = () => Toast.active().filter((toast) => toast.kind === 'loading');
-const tokenRequests = () => UploadService.requestsTo('qnToken');
 const sheetVideo = (): PickedMedia => ({ uri: 'file:///data/cache/v.mp4', path: '/data/cache/v.mp4', duration: 12000, width: 720, height: 1280 });
 
-beforeAll(() => {
-  I18n.locale = 'zh';
-});
-
-beforeEach(() => {
-  ScriptedPicker.reset();
-  ScriptedThumbnailer.reset();
-  FakeQiniuRpc.reset();
-  UploadService.reset();
-  AppPlatform.override('android');
-});
-
-afterEach(() => AppPlatform.override(null));
+withUploadFakes();
 
 describe('library videos off iOS: the length, then the size', () => {
   it.each([
@@ -88,7 +68,7 @@ describe('pickers that hand the video back', () => {
       videoQuality: 'high',
       allowsEditing: true,
       saveToPhotos: true,
-      permissionDenied: { title: '授权使用相机权限', text: '拍摄视频或上传视频所需', reTryTitle: '确认', okTitle: '取消' },
+      permissionDenied: CAMERA_DIALOG,
     });
     expect(success.mock.calls[0][0]).toBe(item);
   });

@@ -1,0 +1,72 @@
+/** Steps the browser tests share: the stand-in's request log, waits, the login and the home sheet. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_SMS_CODE } from '../standin/data/sample';
+
+import { standinUrl, testId, type AppSession } from './browser';
+
+/** One request the stand-in service received, as its request log lists it. */
+export interface SentRequest {
+  key: string;
+  method: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** Every request the stand-in received since its last reset, oldest first. */
+export async function sentRequests(): Promise<SentRequest[]> {
+  const answer = await fetch(standinUrl('/__standin/requests'));
+  return (await answer.json()) as SentRequest[];
+}
+
+/** The requests to one endpoint. */
+export async function requestsTo(key: string): Promise<SentRequest[]> {
+  return (await sentRequests()).filter((request) => request.key === key);
+}
+
+/** The endpoints requested, in order. */
+export async function requestedKeys(): Promise<string[]> {
+  return (await sentRequests()).map((request) => request.key);
+}
+
+/** Waits until no request holds the loading overlay, which takes every tap while it shows. */
+export async function idle(page: Page): Promise<void> {
+  await page.waitForSelector(testId('loadingComponent'), { state: 'detached' });
+}
+
+/** Taps the visible top of a home page's collapsed sheet (a plain click would scroll the clipped sheet into view). */
+export async function expandSheet(page: Page, screen: string): Promise<void> {
+  await idle(page);
+  const box = await page.locator(testId(`${screen}.sheet.cover`)).boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + 40);
+  await page.waitForSelector(testId(`${screen}.sheet.cover`), { state: 'detached' });
+}
+
+/** Fills the login page and taps its login button. */
+export async function logIn(page: Page, phone: string, code: string): Promise<void> {
+  await page.fill(testId('loginPage.phone'), phone);
+  await page.fill(testId('loginPage.code'), code);
+  await page.click(testId('loginPage.login'));
+}
+
+/** From the start page: consents, ticks the login page's consent and logs in. */
+export async function logInFromStart(page: Page, phone: string, code = SAMPLE_SMS_CODE): Promise<void> {
+  await page.click(testId('startPage.agree'));
+  await page.waitForSelector(testId('loginPage.view'));
+  await page.click(testId('loginPage.consentEmpty'));
+  await logIn(page, phone, code);
+}
+
+/** Runs a road; when it fails, keeps a screenshot and prints the requests sent so far. */
+export async function runRoad(session: AppSession, failedShot: string, road: (session: AppSession) => Promise<void>): Promise<void> {
+  try {
+    await road(session);
+  } catch (error) {
+    await session.shot(failedShot);
+    console.log('requests:', (await requestedKeys()).join(' '));
+    throw error;
+  }
+}
