@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 
-import HeaderCapsule, { CapsuleSpacer } from './HeaderCapsule';
+import CapsuleBar, { headerRow, whiteHeaderBar } from './CapsuleBar';
 import { goHome, type HeaderNavigation } from './headerNavigation';
 
 export interface CapsuleHeaderProps {
@@ -39,13 +39,16 @@ export default class CapsuleHeader extends React.Component<CapsuleHeaderProps> {
     const { title, handGoback, headerStyle } = this.props;
     const id = this.props.testID ?? 'capsuleHeader';
     return (
-      <View style={[styles.bar, headerStyle]} testID={id}>
-        <HeaderCapsule look="solid" onBack={handGoback} onHome={this.handleGoHome} testID={id} />
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${id}.title`}>
-          {title}
-        </Text>
-        <CapsuleSpacer />
-      </View>
+      <CapsuleBar
+        look="solid"
+        title={title}
+        onBack={handGoback}
+        onHome={this.handleGoHome}
+        barStyle={[styles.bar, headerStyle]}
+        titleStyle={styles.title}
+        singleLine
+        testID={id}
+      />
     );
   }
 }
@@ -54,18 +57,6 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  bar: {
-    height: s(88),
-    marginTop: s(88),
-    paddingHorizontal: s(14),
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderStyle: 'solid',
-    borderBottomColor: '#eee',
-  },
-  title: { flex: 1, textAlign: 'center', color: '#262628', fontSize: f(34), fontWeight: '500' },
+  bar: { ...headerRow, ...whiteHeaderBar, height: s(88), marginTop: s(88), paddingHorizontal: s(14) },
+  title: { color: '#262628', fontSize: f(34), fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../core/AppUtil';
 import { I18n } from '../i18n';
 
-import ModalLayer from './ModalLayer';
+import DialogLayer, { dialogCard } from './DialogLayer';
 
 export interface ConfirmAlertModalProps {
   isVisible?: boolean;
@@ -41,13 +41,8 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
   render(): React.ReactNode {
     const id = this.props.testID ?? 'confirmAlertModal';
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={this.props.isVisible}
-        motion="slide"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         onBackdropPress={this.handleClose}
         testID={id}
       >
@@ -66,7 +61,7 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
             </TouchableOpacity>
           </View>
         </View>
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }
@@ -75,7 +70,7 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  box: { width: s(480), height: s(279), borderRadius: s(30), backgroundColor: '#fff', overflow: 'hidden' },
+  box: { ...dialogCard, width: s(480), height: s(279), overflow: 'hidden' },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { width: s(380), color: '#333333', fontSize: f(29), lineHeight: f(36), fontWeight: 'normal', textAlign: 'center' },
   buttonRow: { flexDirection: 'row', borderTopWidth: 1, borderStyle: 'solid', borderTopColor: '#ccc' },

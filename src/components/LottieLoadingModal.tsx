@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 import AnimationPlayer from '../core/platform/AnimationPlayer';
 import type { AnimationDocument } from '../images/AnimationDocument';
 import { ImageRegistry } from '../images/ImageRegistry';
 
-import ModalLayer from './ModalLayer';
+import TapAwayModal, { screenFill } from './TapAwayModal';
 
 export interface LottieLoadingModalProps {
   isVisible?: boolean;
@@ -34,27 +34,21 @@ export default class LottieLoadingModal extends React.Component<LottieLoadingMod
   render(): React.ReactNode {
     const id = this.props.testID ?? 'lottieLoadingModal';
     return (
-      <ModalLayer
+      <TapAwayModal
         isVisible={this.props.isVisible}
-        motion="fade"
-        backdropColor="#000"
-        backdropOpacity={0}
-        onBackdropPress={this.handleClose}
-        onBackButtonPress={this.handleClose}
+        onClose={this.handleClose}
+        contentStyle={styles.fill}
         testID={id}
+        touchID="touch"
       >
-        <TouchableWithoutFeedback onPress={this.handleClose} testID={`${id}.touch`}>
-          <View style={styles.fill}>
-            <AnimationPlayer
-              source={this.props.loadingFile ?? ImageRegistry.loading3}
-              loop
-              autoPlay
-              style={[styles.animation, this.props.lottieStyle]}
-              testID={`${id}.animation`}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </ModalLayer>
+        <AnimationPlayer
+          source={this.props.loadingFile ?? ImageRegistry.loading3}
+          loop
+          autoPlay
+          style={[styles.animation, this.props.lottieStyle]}
+          testID={`${id}.animation`}
+        />
+      </TapAwayModal>
     );
   }
 }
@@ -62,6 +56,6 @@ export default class LottieLoadingModal extends React.Component<LottieLoadingMod
 const s = AppUtil.scaleSize;
 
 const styles = StyleSheet.create({
-  fill: { width: AppUtil.deviceWidth, height: AppUtil.deviceHeight, alignItems: 'center', justifyContent: 'center' },
+  fill: screenFill,
   animation: { width: s(500), height: s(500) },
 });

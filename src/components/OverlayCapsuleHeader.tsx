@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 
-import HeaderCapsule, { CapsuleSpacer } from './HeaderCapsule';
+import CapsuleBar, { headerRow } from './CapsuleBar';
 import { goHome, type HeaderNavigation } from './headerNavigation';
 
 export interface OverlayCapsuleHeaderProps {
@@ -38,13 +38,15 @@ export default class OverlayCapsuleHeader extends React.Component<OverlayCapsule
     const { title, handGoback, headerStyle, headerTextStyle } = this.props;
     const id = this.props.testID ?? 'overlayCapsuleHeader';
     return (
-      <View style={[styles.bar, headerStyle]} testID={id}>
-        <HeaderCapsule look="translucent" onBack={handGoback} onHome={this.handleGoHome} testID={id} />
-        <Text style={[styles.title, headerTextStyle]} testID={`${id}.title`}>
-          {title}
-        </Text>
-        <CapsuleSpacer />
-      </View>
+      <CapsuleBar
+        look="translucent"
+        title={title}
+        onBack={handGoback}
+        onHome={this.handleGoHome}
+        barStyle={[styles.bar, headerStyle]}
+        titleStyle={[styles.title, headerTextStyle]}
+        testID={id}
+      />
     );
   }
 }
@@ -53,14 +55,6 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  bar: {
-    marginTop: s(100),
-    marginBottom: s(50),
-    paddingHorizontal: s(14),
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: f(32), fontWeight: 'normal' },
+  bar: { ...headerRow, marginTop: s(100), marginBottom: s(50), paddingHorizontal: s(14) },
+  title: { color: '#FFFFFF', fontSize: f(32), fontWeight: 'normal' },
 });

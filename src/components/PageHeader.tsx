@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 import { AppUtil } from '../core/AppUtil';
 import { ImageRegistry } from '../images/ImageRegistry';
 
+import { headerRow, headerTitle, whiteHeaderBar } from './CapsuleBar';
+
 export interface PageHeaderProps {
   title?: string;
   /** The back arrow; without it the arrow is inert. */
@@ -40,21 +42,10 @@ const h = AppUtil.scaleHeight;
 const f = AppUtil.setSpText;
 
 export const pageHeaderStyles = StyleSheet.create({
-  bar: {
-    height: h(88),
-    marginTop: h(88),
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderStyle: 'solid',
-    borderBottomColor: '#eee',
-  },
+  bar: { ...headerRow, ...whiteHeaderBar, height: h(88), marginTop: h(88) },
   back: { width: s(100), height: h(50), paddingLeft: s(32), paddingRight: s(32), justifyContent: 'center' },
   backImage: { width: s(30), height: h(40), resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', color: '#262628', fontSize: f(34), fontWeight: 'bold' },
+  title: { ...headerTitle, color: '#262628', fontSize: f(34), fontWeight: 'bold' },
   inert: { pointerEvents: 'none' },
   hidden: { opacity: 0 },
 });

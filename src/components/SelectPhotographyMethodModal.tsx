@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 import { ImageRegistry } from '../images/ImageRegistry';
 
-import ModalLayer from './ModalLayer';
+import TapAwayModal, { screenFill } from './TapAwayModal';
 
 export interface SelectPhotographyMethodModalProps {
   isVisible?: boolean;
@@ -45,36 +45,32 @@ export default class SelectPhotographyMethodModal extends React.Component<Select
   render(): React.ReactNode {
     const id = this.props.testID ?? 'selectPhotographyMethodModal';
     return (
-      <ModalLayer
+      <TapAwayModal
         isVisible={this.props.isVisible}
-        motion="fade"
+        onClose={this.handleClose}
         backdropColor="#fff"
         backdropOpacity={0.95}
-        onBackdropPress={this.handleClose}
-        onBackButtonPress={this.handleClose}
+        contentStyle={styles.fill}
         testID={id}
+        touchID="touch"
       >
-        <TouchableWithoutFeedback onPress={this.handleClose} testID={`${id}.touch`}>
-          <View style={styles.fill}>
-            <View style={[styles.choice, styles.firstChoice]}>
-              <TouchableOpacity style={[styles.circle, styles.shootCircle]} onPress={this.handleShoot} testID={`${id}.shoot`}>
-                <Image source={ImageRegistry.photo_white_icon} style={styles.icon} />
-              </TouchableOpacity>
-              <Text style={styles.label} testID={`${id}.shootLabel`}>
-                拍摄
-              </Text>
-            </View>
-            <View style={styles.choice}>
-              <TouchableOpacity style={[styles.circle, styles.albumCircle]} onPress={this.handleAlbum} testID={`${id}.album`}>
-                <Image source={ImageRegistry.images_white_icon} style={styles.icon} />
-              </TouchableOpacity>
-              <Text style={styles.label} testID={`${id}.albumLabel`}>
-                从相册中选择
-              </Text>
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </ModalLayer>
+        <View style={[styles.choice, styles.firstChoice]}>
+          <TouchableOpacity style={[styles.circle, styles.shootCircle]} onPress={this.handleShoot} testID={`${id}.shoot`}>
+            <Image source={ImageRegistry.photo_white_icon} style={styles.icon} />
+          </TouchableOpacity>
+          <Text style={styles.label} testID={`${id}.shootLabel`}>
+            拍摄
+          </Text>
+        </View>
+        <View style={styles.choice}>
+          <TouchableOpacity style={[styles.circle, styles.albumCircle]} onPress={this.handleAlbum} testID={`${id}.album`}>
+            <Image source={ImageRegistry.images_white_icon} style={styles.icon} />
+          </TouchableOpacity>
+          <Text style={styles.label} testID={`${id}.albumLabel`}>
+            从相册中选择
+          </Text>
+        </View>
+      </TapAwayModal>
     );
   }
 }
@@ -83,7 +79,7 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  fill: { width: AppUtil.deviceWidth, height: AppUtil.deviceHeight, alignItems: 'center', justifyContent: 'center' },
+  fill: screenFill,
   choice: { alignItems: 'center' },
   firstChoice: { marginBottom: AppUtil.scaleHeight(100) },
   circle: { width: s(120), height: s(120), borderRadius: s(60), alignItems: 'center', justifyContent: 'center' },

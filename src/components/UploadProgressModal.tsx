@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppUtil } from '../core/AppUtil';
 
-import ModalLayer from './ModalLayer';
+import TapAwayModal from './TapAwayModal';
 
 export interface UploadProgressModalProps {
   isVisible?: boolean;
@@ -51,45 +51,39 @@ export default class UploadProgressModal extends React.Component<UploadProgressM
     const fraction = progressFraction(this.props.progress);
     const centre = RING_SIZE / 2;
     return (
-      <ModalLayer
+      <TapAwayModal
         isVisible={this.props.isVisible}
-        motion="fade"
-        backdropColor="#000"
-        backdropOpacity={0}
-        onBackdropPress={this.handleClose}
-        onBackButtonPress={this.handleClose}
+        onClose={this.handleClose}
+        contentStyle={styles.box}
         testID={id}
+        touchID="box"
       >
-        <TouchableWithoutFeedback onPress={this.handleClose} testID={`${id}.box`}>
-          <View style={styles.box}>
-            <View style={styles.ring} testID={`${id}.ring`}>
-              <Svg width={RING_SIZE} height={RING_SIZE}>
-                <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke="#323334" strokeWidth={RING_WIDTH} fill="none" />
-                {fraction > 0 ? (
-                  <Circle
-                    testID={`${id}.filled`}
-                    cx={centre}
-                    cy={centre}
-                    r={RING_RADIUS}
-                    stroke="#fff"
-                    strokeWidth={RING_WIDTH}
-                    fill="none"
-                    strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
-                    strokeDashoffset={RING_LENGTH * (1 - fraction)}
-                    transform={`rotate(-90 ${centre} ${centre})`}
-                  />
-                ) : null}
-              </Svg>
-              <View style={styles.ringCentre}>
-                <Text style={styles.percent} testID={`${id}.percent`}>
-                  {progressLabel(this.props.progress)}
-                </Text>
-              </View>
-            </View>
-            <Text style={styles.caption}>正在上传中</Text>
+        <View style={styles.ring} testID={`${id}.ring`}>
+          <Svg width={RING_SIZE} height={RING_SIZE}>
+            <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke="#323334" strokeWidth={RING_WIDTH} fill="none" />
+            {fraction > 0 ? (
+              <Circle
+                testID={`${id}.filled`}
+                cx={centre}
+                cy={centre}
+                r={RING_RADIUS}
+                stroke="#fff"
+                strokeWidth={RING_WIDTH}
+                fill="none"
+                strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
+                strokeDashoffset={RING_LENGTH * (1 - fraction)}
+                transform={`rotate(-90 ${centre} ${centre})`}
+              />
+            ) : null}
+          </Svg>
+          <View style={styles.ringCentre}>
+            <Text style={styles.percent} testID={`${id}.percent`}>
+              {progressLabel(this.props.progress)}
+            </Text>
           </View>
-        </TouchableWithoutFeedback>
-      </ModalLayer>
+        </View>
+        <Text style={styles.caption}>正在上传中</Text>
+      </TapAwayModal>
     );
   }
 }

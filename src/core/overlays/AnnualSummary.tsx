@@ -7,7 +7,9 @@ import { NavigationService } from '../NavigationService';
 import { WindowMetrics } from '../platform/metrics';
 import { isHttpAddress } from '../util/addressChecks';
 
-import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
+import { TimedDialog } from './TimedDialog';
+import type { TimedOverlayState } from './TimedOverlay';
+import { windowCentred } from './windowLayer';
 
 interface AnnualSummaryState extends TimedOverlayState {
   /** The address of the annual report page. */
@@ -19,7 +21,7 @@ interface AnnualSummaryState extends TimedOverlayState {
  * with a close row above it. Only the close row and the picture close it; it is a layer over
  * the screens, so the back key still reaches them and the overlay stays.
  */
-export default class AnnualSummary extends TimedOverlay<object, AnnualSummaryState> {
+export default class AnnualSummary extends TimedDialog<object, AnnualSummaryState> {
   constructor(props: object) {
     super(props);
     this.state = { isLoading: false, url: '' };
@@ -34,18 +36,7 @@ export default class AnnualSummary extends TimedOverlay<object, AnnualSummarySta
       console.log('[annualSummary] not a web address, not shown:', url);
       return;
     }
-    if (this.isClosing()) {
-      return;
-    }
-    if (this.isOpen()) {
-      this.setState({ url });
-      return;
-    }
-    this.setIsLoading(true, { url });
-  }
-
-  dismissLoading(): void {
-    this.setIsLoading(false);
+    this.openWith({ url });
   }
 
   /** The summary picture: close, then open the report page. */
@@ -58,10 +49,7 @@ export default class AnnualSummary extends TimedOverlay<object, AnnualSummarySta
     NavigationService.navigate('conclusionWebview', { url });
   }
 
-  render(): React.ReactNode {
-    if (!this.state.isLoading) {
-      return null;
-    }
+  renderShown(): React.ReactNode {
     return (
       <View style={styles.layer} onStartShouldSetResponder={() => true} testID="annualSummary">
         <Pressable style={styles.closeRow} onPress={this.dismissLoading} testID="annualSummary.close">
@@ -79,17 +67,7 @@ const window = WindowMetrics.read();
 const s = AppUtil.scaleSize;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: window.width,
-    height: window.height,
-    backgroundColor: 'rgba(17,17,17,0.6)',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...windowCentred, backgroundColor: 'rgba(17,17,17,0.6)', flexDirection: 'column' },
   closeRow: { width: window.width, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: s(56), paddingBottom: s(96) },
   closeImage: { width: s(64), height: s(64) },
   summaryImage: { width: s(578), height: s(627) },

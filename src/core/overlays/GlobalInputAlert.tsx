@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { AppUtil } from '../AppUtil';
-import { WindowMetrics } from '../platform/metrics';
 import { isEmail } from '../util/addressChecks';
 
-import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
+import { TimedDialog } from './TimedDialog';
+import type { TimedOverlayState } from './TimedOverlay';
+import { OverlayDialog } from './windowLayer';
 
 export type InputSubmit = (email: string) => void;
 
@@ -27,7 +28,7 @@ function text(value: unknown): string {
  * active only for a valid address, hands the address to the opener. The back key reaches the
  * screens beneath.
  */
-export default class GlobalInputAlert extends TimedOverlay<object, GlobalInputAlertState> {
+export default class GlobalInputAlert extends TimedDialog<object, GlobalInputAlertState> {
   /** The opener's callback for the typed address. */
   onSubmit: InputSubmit | null = null;
 
@@ -47,15 +48,7 @@ export default class GlobalInputAlert extends TimedOverlay<object, GlobalInputAl
     }
     this.onSubmit = typeof onSubmit === 'function' ? (onSubmit as InputSubmit) : null;
     const values = { title: text(title), content: text(content), left: text(left), right: text(right), email: '' };
-    if (this.isOpen()) {
-      this.setState(values);
-      return;
-    }
-    this.setIsLoading(true, values);
-  }
-
-  dismissLoading(): void {
-    this.setIsLoading(false);
+    this.openWith(values);
   }
 
   handleChangeEmail(email: string): void {
@@ -80,63 +73,54 @@ export default class GlobalInputAlert extends TimedOverlay<object, GlobalInputAl
     }
   }
 
-  render(): React.ReactNode {
-    if (!this.state.isLoading) {
-      return null;
-    }
+  renderShown(): React.ReactNode {
     const valid = isEmail(this.state.email);
     return (
-      <View style={styles.layer} testID="globalInputAlert">
-        <Pressable style={styles.dim} onPress={this.dismissLoading} testID="globalInputAlert.backdrop" />
-        <View style={styles.card} onStartShouldSetResponder={() => true} testID="globalInputAlert.card">
-          <Text style={styles.title} testID="globalInputAlert.title">
-            {this.state.title}
-          </Text>
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              value={this.state.email}
-              onChangeText={this.handleChangeEmail}
-              placeholder="请填写您的收件邮箱"
-              placeholderTextColor="#82858C"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              numberOfLines={1}
-              testID="globalInputAlert.email"
-            />
-          </View>
-          <Text style={styles.content} testID="globalInputAlert.content">
-            {this.state.content}
-          </Text>
-          <View style={[CommonStyles.row_between, styles.buttons]}>
-            <TouchableOpacity activeOpacity={0.8} onPress={this.dismissLoading} style={[CommonStyles.row_center, styles.button, styles.leftButton]} testID="globalInputAlert.left">
-              <Text style={[styles.label, styles.leftLabel]}>{this.state.left}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              disabled={!valid}
-              onPress={this.summit}
-              style={[CommonStyles.row_center, styles.button, valid ? styles.rightActive : styles.rightInert]}
-              testID="globalInputAlert.right"
-            >
-              <Text style={[styles.label, styles.rightLabel]}>{this.state.right}</Text>
-            </TouchableOpacity>
-          </View>
+      <OverlayDialog testID="globalInputAlert" onBackdropPress={this.dismissLoading} cardStyle={styles.card}>
+        <Text style={styles.title} testID="globalInputAlert.title">
+          {this.state.title}
+        </Text>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={this.state.email}
+            onChangeText={this.handleChangeEmail}
+            placeholder="请填写您的收件邮箱"
+            placeholderTextColor="#82858C"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+            testID="globalInputAlert.email"
+          />
         </View>
-      </View>
+        <Text style={styles.content} testID="globalInputAlert.content">
+          {this.state.content}
+        </Text>
+        <View style={[CommonStyles.row_between, styles.buttons]}>
+          <TouchableOpacity activeOpacity={0.8} onPress={this.dismissLoading} style={[CommonStyles.row_center, styles.button, styles.leftButton]} testID="globalInputAlert.left">
+            <Text style={[styles.label, styles.leftLabel]}>{this.state.left}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            disabled={!valid}
+            onPress={this.summit}
+            style={[CommonStyles.row_center, styles.button, valid ? styles.rightActive : styles.rightInert]}
+            testID="globalInputAlert.right"
+          >
+            <Text style={[styles.label, styles.rightLabel]}>{this.state.right}</Text>
+          </TouchableOpacity>
+        </View>
+      </OverlayDialog>
     );
   }
 }
 
-const window = WindowMetrics.read();
 const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, width: window.width, height: window.height, alignItems: 'center', justifyContent: 'center' },
-  dim: { position: 'absolute', top: 0, left: 0, width: window.width, height: window.height, backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: { width: s(690), borderRadius: s(30), backgroundColor: '#fff', padding: s(40) },
+  card: { width: s(690), padding: s(40) },
   title: { color: '#262728', fontSize: f(38), fontWeight: '500', textAlign: 'center' },
   field: { marginTop: s(40), borderRadius: s(16), backgroundColor: '#F5F7FA', paddingHorizontal: s(24), height: s(92), justifyContent: 'center' },
   input: { fontSize: f(32), color: '#262728', padding: 0 },

@@ -1,14 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { AppUtil } from '../AppUtil';
 import { NavigationService } from '../NavigationService';
-import { WindowMetrics } from '../platform/metrics';
 import { userToC } from '../util/handOver';
 import { isSiblingDeepLink, type SiblingDeepLink } from '../util/siblingHandOff';
 
-import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
+import { TimedDialog } from './TimedDialog';
+import type { TimedOverlayState } from './TimedOverlay';
+import { OverlayDialog } from './windowLayer';
 
 interface GoOrvidAlertState extends TimedOverlayState {
   alertTitle: string;
@@ -21,7 +22,7 @@ interface GoOrvidAlertState extends TimedOverlayState {
  * hand-over route with the link and reports the occasion; cancelling only closes it. It is a
  * layer over the screens, so the back key still reaches them and the dialog stays.
  */
-export default class GoOrvidAlert extends TimedOverlay<object, GoOrvidAlertState> {
+export default class GoOrvidAlert extends TimedDialog<object, GoOrvidAlertState> {
   constructor(props: object) {
     super(props);
     this.state = { isLoading: false, alertTitle: '', url: '', type: 1 };
@@ -43,15 +44,7 @@ export default class GoOrvidAlert extends TimedOverlay<object, GoOrvidAlertState
       console.log('[goOrvidAlert] not a link of the sibling edition, handing over to its start instead:', url);
     }
     const values = { alertTitle: message === null || message === undefined ? '' : String(message), url: link, type: Number(type) };
-    if (this.isOpen()) {
-      this.setState(values);
-      return;
-    }
-    this.setIsLoading(true, values);
-  }
-
-  dismissLoading(): void {
-    this.setIsLoading(false);
+    this.openWith(values);
   }
 
   /** "确认": close, open the hand-over route with the link, then report the occasion. */
@@ -71,49 +64,32 @@ export default class GoOrvidAlert extends TimedOverlay<object, GoOrvidAlertState
     this.setIsLoading(false);
   }
 
-  render(): React.ReactNode {
-    if (!this.state.isLoading) {
-      return null;
-    }
+  renderShown(): React.ReactNode {
     return (
-      <View style={styles.layer} testID="goOrvidAlert">
-        <Pressable style={styles.dim} onPress={this.handleCancel} testID="goOrvidAlert.backdrop" />
-        <View style={styles.card} onStartShouldSetResponder={() => true} testID="goOrvidAlert.card">
-          {this.state.alertTitle ? (
-            <Text style={styles.message} testID="goOrvidAlert.message">
-              {this.state.alertTitle}
-            </Text>
-          ) : null}
-          <View style={[CommonStyles.row_between, styles.buttons]}>
-            <TouchableOpacity activeOpacity={0.8} onPress={this.handleCancel} style={[CommonStyles.row_center, styles.button, styles.cancel]} testID="goOrvidAlert.cancel">
-              <Text style={[styles.label, styles.cancelLabel]}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity activeOpacity={0.8} onPress={this.goOrvidAction} style={[CommonStyles.row_center, styles.button, styles.confirm]} testID="goOrvidAlert.confirm">
-              <Text style={[styles.label, styles.confirmLabel]}>确认</Text>
-            </TouchableOpacity>
-          </View>
+      <OverlayDialog testID="goOrvidAlert" onBackdropPress={this.handleCancel} cardStyle={styles.card}>
+        {this.state.alertTitle ? (
+          <Text style={styles.message} testID="goOrvidAlert.message">
+            {this.state.alertTitle}
+          </Text>
+        ) : null}
+        <View style={[CommonStyles.row_between, styles.buttons]}>
+          <TouchableOpacity activeOpacity={0.8} onPress={this.handleCancel} style={[CommonStyles.row_center, styles.button, styles.cancel]} testID="goOrvidAlert.cancel">
+            <Text style={[styles.label, styles.cancelLabel]}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity activeOpacity={0.8} onPress={this.goOrvidAction} style={[CommonStyles.row_center, styles.button, styles.confirm]} testID="goOrvidAlert.confirm">
+            <Text style={[styles.label, styles.confirmLabel]}>确认</Text>
+          </TouchableOpacity>
         </View>
-      </View>
+      </OverlayDialog>
     );
   }
 }
 
-const window = WindowMetrics.read();
 const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: window.width,
-    height: window.height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { position: 'absolute', top: 0, left: 0, width: window.width, height: window.height, backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: { width: s(608), borderRadius: s(30), backgroundColor: '#fff', paddingHorizontal: s(40), paddingTop: s(50), paddingBottom: s(40) },
+  card: { width: s(608), paddingHorizontal: s(40), paddingTop: s(50), paddingBottom: s(40) },
   message: { color: '#262728', fontSize: f(32), lineHeight: f(50), textAlign: 'left' },
   buttons: { marginTop: s(50) },
   button: { width: s(242), height: s(92), borderRadius: s(46) },

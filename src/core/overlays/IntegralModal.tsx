@@ -7,7 +7,9 @@ import { AppUtil } from '../AppUtil';
 import AnimationPlayer from '../platform/AnimationPlayer';
 import { WindowMetrics } from '../platform/metrics';
 
-import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
+import { TimedDialog } from './TimedDialog';
+import type { TimedOverlayState } from './TimedOverlay';
+import { WINDOW_DIM, windowFill } from './windowLayer';
 
 interface IntegralState extends TimedOverlayState {
   /** The points shown, as the opener handed them over. */
@@ -15,7 +17,7 @@ interface IntegralState extends TimedOverlayState {
 }
 
 /** The points reward: how many habit beans (习豆) an action has just earned. */
-export default class IntegralModal extends TimedOverlay<object, IntegralState> {
+export default class IntegralModal extends TimedDialog<object, IntegralState> {
   constructor(props: object) {
     super(props);
     this.state = { isLoading: false, num: 1 };
@@ -27,14 +29,7 @@ export default class IntegralModal extends TimedOverlay<object, IntegralState> {
     this.setState({ num }, () => this.setIsLoading(true));
   }
 
-  dismissLoading(): void {
-    this.setIsLoading(false);
-  }
-
-  render(): React.ReactNode {
-    if (!this.state.isLoading) {
-      return null;
-    }
+  renderShown(): React.ReactNode {
     return (
       <View testID="integralModal" style={styles.layer} onStartShouldSetResponder={() => true}>
         <View style={[CommonStyles.column_center, styles.column]}>
@@ -60,14 +55,7 @@ const coins = ImageRegistry.gold_coins_json as { w?: number; h?: number };
 const coinsRatio = coins.w && coins.h ? coins.h / coins.w : 1;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: window.width,
-    height: window.height,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
+  layer: { ...windowFill, backgroundColor: WINDOW_DIM },
   column: { width: window.width, justifyContent: 'flex-start' },
   coins: { width: window.width, height: window.width * coinsRatio },
   title: { width: AppUtil.scaleSize(625), height: AppUtil.scaleSize(150), marginBottom: AppUtil.scaleSize(34) },

@@ -5,9 +5,10 @@ import CdnImage from '../../components/CdnImage';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { AppUtil } from '../AppUtil';
 import AnimationPlayer from '../platform/AnimationPlayer';
-import { WindowMetrics } from '../platform/metrics';
 
-import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
+import { TimedDialog } from './TimedDialog';
+import type { TimedOverlayState } from './TimedOverlay';
+import { windowCentred } from './windowLayer';
 
 interface LoadingState extends TimedOverlayState {
   /** 1 the animation; any other value the GIF spinner. */
@@ -18,7 +19,7 @@ interface LoadingState extends TimedOverlayState {
  * The loading indicator every non-silent request opens: a transparent layer over the screens
  * that takes their touches without dimming them, with an animation and "加载中...".
  */
-export default class LoadingComponent extends TimedOverlay<object, LoadingState> {
+export default class LoadingComponent extends TimedDialog<object, LoadingState> {
   constructor(props: object) {
     super(props);
     this.state = { isLoading: false, type: 1 };
@@ -34,10 +35,7 @@ export default class LoadingComponent extends TimedOverlay<object, LoadingState>
     this.setIsLoading(false, undefined, { type: undefined });
   }
 
-  render(): React.ReactNode {
-    if (!this.state.isLoading) {
-      return null;
-    }
+  renderShown(): React.ReactNode {
     return (
       <View testID="loadingComponent" style={styles.layer}>
         <View style={styles.box}>
@@ -55,19 +53,9 @@ export default class LoadingComponent extends TimedOverlay<object, LoadingState>
   }
 }
 
-const window = WindowMetrics.read();
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: window.width,
-    height: window.height,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...windowCentred, backgroundColor: 'transparent' },
   box: { width: 100, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   animation: { width: AppUtil.scaleSize(400), height: AppUtil.scaleSize(400) },
   gif: { left: 12, top: -20 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ModalLayer from '../../components/ModalLayer';
+import DialogLayer, { dialogCard } from '../../components/DialogLayer';
 import { AppUtil } from '../../core/AppUtil';
 import { ExternalLinking } from '../../core/platform/linking';
 import { AppSettings } from '../../core/settings';
@@ -108,13 +108,8 @@ export default class GraduationNoticeModal extends React.Component<GraduationNot
     const notice = this.props.stdusObj;
     const primary = notice ? String(notice.type) === '2' : false;
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={Boolean(this.props.isVisible && notice)}
-        motion="slide"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         onBackdropPress={this.handleClose}
         testID={ID}
       >
@@ -131,7 +126,7 @@ export default class GraduationNoticeModal extends React.Component<GraduationNot
             </TouchableOpacity>
           </View>
         ) : null}
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }
@@ -140,7 +135,7 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  card: { width: s(600), backgroundColor: '#fff', borderRadius: s(30), padding: s(40), alignItems: 'center' },
+  card: { ...dialogCard, width: s(600), padding: s(40), alignItems: 'center' },
   picture: { width: s(400), height: s(280), resizeMode: 'contain', marginBottom: s(30) },
   text: { color: '#34373D', fontSize: f(30), lineHeight: f(46) },
   name: { color: '#FA3448', fontWeight: 'bold' },

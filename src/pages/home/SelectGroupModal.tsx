@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import ModalLayer from '../../components/ModalLayer';
+import DialogLayer from '../../components/DialogLayer';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
@@ -84,13 +84,9 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
     const department = this.props.schoolObj?.department as { name?: string } | null | undefined;
     const tiles = this.state.orginList.filter((membership) => membership && membership.group);
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={this.props.isSelectGroupVisible}
         motion="fade"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         onBackdropPress={this.handleClose}
         onBackButtonPress={this.handleClose}
         testID={id}
@@ -130,7 +126,7 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
             })}
           </ScrollView>
         </View>
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ModalLayer from '../../../components/ModalLayer';
+import DialogLayer from '../../../components/DialogLayer';
 import { AppUtil } from '../../../core/AppUtil';
 
 const ACCENT = '#FA3448';
@@ -62,13 +62,8 @@ export class ConsentDialog extends React.Component<ConsentDialogProps> {
 
   render(): React.ReactNode {
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={this.props.isVisible}
-        motion="slide"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         testID="startPage.privacy"
       >
         <View style={styles.consentBox}>
@@ -101,7 +96,7 @@ export class ConsentDialog extends React.Component<ConsentDialogProps> {
             <Text style={styles.plainText}>不同意</Text>
           </TouchableOpacity>
         </View>
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }
@@ -118,13 +113,8 @@ export interface RefusalDialogProps {
 export class RefusalDialog extends React.Component<RefusalDialogProps> {
   render(): React.ReactNode {
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={this.props.isVisible}
-        motion="slide"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         testID="startPage.refusal"
       >
         <View style={styles.refusalBox}>
@@ -139,7 +129,7 @@ export class RefusalDialog extends React.Component<RefusalDialogProps> {
             </TouchableOpacity>
           </View>
         </View>
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }
@@ -147,12 +137,13 @@ export class RefusalDialog extends React.Component<RefusalDialogProps> {
 const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
+/** The card both dialogs are drawn on. */
+const card = { width: s(606), backgroundColor: '#fff', borderRadius: s(24) } as const;
+
 const styles = StyleSheet.create({
   consentBox: {
-    width: s(606),
+    ...card,
     height: s(1000),
-    backgroundColor: '#fff',
-    borderRadius: s(24),
     paddingHorizontal: s(40),
     paddingTop: s(40),
     paddingBottom: s(20),
@@ -174,7 +165,7 @@ const styles = StyleSheet.create({
   agreeText: { color: '#fff', fontSize: f(30), fontWeight: 'bold' },
   plainButton: { height: s(72), alignItems: 'center', justifyContent: 'center' },
   plainText: { color: '#9CA4B1', fontSize: f(28) },
-  refusalBox: { width: s(606), backgroundColor: '#fff', borderRadius: s(24), padding: s(40) },
+  refusalBox: { ...card, padding: s(40) },
   refusalTitle: { color: '#262628', fontSize: f(32), fontWeight: 'bold', textAlign: 'center', lineHeight: f(48) },
   refusalText: { color: '#555', fontSize: f(28), textAlign: 'center', lineHeight: f(44), marginTop: s(30) },
   refusalButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: s(50) },

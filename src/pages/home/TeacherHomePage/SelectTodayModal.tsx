@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ModalLayer from '../../../components/ModalLayer';
+import DialogLayer, { dialogCard } from '../../../components/DialogLayer';
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
 
@@ -19,13 +19,8 @@ export interface SelectTodayModalProps {
 export default class SelectTodayModal extends React.Component<SelectTodayModalProps> {
   render(): React.ReactNode {
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={this.props.isVisible}
-        motion="slide"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         onBackdropPress={this.props.closeModel}
         onBackButtonPress={this.props.closeModel}
         testID="selectTodayModal"
@@ -41,7 +36,7 @@ export default class SelectTodayModal extends React.Component<SelectTodayModalPr
             </TouchableOpacity>
           </View>
         </View>
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }
@@ -50,7 +45,7 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  box: { width: s(560), backgroundColor: '#fff', borderRadius: s(30), paddingVertical: s(50), paddingHorizontal: s(40), alignItems: 'center' },
+  box: { ...dialogCard, width: s(560), paddingVertical: s(50), paddingHorizontal: s(40), alignItems: 'center' },
   title: { color: '#34373D', fontSize: f(32), fontWeight: '600' },
   buttons: { flexDirection: 'row', marginTop: s(44) },
   button: { width: s(210), height: s(80), borderRadius: s(40), alignItems: 'center', justifyContent: 'center', marginHorizontal: s(16) },

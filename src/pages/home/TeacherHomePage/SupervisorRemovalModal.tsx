@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ModalLayer from '../../../components/ModalLayer';
+import DialogLayer, { dialogCard } from '../../../components/DialogLayer';
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
@@ -24,13 +24,8 @@ export default class SupervisorRemovalModal extends React.Component<SupervisorRe
     const member = this.props.teacherObj;
     const icon = member?.icon;
     return (
-      <ModalLayer
+      <DialogLayer
         isVisible={this.props.isVisible}
-        motion="slide"
-        inDuration={300}
-        outDuration={500}
-        backdropColor="#000"
-        backdropOpacity={0.6}
         onBackdropPress={this.props.closeModel}
         onBackButtonPress={this.props.closeModel}
         testID="supervisorModal"
@@ -44,7 +39,7 @@ export default class SupervisorRemovalModal extends React.Component<SupervisorRe
             <Text style={styles.buttonText}>{I18n.t('delete')}</Text>
           </TouchableOpacity>
         </View>
-      </ModalLayer>
+      </DialogLayer>
     );
   }
 }
@@ -53,7 +48,7 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  box: { width: s(520), alignItems: 'center', backgroundColor: '#fff', borderRadius: s(30), paddingVertical: s(50), paddingHorizontal: s(40) },
+  box: { ...dialogCard, width: s(520), alignItems: 'center', paddingVertical: s(50), paddingHorizontal: s(40) },
   avatar: { width: s(140), height: s(140), borderRadius: s(70) },
   name: { marginTop: s(20), color: '#34373D', fontSize: f(32), fontWeight: '600' },
   button: { marginTop: s(40), width: s(360), height: s(84), borderRadius: s(42), backgroundColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
