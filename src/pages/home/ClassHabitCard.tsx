@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
-import Greyscale from '../../core/platform/greyscale';
 import type { AppNavigation } from '../../core/routes';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import { cardStyles, HabitCover } from './HabitCardParts';
 import { habitFace, hasRecord, isEnded, positiveCount, sameValue, thumbnail, type HabitRecord } from './habitRecord';
 
 export interface ClassHabitCardProps {
@@ -92,22 +92,13 @@ export default class ClassHabitCard extends React.Component<ClassHabitCardProps>
     const cover = thumbnail(face.cover);
     const rate = classSignRate(habit);
     return (
-      <TouchableOpacity activeOpacity={1} onPress={this.handleCardPress} style={styles.card} testID={id}>
+      <TouchableOpacity activeOpacity={1} onPress={this.handleCardPress} style={cardStyles.card} testID={id}>
         {/* Drawn first, so the figures and the button stay in front of the stamp. */}
-        {ended ? <Image source={ImageRegistry.off_the_stocks_end_icon} style={styles.stamp} testID={`${id}.stamp`} /> : null}
+        {ended ? <Image source={ImageRegistry.off_the_stocks_end_icon} style={cardStyles.endedStamp} testID={`${id}.stamp`} /> : null}
         <View style={styles.top}>
-          <View style={styles.coverColumn}>
-            <Greyscale enabled={ended && habit.cover !== ''} style={styles.cover} testID={`${id}.cover`}>
-              {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}
-            </Greyscale>
-            <View style={[styles.typeLabel, ended && styles.typeLabelEnded]} testID={`${id}.typeLabel`}>
-              <Text style={[styles.typeText, ended && styles.typeTextEnded]} numberOfLines={1}>
-                {habit.type_name ?? ''}
-              </Text>
-            </View>
-          </View>
+          <HabitCover habit={habit} cover={cover} ended={ended} testID={id} coverStyle={styles.cover} labelStyle={styles.typeLabel} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${id}.name`}>
+            <Text style={cardStyles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${id}.name`}>
               {face.name}
             </Text>
             <Text style={styles.des} numberOfLines={1} ellipsizeMode="tail">
@@ -151,27 +142,10 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: s(20),
-    padding: s(24),
-    marginBottom: s(24),
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 1,
-  },
   top: { flexDirection: 'row' },
-  coverColumn: { alignItems: 'center' },
-  cover: { width: s(150), height: s(150), borderRadius: s(16), backgroundColor: '#F2F3F7', overflow: 'hidden' },
-  typeLabel: { marginTop: s(-16), paddingHorizontal: s(10), borderRadius: s(16), backgroundColor: '#41A0F7', maxWidth: s(150) },
-  typeLabelEnded: { backgroundColor: '#eee' },
-  typeText: { color: '#fff', fontSize: f(20) },
-  typeTextEnded: { color: '#676E7A' },
+  cover: { width: s(150), height: s(150) },
+  typeLabel: { backgroundColor: '#41A0F7', maxWidth: s(150) },
   texts: { flex: 1, marginLeft: s(24) },
-  name: { color: '#34373D', fontSize: f(30), fontWeight: '600' },
   des: { color: '#9CA4B1', fontSize: f(24), marginTop: s(8) },
   figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: s(16) },
   figure: { alignItems: 'center' },
@@ -184,5 +158,4 @@ const styles = StyleSheet.create({
   superviseGrey: { backgroundColor: '#c6c6cf' },
   superviseText: { color: '#fff', fontSize: f(22), lineHeight: f(28) },
   join: { alignSelf: 'flex-end', color: '#9CA4B1', fontSize: f(20), marginTop: s(12) },
-  stamp: { pointerEvents: 'none', position: 'absolute', top: 0, right: 0, width: s(134), height: s(118), resizeMode: 'contain' },
 });

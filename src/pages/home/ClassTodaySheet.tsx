@@ -10,7 +10,7 @@ import ShowPreviewSection from '../dashboard/ShowPreviewSection';
 import TeacherCampCard from '../habit/TeacherCampCard';
 
 import ClassHabitCard from './ClassHabitCard';
-import type { HabitRecord } from './habitRecord';
+import { habitKey, type HabitRecord } from './habitRecord';
 
 export interface ClassTodaySheetProps {
   /** Prefix of the test ids. */
@@ -31,11 +31,6 @@ export interface ClassTodaySheetProps {
   /** With the title "今日习惯" and the Show preview (the sheet), or without (a tab body). */
   full: boolean;
   onShowRef?: (section: ShowPreviewSection) => void;
-}
-
-/** The key and test-id part of a class habit: its plan and its id. */
-export function classHabitKey(habit: HabitRecord, index: number): string {
-  return `${String(habit.plan_id ?? 0)}-${String(habit.id ?? index)}`;
 }
 
 /**
@@ -78,7 +73,7 @@ export default class ClassTodaySheet extends React.Component<ClassTodaySheetProp
         {props.classHabitList.length === 0 ? (
           <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${id}.habitsEmpty`} />
         ) : (
-          props.classHabitList.map((habit, index) => this.renderHabit(habit, classHabitKey(habit, index)))
+          props.classHabitList.map((habit, index) => this.renderHabit(habit, habitKey(habit, index)))
         )}
         {props.full ? <ShowPreviewSection onRef={props.onShowRef} childHome /> : null}
       </View>

@@ -6,6 +6,7 @@ import Greyscale from '../../core/platform/greyscale';
 import { Toast } from '../../core/platform/toast';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import { cardStyles, HabitCover } from './HabitCardParts';
 import { habitFace, hasRecord, isEnded, sameValue, thumbnail, type HabitRecord } from './habitRecord';
 
 export const ENDED_TEXT = '该习惯训练期已结束';
@@ -112,27 +113,18 @@ export default class HabitPunchCard extends React.Component<HabitPunchCardProps>
     const cover = thumbnail(face.cover);
     const formed = Number(habit.sign_sum) >= FORMED_SIGN_SUM;
     return (
-      <TouchableOpacity activeOpacity={1} onPress={this.handleCardPress} style={styles.card} testID={id}>
+      <TouchableOpacity activeOpacity={1} onPress={this.handleCardPress} style={[cardStyles.card, styles.card]} testID={id}>
         {/* Drawn first, so the button and its count stay in front of the stamp. */}
         {ended ? (
           <Image
             source={formed ? ImageRegistry.off_the_stocks_icon : ImageRegistry.off_the_stocks_end_icon}
-            style={formed ? styles.formedStamp : styles.endedStamp}
+            style={formed ? styles.formedStamp : cardStyles.endedStamp}
             testID={`${id}.stamp`}
           />
         ) : null}
-        <View style={styles.coverColumn}>
-          <Greyscale enabled={ended && habit.cover !== ''} style={styles.cover} testID={`${id}.cover`}>
-            {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}
-          </Greyscale>
-          <View style={[styles.typeLabel, ended && styles.typeLabelEnded]} testID={`${id}.typeLabel`}>
-            <Text style={[styles.typeText, ended && styles.typeTextEnded]} numberOfLines={1}>
-              {habit.type_name ?? ''}
-            </Text>
-          </View>
-        </View>
+        <HabitCover habit={habit} cover={cover} ended={ended} testID={id} coverStyle={styles.cover} labelStyle={styles.typeLabel} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${id}.name`}>
+          <Text style={cardStyles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${id}.name`}>
             {face.name}
           </Text>
           <Text style={styles.des} numberOfLines={1} ellipsizeMode="tail" testID={`${id}.des`}>
@@ -154,28 +146,10 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: s(20),
-    padding: s(24),
-    marginBottom: s(24),
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 1,
-  },
-  coverColumn: { alignItems: 'center' },
-  cover: { width: s(100), height: s(100), borderRadius: s(16), backgroundColor: '#F2F3F7', overflow: 'hidden' },
-  typeLabel: { marginTop: s(-16), paddingHorizontal: s(10), borderRadius: s(16), backgroundColor: '#FE7E2A', maxWidth: s(110) },
-  typeLabelEnded: { backgroundColor: '#eee' },
-  typeText: { color: '#fff', fontSize: f(20) },
-  typeTextEnded: { color: '#676E7A' },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  cover: { width: s(100), height: s(100) },
+  typeLabel: { backgroundColor: '#FE7E2A', maxWidth: s(110) },
   texts: { flex: 1, marginHorizontal: s(24) },
-  name: { color: '#34373D', fontSize: f(30), fontWeight: '600' },
   des: { color: '#9CA4B1', fontSize: f(24), marginTop: s(12) },
   buttonColumn: { alignItems: 'center', justifyContent: 'center' },
   punchImage: { width: s(110), height: s(110), resizeMode: 'contain' },
@@ -185,5 +159,4 @@ const styles = StyleSheet.create({
   countUnit: { fontSize: f(20), fontWeight: '400' },
   join: { color: '#9CA4B1', fontSize: f(20), marginTop: s(8) },
   formedStamp: { pointerEvents: 'none', position: 'absolute', top: 0, right: 0, width: s(186), height: s(181), resizeMode: 'contain' },
-  endedStamp: { pointerEvents: 'none', position: 'absolute', top: 0, right: 0, width: s(134), height: s(118), resizeMode: 'contain' },
 });

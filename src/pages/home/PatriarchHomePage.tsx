@@ -20,8 +20,10 @@ import type DraggableSheet from './frame/DraggableSheet';
 import type { SheetIndex } from './frame/DraggableSheet';
 import { HomeFrame, type GradeRecord } from './frame/homeFrame';
 import HomePageFrame from './frame/HomePageFrame';
+import { HomePageKit } from './frame/homePageKit';
+import { HomeSession } from './frame/HomeSession';
 import { PendingActions } from './frame/PendingActions';
-import { identityKey, ReloadGate, type ReloadTicket } from './frame/ReloadGate';
+import { identityKey, type ReloadTicket } from './frame/ReloadGate';
 import { sameValue, type HabitRecord } from './habitRecord';
 import ChildSwitcher from './PatriarchHomePage/ChildSwitcher';
 import DormantModals from './PatriarchHomePage/DormantModals';
@@ -29,7 +31,7 @@ import FamilyGroupButton from './PatriarchHomePage/FamilyGroupButton';
 import { FOLLOW_UP_MS, ParentHome, type MileageStatistics, type SupervisorMember } from './PatriarchHomePage/parentHome';
 import ScoreCard from './PatriarchHomePage/ScoreCard';
 import TodaySheet from './PatriarchHomePage/TodaySheet';
-import { PIN_STORAGE_KEY, TodayHabits, type PinType } from './TodayHabits';
+import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'patriarchHomePage';
 
@@ -86,11 +88,10 @@ function asArray<T>(data: unknown): T[] {
  * checked in. Answers for a previous child are dropped, and a check-in posts once per tap.
  */
 class PatriarchHomePage extends React.Component<PatriarchHomePageProps, PatriarchHomePageState> {
-  private readonly gate: ReloadGate;
-  private readonly sheet = React.createRef<DraggableSheet>();
+  private readonly session: HomeSession;
+  readonly sheet = React.createRef<DraggableSheet>();
   /** Check-ins posted and not yet replaced by a reloaded record, and their follow-ups. */
   private readonly actions = new PendingActions();
-  private removeFocus: (() => void) | null = null;
   private childShow: ShowPreviewSection | null = null;
   private childVipZone: VipZone | null = null;
   private switching = false;
@@ -124,28 +125,25 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       panelTabIndex: 0,
       isSelectGroupVisible: false,
     };
-    this.gate = new ReloadGate(props.schoolObj);
-    for (const name of [
+    this.session = new HomeSession(props.schoolObj, this.actions);
+    HomePageKit.bind(this, [
       'handleFocus', 'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'onMyHabitRefrsh',
       'onStatisticsRefresh', 'handleGetRole', 'handleShowAnnualSummary', 'handleSwitchChild', 'handleSelectSign',
       'handlePunchHabit', 'handleCloseQuestionnaire', 'handleSkipHabitDetails', 'handleTopHabit', 'handleTopSpecialHabit',
       'handleSetting', 'handlePoints', 'handleSwitchIdentities', 'handleChildFiles', 'handleReport', 'handleFamilyGroup',
       'handleAddSupervisor', 'onShowRef', 'onVipZoneRef', 'onSnap', 'closeSelectGroupModel',
-    ] as const) {
-      (this as Record<string, unknown>)[name] = (this[name] as (...args: unknown[]) => unknown).bind(this);
-    }
+    ]);
   }
 
   componentDidMount(): void {
     this.props.onRef?.(this);
-    this.removeFocus = this.props.navigation?.addListener?.('focus', this.handleFocus) ?? null;
+    this.session.listenFocus(this.props.navigation, this.handleFocus);
     this.handleShowAnnualSummary();
   }
 
   componentDidUpdate(): void {
-    if (this.gate.follow(this.props.schoolObj)) {
+    if (this.session.follow(this.props.schoolObj)) {
       // Another child: nothing of the previous child's list may be shown or checked in.
-      this.actions.clear();
       this.setState({ myHabitList: [], topHabitObj: null, specialHabitList: [], specialTopHabit: null });
       if (this.switchTarget !== null && this.switchTarget === identityKey(this.props.schoolObj)) {
         this.switchTarget = null;
@@ -156,25 +154,12 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.gate.close();
-    this.actions.clear();
-    this.removeFocus?.();
-    this.removeFocus = null;
+    this.session.close();
   }
 
   /** A GET whose answer is applied only while the page still shows the identity it was asked for. */
   private load(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api[key],
-      params,
-      (data: unknown) => {
-        if (ticket.live()) {
-          apply(data);
-        }
-      },
-      (error: unknown) => log(`${key} failed:`, describe(error)),
-      silent,
-    );
+    HomeFrame.get(ROUTE, ticket, key, params, silent, apply);
   }
 
   handleFocus(): void {
@@ -184,7 +169,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   /** The reload of every block, each request on its own. */
   onRefresh(): void {
     const schoolObj = this.props.schoolObj;
-    const ticket = this.gate.ticket();
+    const ticket = this.session.ticket();
     this.setState({ AnnualUrl: ParentHome.annualUrl(schoolObj) });
     this.load(ticket, 'role', { group_id: schoolObj?.group_id }, true, (data) => this.setState({ identList: ParentHome.childRoles(data) }));
     this.load(ticket, 'department', {}, true, (data) => this.setState({ gradeObj: (data ?? null) as GradeRecord | null }));
@@ -208,7 +193,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   }
 
   handleGetMsg(): void {
-    HomeFrame.loadMessageCounts(this.gate.ticket(), (count) => this.setState({ msgCenter: count }));
+    HomeFrame.loadMessageCounts(this.session.ticket(), (count) => this.setState({ msgCenter: count }));
   }
 
   handleShowHabitTab(): void {
@@ -225,7 +210,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
 
   /** Camps, habits and the pinned items; `settled` runs when the habit chain has ended. */
   onMyHabitRefrsh(settled?: () => void): void {
-    const ticket = this.gate.ticket();
+    const ticket = this.session.ticket();
     const context = { departmentId: this.props.schoolObj?.department_id, live: ticket.live };
     TodayHabits.loadCamps(context, (lists) => this.setState(lists));
     TodayHabits.loadHabits(
@@ -236,16 +221,16 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   }
 
   onStatisticsRefresh(): void {
-    this.load(this.gate.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: (data ?? null) as MileageStatistics | null }));
+    this.load(this.session.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: (data ?? null) as MileageStatistics | null }));
   }
 
   handleGetRole(): void {
-    this.load(this.gate.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: (data ?? null) as RoleIdentity | null }));
+    this.load(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: (data ?? null) as RoleIdentity | null }));
   }
 
   /** Once per mount: the annual summary when the service has a report address. */
   handleShowAnnualSummary(): void {
-    this.load(this.gate.ticket(), 'yearPush', {}, true, (data) => {
+    this.load(this.session.ticket(), 'yearPush', {}, true, (data) => {
       if (ParentHome.isAnnualAddress(data)) {
         OverlayController.showAnnualSummary(data);
       }
@@ -318,7 +303,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       return;
     }
     const key = ParentHome.signKey(habit);
-    const ticket = this.gate.ticket();
+    const ticket = this.session.ticket();
     const release = () => this.actions.end(key);
     HttpClient.postKessaHopper(
       ApiConfig.api.sign,
@@ -355,16 +340,12 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     this.props.navigation.navigate(sameValue(habit.type, 2) ? 'specialTrainingCampDetailed' : 'singleHabitDetails', { habitObj: habit });
   }
 
-  private savePin(record: HabitRecord, type: PinType): void {
-    AppUtil.saveAsyncStorage(PIN_STORAGE_KEY, TodayHabits.pinText(record, this.props.schoolObj?.department_id, type), () => this.onMyHabitRefrsh());
-  }
-
   handleTopHabit(habit: HabitRecord): void {
-    this.savePin(habit, 1);
+    TodayHabits.savePin(habit, this.props.schoolObj?.department_id, 1, () => this.onMyHabitRefrsh());
   }
 
   handleTopSpecialHabit(camp: HabitRecord): void {
-    this.savePin(camp, 2);
+    TodayHabits.savePin(camp, this.props.schoolObj?.department_id, 2, () => this.onMyHabitRefrsh());
   }
 
   /** The child's data, once the record has loaded. */
@@ -424,21 +405,12 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   }
 
   render(): React.ReactNode {
-    const { schoolObj, jump, navigation } = this.props;
+    const { schoolObj, navigation } = this.props;
     const state = this.state;
     return (
       <HomePageFrame
         testID={ROUTE}
-        navigation={navigation}
-        gradeObj={state.gradeObj}
-        bannerList={state.bannerList}
-        msgCenter={state.msgCenter}
-        jump={jump}
-        onSetting={this.handleSetting}
-        onRefresh={this.onRefresh}
-        canScroll={state.canScroll}
-        onSnap={this.onSnap}
-        sheetRef={this.sheet}
+        {...HomePageKit.frameProps(this)}
         userCard={
           <ChildSwitcher
             testID={ROUTE}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
@@ -17,8 +16,9 @@ import type DraggableSheet from './frame/DraggableSheet';
 import type { SheetIndex } from './frame/DraggableSheet';
 import { HomeFrame, type GradeRecord } from './frame/homeFrame';
 import HomePageFrame from './frame/HomePageFrame';
+import { HomePageKit } from './frame/homePageKit';
+import { HomeSession } from './frame/HomeSession';
 import { PendingActions } from './frame/PendingActions';
-import { ReloadGate } from './frame/ReloadGate';
 import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
 import { asArray, asRecord, classDefaults, type ClassState } from './TeacherHomePage/classState';
@@ -36,7 +36,7 @@ import {
 import TeacherModals from './TeacherHomePage/TeacherModals';
 import { TeacherRequests } from './TeacherHomePage/teacherRequests';
 import TeacherUserCard from './TeacherHomePage/TeacherUserCard';
-import { PIN_STORAGE_KEY, TodayHabits, type PinType } from './TodayHabits';
+import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'teacherHomePage';
 
@@ -69,11 +69,10 @@ export interface TeacherHomePageState extends ClassState {
  * press.
  */
 class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomePageState> {
-  private readonly gate: ReloadGate;
-  private readonly sheet = React.createRef<DraggableSheet>();
+  private readonly session: HomeSession;
+  readonly sheet = React.createRef<DraggableSheet>();
   /** Supervisions and removals posted and not yet settled. */
   private readonly actions = new PendingActions();
-  private removeFocus: (() => void) | null = null;
   readonly childRankRef = React.createRef<RankingPanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolLibraryRef = React.createRef<SchoolLibraryPreview>();
@@ -95,8 +94,8 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
       isSelectTodayVisible: false,
       isSelectGroupVisible: false,
     };
-    this.gate = new ReloadGate(props.schoolObj);
-    for (const name of [
+    this.session = new HomeSession(props.schoolObj, this.actions);
+    HomePageKit.bind(this, [
       'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
       'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleGetRole', 'handleSkipZb', 'handleSupervisor',
       'handleSupervisorSpecial', 'handleConfirmSupervise', 'closeSupervisorAlert', 'handleOpenTeacher', 'closeTeacherModel',
@@ -104,29 +103,23 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
       'handleAddStudent', 'handleAddSupervisor', 'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel',
       'handleSchoolLibrary', 'handleCustomHabit', 'handleTopHabit', 'handleTopSpecialHabit', 'onShowRef', 'onVipZoneRef',
       'onSnap', 'closeSelectGroupModel',
-    ] as const) {
-      (this as Record<string, unknown>)[name] = (this[name] as (...args: unknown[]) => unknown).bind(this);
-    }
+    ]);
   }
 
   componentDidMount(): void {
     this.props.onRef?.(this);
-    this.removeFocus = this.props.navigation?.addListener?.('focus', this.onRefresh) ?? null;
+    this.session.listenFocus(this.props.navigation, this.onRefresh);
   }
 
   componentDidUpdate(): void {
-    if (this.gate.follow(this.props.schoolObj)) {
+    if (this.session.follow(this.props.schoolObj)) {
       // Another role or class: nothing of the previous class may be shown, supervised or removed.
-      this.actions.clear();
       this.setState(classDefaults());
     }
   }
 
   componentWillUnmount(): void {
-    this.gate.close();
-    this.actions.clear();
-    this.removeFocus?.();
-    this.removeFocus = null;
+    this.session.close();
   }
 
   /** Focus and pull-to-refresh: the current tab, today's habits and the header rule. */
@@ -137,7 +130,7 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
   }
 
   handleGetMsg(): void {
-    HomeFrame.loadMessageCounts(this.gate.ticket(), (count) => this.setState({ msgCenter: count }));
+    HomeFrame.loadMessageCounts(this.session.ticket(), (count) => this.setState({ msgCenter: count }));
   }
 
   handleShowHabitTab(): void {
@@ -190,7 +183,7 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
 
   private reloadOverview(): void {
     const role = this.props.schoolObj;
-    const ticket = this.gate.ticket();
+    const ticket = this.session.ticket();
     TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord<GradeRecord>(data) }));
     TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord<RoleIdentity>(data) }));
     TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
@@ -217,19 +210,19 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
 
   /** Camps, habits and the pinned items; `settled` runs when the given chain has ended. */
   onClassHabitRefresh(settled?: { camps?: () => void; habits?: () => void }): void {
-    const ticket = this.gate.ticket();
+    const ticket = this.session.ticket();
     const context = { departmentId: this.props.schoolObj?.department_id, live: ticket.live };
     TodayHabits.loadCamps(context, (lists) => this.setState(lists), settled?.camps);
     TodayHabits.loadHabits(context, ({ list, topHabitObj }) => this.setState({ classHabitList: list, topHabitObj }), settled?.habits);
   }
 
   onBannerRefresh(): void {
-    HomeFrame.loadBanners(this.gate.ticket(), (list) => this.setState({ bannerList: list }));
+    HomeFrame.loadBanners(this.session.ticket(), (list) => this.setState({ bannerList: list }));
   }
 
   /** The role record for the points chip. */
   handleGetRole(): void {
-    TeacherRequests.get(this.gate.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord<RoleIdentity>(data) }));
+    TeacherRequests.get(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord<RoleIdentity>(data) }));
   }
 
   /** The supervision button of a class habit: asks first. */
@@ -268,7 +261,7 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
       return;
     }
     const release = () => this.actions.end(key);
-    TeacherRequests.remind(target, this.gate.ticket(), {
+    TeacherRequests.remind(target, this.session.ticket(), {
       settle: release,
       succeeded: () => {
         this.onClassHabitRefresh(target.kind === 'camp' ? { camps: release } : { habits: release });
@@ -300,7 +293,7 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     if (!this.actions.begin(key)) {
       return;
     }
-    TeacherRequests.removeMember(member, this.gate.ticket(), {
+    TeacherRequests.removeMember(member, this.session.ticket(), {
       settle: () => this.actions.end(key),
       succeeded: () => {
         this.setState({ isTeacherVisible: false });
@@ -361,16 +354,12 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     this.setState({ isSelectTodayVisible: false }, () => this.props.navigation.navigate('customHabit', { type: 1, todayType: 1 }));
   }
 
-  private savePin(record: HabitRecord, type: PinType): void {
-    AppUtil.saveAsyncStorage(PIN_STORAGE_KEY, TodayHabits.pinText(record, this.props.schoolObj?.department_id, type), () => this.onClassHabitRefresh());
-  }
-
   handleTopHabit(habit: HabitRecord): void {
-    this.savePin(habit, 1);
+    TodayHabits.savePin(habit, this.props.schoolObj?.department_id, 1, () => this.onClassHabitRefresh());
   }
 
   handleTopSpecialHabit(camp: HabitRecord): void {
-    this.savePin(camp, 2);
+    TodayHabits.savePin(camp, this.props.schoolObj?.department_id, 2, () => this.onClassHabitRefresh());
   }
 
   onShowRef(section: ShowPreviewSection): void {
@@ -459,21 +448,12 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
   }
 
   render(): React.ReactNode {
-    const { schoolObj, jump, navigation } = this.props;
+    const { schoolObj, navigation } = this.props;
     const state = this.state;
     return (
       <HomePageFrame
         testID={ROUTE}
-        navigation={navigation}
-        gradeObj={state.gradeObj}
-        bannerList={state.bannerList}
-        msgCenter={state.msgCenter}
-        jump={jump}
-        onSetting={this.handleSetting}
-        onRefresh={this.onRefresh}
-        canScroll={state.canScroll}
-        onSnap={this.onSnap}
-        sheetRef={this.sheet}
+        {...HomePageKit.frameProps(this)}
         userCard={
           <TeacherUserCard
             testID={ROUTE}

@@ -205,4 +205,9 @@ export const TodayHabits = {
   pinText(record: HabitRecord, departmentId: unknown, type: PinType): string {
     return JSON.stringify({ id: record.id, department_id: departmentId, type });
   },
+
+  /** Pins the record (1 habit, 2 camp) for the current role's department; `saved` follows the write. */
+  savePin(record: HabitRecord, departmentId: unknown, type: PinType, saved: () => void): void {
+    AppUtil.saveAsyncStorage(PIN_STORAGE_KEY, TodayHabits.pinText(record, departmentId, type), saved);
+  },
 };

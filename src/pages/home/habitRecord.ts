@@ -78,3 +78,8 @@ export function positiveCount(value: unknown): number {
   const number = Number(value);
   return number > 0 ? number : 0;
 }
+
+/** The key and test-id part of a listed habit: its plan and its id. */
+export function habitKey(habit: HabitRecord, index: number): string {
+  return `${String(habit.plan_id ?? 0)}-${String(habit.id ?? index)}`;
+}

@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
+import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
 import { sameValue, thumbnail } from '../habitRecord';
 
 export interface ChildSwitcherProps {
@@ -52,10 +52,7 @@ export default class ChildSwitcher extends React.Component<ChildSwitcherProps> {
           </View>
           {current ? (
             <TouchableOpacity onPress={this.props.onPoints} style={styles.points} testID={`${this.props.testID}.points`}>
-              <Text style={styles.pointsText} testID={`${this.props.testID}.pointsValue`}>
-                {String(this.props.point ?? 0)}
-              </Text>
-              <Image source={ImageRegistry.integral_beans_img} style={styles.bean} />
+              <PointsValue testID={this.props.testID} point={this.props.point} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -69,9 +66,7 @@ export default class ChildSwitcher extends React.Component<ChildSwitcherProps> {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={`${this.props.testID}.children`}>
           {this.props.identList.map((role, index) => this.renderTile(role, index))}
         </ScrollView>
-        <TouchableOpacity onPress={this.props.onSwitchIdentities} style={styles.switch} testID={`${this.props.testID}.switchIdentities`}>
-          <Text style={styles.switchText}>{I18n.t('switchIdentities')}</Text>
-        </TouchableOpacity>
+        <SwitchIdentitiesButton testID={this.props.testID} onPress={this.props.onSwitchIdentities} />
       </View>
     );
   }
@@ -104,8 +99,4 @@ const styles = StyleSheet.create({
     borderRadius: s(20),
     backgroundColor: '#FEA321',
   },
-  pointsText: { color: '#fff', fontSize: f(22), fontWeight: '600' },
-  bean: { width: s(28), height: s(28), resizeMode: 'contain', marginLeft: s(6) },
-  switch: { marginLeft: s(16), paddingHorizontal: s(22), height: s(56), borderRadius: s(28), backgroundColor: '#FA3448', justifyContent: 'center' },
-  switchText: { color: '#fff', fontSize: f(24) },
 });

@@ -5,44 +5,32 @@ import ModalLayer from '../../../components/ModalLayer';
 import SelectPhotographyMethodModal from '../../../components/SelectPhotographyMethodModal';
 import UploadProgressModal from '../../../components/UploadProgressModal';
 import { AppUtil } from '../../../core/AppUtil';
-import type { AppNavigation } from '../../../core/routes';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import RoleGuideVideoModal from '../../dashboard/RoleGuideVideoModal';
 import FireworksModal from '../../habit/FireworksModal';
-import SelectGroupModal from '../SelectGroupModal';
+import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../frame/HomeDormantModals';
 
-export interface DormantModalsProps {
-  testID: string;
-  navigation: AppNavigation;
-  isSelectGroupVisible: boolean;
-  closeSelectGroupModel: () => void;
-}
-
-/** Nothing closes what never opens. */
-function closeModel(): void {}
+export type { DormantModalsProps };
 
 /**
- * The modals the parent's page places but never opens: the organisation switcher (which loads
- * the memberships when it is mounted), fireworks, the photo-source and upload-progress modals,
- * the role video and the picture inviting a Show.
+ * The modals the parent's page places but never opens: the shared ones, fireworks, the
+ * photo-source and upload-progress modals and the picture inviting a Show.
  */
 export default class DormantModals extends React.Component<DormantModalsProps> {
   render(): React.ReactNode {
+    const { testID, ...shared } = this.props;
     return (
-      <>
-        <SelectGroupModal
-          isSelectGroupVisible={this.props.isSelectGroupVisible}
-          closeSelectGroupModel={this.props.closeSelectGroupModel}
-          navigation={this.props.navigation}
-        />
-        <FireworksModal isVisible={false} closeModel={closeModel} />
-        <SelectPhotographyMethodModal isVisible={false} closeModel={closeModel} />
-        <UploadProgressModal isVisible={false} closeModel={closeModel} />
-        <RoleGuideVideoModal isVideoVisible={false} closeVideoModel={closeModel} />
-        <ModalLayer isVisible={false} motion="fade" backdropColor="#000" backdropOpacity={0.6} onBackdropPress={closeModel} testID={`${this.props.testID}.wantToShow`}>
-          <Image source={ImageRegistry.want_to_show_img} style={styles.wantToShow} />
-        </ModalLayer>
-      </>
+      <HomeDormantModals
+        {...shared}
+        after={
+          <ModalLayer isVisible={false} motion="fade" backdropColor="#000" backdropOpacity={0.6} onBackdropPress={closeDormant} testID={`${testID}.wantToShow`}>
+            <Image source={ImageRegistry.want_to_show_img} style={styles.wantToShow} />
+          </ModalLayer>
+        }
+      >
+        <FireworksModal isVisible={false} closeModel={closeDormant} />
+        <SelectPhotographyMethodModal isVisible={false} closeModel={closeDormant} />
+        <UploadProgressModal isVisible={false} closeModel={closeDormant} />
+      </HomeDormantModals>
     );
   }
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
+import { CARD_SHADOW } from '../HabitCardParts';
 
 import type { MileageStatistics } from './parentHome';
 
@@ -61,12 +62,7 @@ const styles = StyleSheet.create({
     marginTop: s(30),
     borderRadius: s(20),
     backgroundColor: '#fff',
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 1,
+    ...CARD_SHADOW,
   },
   head: { paddingHorizontal: s(30), paddingVertical: s(24) },
   title: { color: '#34373D', fontSize: f(32), fontWeight: '600' },

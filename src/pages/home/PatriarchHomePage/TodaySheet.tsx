@@ -8,8 +8,9 @@ import { ImageRegistry } from '../../../images/ImageRegistry';
 import ShowPreviewSection from '../../dashboard/ShowPreviewSection';
 import StudentCampCard from '../../habit/StudentCampCard';
 import FadeInUp from '../FadeInUp';
+import CountBadge from '../frame/CountBadge';
 import HabitPunchCard from '../HabitPunchCard';
-import { sameValue, thumbnail, type HabitRecord } from '../habitRecord';
+import { habitKey, sameValue, thumbnail, type HabitRecord } from '../habitRecord';
 
 import type { SupervisorMember } from './parentHome';
 
@@ -56,7 +57,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
       if (sameValue(habit.is_open, 1)) {
         return null;
       }
-      const key = `${String(habit.plan_id ?? 0)}-${String(habit.id ?? index)}`;
+      const key = habitKey(habit, index);
       return (
         <FadeInUp key={key} delay={CARD_STAGGER_MS * index}>
           {this.renderHabit(habit, key)}
@@ -77,11 +78,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
               <View key={String(member.id ?? index)} style={styles.member} testID={`${id}.supervisor.${index}`}>
                 <View>
                   <Image source={picture ? { uri: picture } : ImageRegistry.family_boy_img} style={styles.avatar} />
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText} testID={`${id}.supervisor.${index}.signs`}>
-                      {String(member.sign_sum ?? 0)}
-                    </Text>
-                  </View>
+                  <CountBadge text={String(member.sign_sum ?? 0)} style={styles.badge} testID={`${id}.supervisor.${index}.signs`} />
                 </View>
                 <Text style={styles.memberName} numberOfLines={1}>
                   {member.name ?? ''}
@@ -128,19 +125,7 @@ const styles = StyleSheet.create({
   members: { alignItems: 'flex-start' },
   member: { width: s(120), alignItems: 'center', marginRight: s(20) },
   avatar: { width: s(96), height: s(96), borderRadius: s(48) },
-  badge: {
-    position: 'absolute',
-    right: s(-6),
-    top: s(-6),
-    minWidth: s(32),
-    height: s(32),
-    borderRadius: s(16),
-    paddingHorizontal: s(6),
-    backgroundColor: '#FA3448',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: f(18) },
+  badge: { right: s(-6), top: s(-6), minWidth: s(32), height: s(32), borderRadius: s(16) },
   memberName: { color: '#676E7A', fontSize: f(22), marginTop: s(10) },
   add: { backgroundColor: '#F2F3F7', alignItems: 'center', justifyContent: 'center' },
   addPlus: { color: '#9CA4B1', fontSize: f(48) },

@@ -1,39 +1,23 @@
 import React from 'react';
 
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
-import type { AppNavigation } from '../../../core/routes';
-import RoleGuideVideoModal from '../../dashboard/RoleGuideVideoModal';
 import AddStudentModal from '../../organisation/AddStudentModal';
-import SelectGroupModal from '../SelectGroupModal';
+import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../frame/HomeDormantModals';
 
-export interface TeacherDormantModalsProps {
-  testID: string;
-  navigation: AppNavigation;
-  isSelectGroupVisible: boolean;
-  closeSelectGroupModel: () => void;
-}
-
-/** Nothing closes what never opens. */
-function closeModel(): void {}
+export type TeacherDormantModalsProps = DormantModalsProps;
 
 /**
- * The modals the class head's page places but never opens: the organisation switcher (which
- * loads the memberships when it is mounted), the confirm to dissolve a study group, the
- * add-student modal and the role video.
+ * The modals the class head's page places but never opens: the shared ones, the confirm to
+ * dissolve a study group and the add-student modal.
  */
 export default class TeacherDormantModals extends React.Component<TeacherDormantModalsProps> {
   render(): React.ReactNode {
+    const { testID, ...shared } = this.props;
     return (
-      <>
-        <SelectGroupModal
-          isSelectGroupVisible={this.props.isSelectGroupVisible}
-          closeSelectGroupModel={this.props.closeSelectGroupModel}
-          navigation={this.props.navigation}
-        />
-        <ConfirmAlertModal isVisible={false} closeModel={closeModel} submitPress={closeModel} testID={`${this.props.testID}.dissolveAlert`} />
-        <AddStudentModal isVisible={false} closeModel={closeModel} />
-        <RoleGuideVideoModal isVideoVisible={false} closeVideoModel={closeModel} />
-      </>
+      <HomeDormantModals {...shared}>
+        <ConfirmAlertModal isVisible={false} closeModel={closeDormant} submitPress={closeDormant} testID={`${testID}.dissolveAlert`} />
+        <AddStudentModal isVisible={false} closeModel={closeDormant} />
+      </HomeDormantModals>
     );
   }
 }

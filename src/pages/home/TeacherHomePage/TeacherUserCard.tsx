@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
+import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
 import { thumbnail } from '../habitRecord';
 
 import { TeacherHome } from './teacherHome';
@@ -45,16 +45,11 @@ export default class TeacherUserCard extends React.Component<TeacherUserCardProp
           </View>
           <TouchableOpacity activeOpacity={0.8} onPress={this.props.onPoints} style={styles.pointsTouch} testID={`${id}.points`}>
             <LinearGradient colors={['#FE8B2C', '#FFCB3D']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.points}>
-              <Text style={styles.pointsText} testID={`${id}.pointsValue`}>
-                {String(point ?? 0)}
-              </Text>
-              <Image source={ImageRegistry.integral_beans_img} style={styles.bean} />
+              <PointsValue testID={id} point={point} />
             </LinearGradient>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity onPress={this.props.onSwitchIdentities} style={styles.switch} testID={`${id}.switchIdentities`}>
-          <Text style={styles.switchText}>{I18n.t('switchIdentities')}</Text>
-        </TouchableOpacity>
+        <SwitchIdentitiesButton testID={id} onPress={this.props.onSwitchIdentities} />
       </View>
     );
   }
@@ -81,8 +76,4 @@ const styles = StyleSheet.create({
   },
   pointsTouch: { alignSelf: 'flex-start', marginTop: s(10) },
   points: { flexDirection: 'row', alignItems: 'center', height: s(40), paddingHorizontal: s(14), borderRadius: s(20) },
-  pointsText: { color: '#fff', fontSize: f(22), fontWeight: '600' },
-  bean: { width: s(28), height: s(28), resizeMode: 'contain', marginLeft: s(6) },
-  switch: { marginLeft: s(16), paddingHorizontal: s(22), height: s(56), borderRadius: s(28), backgroundColor: '#FA3448', justifyContent: 'center' },
-  switchText: { color: '#fff', fontSize: f(24) },
 });

@@ -3,6 +3,7 @@ import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
 import { Toast } from '../../../core/platform/toast';
 import { I18n } from '../../../i18n';
+import { HomeFrame } from '../frame/homeFrame';
 import type { ReloadTicket } from '../frame/ReloadGate';
 
 import { SUPERVISE_POINTS, SUPERVISE_POINTS_MS, SUPERVISE_TOAST, TeacherHome, TOAST_SECONDS, type SuperviseTarget, type SupervisorMember } from './teacherHome';
@@ -25,17 +26,7 @@ export interface PostOutcome {
 export const TeacherRequests = {
   /** A GET into the page's state; a failure is only logged (the request layer has shown its toast). */
   get(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api[key],
-      params,
-      (data: unknown) => {
-        if (ticket.live()) {
-          apply(data);
-        }
-      },
-      (error: unknown) => log(`${key} failed:`, describe(error)),
-      silent,
-    );
+    HomeFrame.get('teacherHomePage', ticket, key, params, silent, apply);
   },
 
   /**

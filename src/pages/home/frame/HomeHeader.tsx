@@ -6,6 +6,7 @@ import { OverlayController } from '../../../core/OverlayController';
 import type { AppNavigation } from '../../../core/routes';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
+import CountBadge from './CountBadge';
 import { HomeFrame, type GradeRecord } from './homeFrame';
 import LeaveAlertModal from './LeaveAlertModal';
 
@@ -112,11 +113,7 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
           <TouchableOpacity onPress={this.handleMessages} style={styles.control} testID={`${id}.messages`}>
             <Image source={ImageRegistry.message_white_img} style={styles.icon} />
             {badge ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText} testID={`${id}.messageBadge`}>
-                  {String(msgCenter)}
-                </Text>
-              </View>
+              <CountBadge text={String(msgCenter)} style={styles.badge} testID={`${id}.messageBadge`} />
             ) : null}
           </TouchableOpacity>
           <TouchableOpacity onPress={this.handleHelp} style={styles.control} testID={`${id}.help`}>
@@ -160,17 +157,5 @@ const styles = StyleSheet.create({
   icon: { width: s(52), height: s(52), resizeMode: 'contain' },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: s(24) },
   control: { marginLeft: s(24) },
-  badge: {
-    position: 'absolute',
-    top: s(-8),
-    right: s(-12),
-    minWidth: s(30),
-    height: s(30),
-    borderRadius: s(15),
-    paddingHorizontal: s(6),
-    backgroundColor: '#FA3448',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: f(18) },
+  badge: { top: s(-8), right: s(-12), minWidth: s(30), height: s(30), borderRadius: s(15) },
 });

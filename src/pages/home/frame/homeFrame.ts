@@ -1,5 +1,5 @@
 import { FULL_IMAGE_SUFFIX } from '../../../components/CdnImage';
-import { ApiConfig } from '../../../core/ApiConfig';
+import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { WindowMetrics } from '../../../core/platform/metrics';
@@ -42,6 +42,24 @@ function describe(error: unknown): string {
 }
 
 export const HomeFrame = {
+  /**
+   * A GET into a home page's state, applied only while `ticket` is live; a failure is only
+   * logged under `source` (the request layer has shown its toast).
+   */
+  get(source: string, ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+    HttpClient.getKessaHopper(
+      ApiConfig.api[key],
+      params,
+      (data: unknown) => {
+        if (ticket.live()) {
+          apply(data);
+        }
+      },
+      (error: unknown) => console.log(`[${source}]`, `${key} failed:`, describe(error)),
+      silent,
+    );
+  },
+
   /** The organisation's name, empty until the unit has loaded. */
   groupName(gradeObj: GradeRecord | null | undefined): string {
     return String(gradeObj?.group?.name ?? '');

@@ -1,0 +1,43 @@
+import React from 'react';
+
+import type { AppNavigation } from '../../../core/routes';
+import RoleGuideVideoModal from '../../dashboard/RoleGuideVideoModal';
+import SelectGroupModal from '../SelectGroupModal';
+
+export interface DormantModalsProps {
+  testID: string;
+  navigation: AppNavigation;
+  isSelectGroupVisible: boolean;
+  closeSelectGroupModel: () => void;
+}
+
+interface HomeDormantModalsProps extends Omit<DormantModalsProps, 'testID'> {
+  /** The page's own dormant modals, between the organisation switcher and the role video. */
+  children?: React.ReactNode;
+  /** Drawn after the role video. */
+  after?: React.ReactNode;
+}
+
+/** Nothing closes what never opens. */
+export function closeDormant(): void {}
+
+/**
+ * The modals both home pages place: the organisation switcher (which loads the memberships
+ * when it is mounted) and the role video that never opens, around the page's own.
+ */
+export default class HomeDormantModals extends React.Component<HomeDormantModalsProps> {
+  render(): React.ReactNode {
+    return (
+      <>
+        <SelectGroupModal
+          isSelectGroupVisible={this.props.isSelectGroupVisible}
+          closeSelectGroupModel={this.props.closeSelectGroupModel}
+          navigation={this.props.navigation}
+        />
+        {this.props.children}
+        <RoleGuideVideoModal isVideoVisible={false} closeVideoModel={closeDormant} />
+        {this.props.after}
+      </>
+    );
+  }
+}
