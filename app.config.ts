@@ -41,6 +41,10 @@ const config: ExpoConfig = {
     customerServiceUrl: env.TOLVANEVELK_CUSTOMER_SERVICE_URL,
     siblingAppStoreUrl: env.TOLVANEVELK_SIBLING_STORE_URL,
     siblingDownloadUrl: env.TOLVANEVELK_SIBLING_DOWNLOAD_URL,
+    iosStoreUrl: env.TOLVANEVELK_IOS_STORE_URL,
+    xiaomiStoreUrl: env.TOLVANEVELK_XIAOMI_STORE_URL,
+    huaweiStoreUrl: env.TOLVANEVELK_HUAWEI_STORE_URL,
+    androidStoreUrl: env.TOLVANEVELK_ANDROID_STORE_URL,
   },
 };
 

@@ -1,8 +1,12 @@
 import type React from 'react';
 
 import BindingPhone from '../pages/account/BindingPhone';
+import HabitGuidePage from '../pages/account/HabitGuidePage';
+import HelpPage from '../pages/account/HelpPage';
 import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
+import NewUserGuidePage from '../pages/account/NewUserGuidePage';
+import RegisterPage from '../pages/account/RegisterPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
@@ -27,4 +31,8 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,
   patriarchHomePage: PatriarchHomePage,
+  registerPage: RegisterPage,
+  habitGuidePage: HabitGuidePage,
+  newUserGuidePage: NewUserGuidePage,
+  helpPage: HelpPage,
 };

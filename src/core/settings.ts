@@ -30,6 +30,11 @@ export interface Settings {
   customerServiceUrl: string;
   siblingAppStoreUrl: string;
   siblingDownloadUrl: string;
+  /** The app's store pages: the iOS store, two Android brands' own stores and a general one. */
+  iosStoreUrl: string;
+  xiaomiStoreUrl: string;
+  huaweiStoreUrl: string;
+  androidStoreUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -82,6 +87,10 @@ function build(extra: Extra): Settings {
     customerServiceUrl: extra.customerServiceUrl || `${apiBase}/share/service`,
     siblingAppStoreUrl: extra.siblingAppStoreUrl || `${apiBase}/share/sibling-store`,
     siblingDownloadUrl: extra.siblingDownloadUrl || `${apiBase}/share/sibling-download`,
+    iosStoreUrl: extra.iosStoreUrl || `${apiBase}/share/store/ios`,
+    xiaomiStoreUrl: extra.xiaomiStoreUrl || `${apiBase}/share/store/xiaomi`,
+    huaweiStoreUrl: extra.huaweiStoreUrl || `${apiBase}/share/store/huawei`,
+    androidStoreUrl: extra.androidStoreUrl || `${apiBase}/share/store/android`,
   };
 }
 

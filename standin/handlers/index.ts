@@ -3,6 +3,7 @@ import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
@@ -15,4 +16,5 @@ export const handlers: Record<string, Handler> = {
   ...teacherHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
+  ...onboardingHandlers,
 };

@@ -4,11 +4,17 @@ import { connect } from 'react-redux';
 
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { NavigationService } from '../../core/NavigationService';
 import { OverlayController } from '../../core/OverlayController';
+import { DeviceBrand } from '../../core/platform/deviceBrand';
+import { ExternalLinking } from '../../core/platform/linking';
 import { Permissions } from '../../core/platform/permissions';
+import { AppPlatform } from '../../core/platform/platform';
 import type { AppNavigation } from '../../core/routes';
+import { AppSettings } from '../../core/settings';
 import { OneOpenSet, SchoolDataSet } from '../../core/store/actions';
 import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../core/store/reducers';
+import type { DailyLessonItem } from '../../core/wire/dailyLesson';
 import EmptyHomePage from '../account/EmptyHomePage';
 import RoleGuideStepsModal from '../account/RoleGuideStepsModal';
 import GradeDeanHomePage from '../dashboard/GradeDeanHomePage';
@@ -17,6 +23,7 @@ import SchoolRolesHomePage from '../dashboard/SchoolRolesHomePage';
 import NotificationCenterModal, { type NotificationRecord } from '../notice/NotificationCenterModal';
 
 import { sameValue } from './habitRecord';
+import DailyLessonModal from './HabitTab/DailyLessonModal';
 import PatriarchHomePage from './PatriarchHomePage';
 import TeacherHomePage from './TeacherHomePage';
 
@@ -40,6 +47,11 @@ interface HabitTabState {
   msgVisible: boolean;
   roleGuideVisible: boolean;
   dailyLessonVisible: boolean;
+  /** Today's parents-school course of the daily-lesson dialog. */
+  todayCourse: DailyLessonItem | null;
+  /** Today's pushed items followed by the course. */
+  dailyLessonList: DailyLessonItem[];
+  dailyLessonIndex: number;
 }
 
 /** The method of a course message. */
@@ -83,7 +95,14 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
 
   constructor(props: HabitTabProps) {
     super(props);
-    this.state = { msgVisible: false, roleGuideVisible: false, dailyLessonVisible: false };
+    this.state = {
+      msgVisible: false,
+      roleGuideVisible: false,
+      dailyLessonVisible: false,
+      todayCourse: null,
+      dailyLessonList: [],
+      dailyLessonIndex: 0,
+    };
     this.onRef = this.onRef.bind(this);
     this.handleSchoolRender = this.handleSchoolRender.bind(this);
     this.handleCloseRoleGuide = this.handleCloseRoleGuide.bind(this);
@@ -92,6 +111,12 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     this.handleClickMsg = this.handleClickMsg.bind(this);
     this.handleClickParentsSchool = this.handleClickParentsSchool.bind(this);
     this.requestCarmeraPermission = this.requestCarmeraPermission.bind(this);
+    this.handleGetDailyLesson = this.handleGetDailyLesson.bind(this);
+    this.handleCloseDailyLesson = this.handleCloseDailyLesson.bind(this);
+    this.handleNextDailyLesson = this.handleNextDailyLesson.bind(this);
+    this.handleWatchCourse = this.handleWatchCourse.bind(this);
+    this.handleViewNotice = this.handleViewNotice.bind(this);
+    this.handleUpdateApp = this.handleUpdateApp.bind(this);
   }
 
   componentWillUnmount(): void {
@@ -185,11 +210,85 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     Permissions.requestCaptureAccess().catch((error: unknown) => log('permissions failed:', error));
   }
 
+  /** Today's course, then today's pushed items, for the daily-lesson dialog; both silent. */
+  handleGetDailyLesson(): void {
+    HttpClient.getKessaHopper(
+      ApiConfig.api.todayCourse,
+      { type: 1, cate_id: 1 },
+      (data: unknown) => {
+        const course = data && typeof data === 'object' && !Array.isArray(data) ? (data as DailyLessonItem) : null;
+        this.setState({ todayCourse: course });
+        if (course && sameValue(course.is_see, 1)) {
+          OverlayController.showIntegralModal(1500, 1);
+        }
+        HttpClient.getKessaHopper(
+          ApiConfig.api.push,
+          {},
+          (pushed: unknown) => {
+            const items = Array.isArray(pushed) ? (pushed as DailyLessonItem[]) : [];
+            this.setState({ dailyLessonList: course ? [...items, course] : items, dailyLessonIndex: 0 });
+          },
+          (error: unknown) => log('push failed:', error),
+          true,
+        );
+      },
+      (error: unknown) => log('todayCourse failed:', error),
+      true,
+    );
+  }
+
+  handleCloseDailyLesson(): void {
+    this.setState({ dailyLessonVisible: false });
+  }
+
+  handleNextDailyLesson(): void {
+    if (this.state.dailyLessonIndex + 1 >= this.state.dailyLessonList.length) {
+      this.handleCloseDailyLesson();
+      return;
+    }
+    this.setState((state) => ({ dailyLessonIndex: state.dailyLessonIndex + 1 }));
+  }
+
+  handleWatchCourse(item: DailyLessonItem): void {
+    this.props.navigation.navigate('parentsSchoolDetails', { habitObj: item });
+  }
+
+  /** A notice item opens its own route; a name the route map does not know is dropped there. */
+  handleViewNotice(item: DailyLessonItem): void {
+    if (typeof item.path === 'string') {
+      NavigationService.navigate(item.path, { blackboardObj: item.param });
+    }
+  }
+
+  /** The store page of the app: the iOS store, or by the Android device's brand. */
+  handleUpdateApp(): void {
+    const brand = DeviceBrand.brand().toLowerCase();
+    const url = AppPlatform.isIos
+      ? AppSettings.iosStoreUrl
+      : brand === 'xiaomi'
+        ? AppSettings.xiaomiStoreUrl
+        : brand === 'huawei'
+          ? AppSettings.huaweiStoreUrl
+          : AppSettings.androidStoreUrl;
+    ExternalLinking.canOpenURL(url)
+      .then((can) => (can ? ExternalLinking.openURL(url) : log(`不能打开该网址${url}`)))
+      .catch((error: unknown) => log('the store page could not be opened:', error));
+  }
+
   render(): React.ReactNode {
     return (
       <View style={{ flex: 1 }} testID="Habit.tab">
         {this.handleSchoolRender()}
         <RoleGuideStepsModal isVisible={this.state.roleGuideVisible} closeModel={this.handleCloseRoleGuide} />
+        <DailyLessonModal
+          isVisible={this.state.dailyLessonVisible}
+          items={this.state.dailyLessonList}
+          index={this.state.dailyLessonIndex}
+          closeModel={this.handleCloseDailyLesson}
+          handleNext={this.handleNextDailyLesson}
+          handleWatch={this.handleWatchCourse}
+          handleView={this.handleViewNotice}
+        />
         {this.state.msgVisible ? (
           <NotificationCenterModal
             isVisible

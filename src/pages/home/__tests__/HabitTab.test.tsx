@@ -5,6 +5,7 @@ import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import RoleGuideStepsModal from '../../account/RoleGuideStepsModal';
 import HabitTab from '../HabitTab';
+import DailyLessonModal from '../HabitTab/DailyLessonModal';
 import TeacherHomePage from '../TeacherHomePage';
 
 import { childRole, fakeNavigation, fakeService, renderWithStore, settle } from './homeHarness';
@@ -38,8 +39,8 @@ describe('HabitTab', () => {
   ])('with %s stays blank', async (_case, current) => {
     renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
     await settle();
-    // Only the role guide, which nothing opens, stands in the tab.
-    const guide = [RoleGuideStepsModal, (RoleGuideStepsModal as unknown as { type?: unknown }).type];
+    // Only the role guide and the daily-lesson dialog, which nothing opens, stand in the tab.
+    const guide = [RoleGuideStepsModal, (RoleGuideStepsModal as unknown as { type?: unknown }).type, DailyLessonModal];
     const drawn = screen.getByTestId('Habit.tab').children.filter((child) => typeof child === 'string' || !guide.includes(child.type));
     expect(drawn).toHaveLength(0);
     expect(screen.queryByTestId('roleGuideStepsModal.next')).toBeNull();

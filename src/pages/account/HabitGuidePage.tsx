@@ -1,0 +1,97 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import PageHeader from '../../components/PageHeader';
+import { ApiConfig } from '../../core/ApiConfig';
+import { AppUtil } from '../../core/AppUtil';
+import { HttpClient } from '../../core/HttpClient';
+import { Toast } from '../../core/platform/toast';
+import type { PageProps } from '../../core/routes';
+import type { CreationType } from '../../core/wire/onboarding';
+import { ImageRegistry } from '../../images/ImageRegistry';
+import { sameValue, THUMBNAIL_SUFFIX } from '../home/habitRecord';
+
+interface HabitGuidePageState {
+  typeList: CreationType[];
+}
+
+function log(...parts: unknown[]): void {
+  console.log('[habitGuidePage]', ...parts);
+}
+
+/** A chooser of what to create: a family, a school, or a kind not offered yet. */
+export default class HabitGuidePage extends React.Component<PageProps<'habitGuidePage'>, HabitGuidePageState> {
+  private removeFocus: (() => void) | null = null;
+  private mounted = false;
+
+  constructor(props: PageProps<'habitGuidePage'>) {
+    super(props);
+    this.state = { typeList: [] };
+    this.handleGoBack = this.handleGoBack.bind(this);
+    this.handleSelectType = this.handleSelectType.bind(this);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.removeFocus = this.props.navigation.addListener('focus', () => undefined);
+    HttpClient.getKessaHopper(
+      ApiConfig.api.typeList,
+      {},
+      (data: unknown) => {
+        if (this.mounted) {
+          this.setState({ typeList: Array.isArray(data) ? (data as CreationType[]) : [] });
+        }
+      },
+      (error: unknown) => log('typeList failed:', error),
+      false,
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.removeFocus?.();
+    this.removeFocus = null;
+  }
+
+  handleGoBack(): void {
+    this.props.navigation.goBack();
+  }
+
+  handleSelectType(type: CreationType): void {
+    if (sameValue(type.id, 1)) {
+      this.props.navigation.navigate('createFamily');
+    } else if (sameValue(type.id, 2)) {
+      this.props.navigation.navigate('schoolCreate');
+    } else if (sameValue(type.id, 3)) {
+      Toast.info('敬请期待', 1.5);
+    }
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="habitGuidePage">
+        <PageHeader title="创建" handGoback={this.handleGoBack} testID="habitGuidePage.header" />
+        <ScrollView contentContainerStyle={styles.list}>
+          {this.state.typeList.map((type, index) => (
+            <TouchableOpacity key={String(type.id ?? index)} onPress={() => this.handleSelectType(type)} testID={`habitGuidePage.type${String(type.id)}`}>
+              <Image
+                source={type.cover1 ? { uri: `${type.cover1}${THUMBNAIL_SUFFIX}` } : ImageRegistry.select_create_type_img1}
+                style={styles.picture}
+                testID={`habitGuidePage.picture${String(type.id)}`}
+              />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const s = AppUtil.scaleSize;
+const h = AppUtil.scaleHeight;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { alignItems: 'center', paddingTop: h(60) },
+  picture: { width: s(580), height: h(300), resizeMode: 'contain', marginBottom: h(60) },
+});
