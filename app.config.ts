@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     customerServiceUrl: env.TOLVANEVELK_CUSTOMER_SERVICE_URL,
     siblingAppStoreUrl: env.TOLVANEVELK_SIBLING_STORE_URL,
     siblingDownloadUrl: env.TOLVANEVELK_SIBLING_DOWNLOAD_URL,
+    webShareApps: env.TOLVANEVELK_WEB_SHARE_APPS,
   },
 };
 

@@ -30,6 +30,11 @@ export interface Settings {
   customerServiceUrl: string;
   siblingAppStoreUrl: string;
   siblingDownloadUrl: string;
+  /**
+   * The share apps the browser build counts as installed, comma-separated ("wechat", "qq").
+   * No share SDK runs in a browser; this only decides which share entries are offered there.
+   */
+  webShareApps: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -82,6 +87,7 @@ function build(extra: Extra): Settings {
     customerServiceUrl: extra.customerServiceUrl || `${apiBase}/share/service`,
     siblingAppStoreUrl: extra.siblingAppStoreUrl || `${apiBase}/share/sibling-store`,
     siblingDownloadUrl: extra.siblingDownloadUrl || `${apiBase}/share/sibling-download`,
+    webShareApps: extra.webShareApps ?? '',
   };
 }
 
