@@ -1,6 +1,10 @@
 import type React from 'react';
 
+import AccountSecurity from '../pages/account/AccountSecurity';
 import BindingPhone from '../pages/account/BindingPhone';
+import BindingSuccess from '../pages/account/BindingSuccess';
+import ChangeLoginPassword from '../pages/account/ChangeLoginPassword';
+import ChangeLoginPhone from '../pages/account/ChangeLoginPhone';
 import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
 import StartPage from '../pages/account/StartPage';
@@ -21,6 +25,10 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   startPage: StartPage,
   loginPage: LoginPage,
   bindingPhone: BindingPhone,
+  accountSecurity: AccountSecurity,
+  changeLoginPassword: ChangeLoginPassword,
+  changeLoginPhone: ChangeLoginPhone,
+  bindingSuccess: BindingSuccess,
   selectOrganization: Myself,
   switchIdentities: SwitchIdentities,
   mainScreentNavigator: MainScreentNavigator,
