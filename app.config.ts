@@ -45,6 +45,7 @@ const config: ExpoConfig = {
     xiaomiStoreUrl: env.TOLVANEVELK_XIAOMI_STORE_URL,
     huaweiStoreUrl: env.TOLVANEVELK_HUAWEI_STORE_URL,
     androidStoreUrl: env.TOLVANEVELK_ANDROID_STORE_URL,
+    webShareApps: env.TOLVANEVELK_WEB_SHARE_APPS,
   },
 };
 

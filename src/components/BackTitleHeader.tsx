@@ -30,6 +30,8 @@ export interface BackTitleHeaderProps {
   navigation?: HeaderNavigation;
   /** Prefix of the test ids; `backTitleHeader` by default. */
   testID?: string;
+  /** Drawn at the right in place of the invisible spacer that balances the back control. */
+  rightControl?: React.ReactNode;
 }
 
 /** Duration of the title's zoom-in entrance (the toolkit's default). */
@@ -96,9 +98,11 @@ export default class BackTitleHeader extends React.Component<BackTitleHeaderProp
             {title}
           </Animated.Text>
         </Animated.View>
-        <View style={[CommonStyles.go_back_view, styles.inert]}>
-          <Image source={ImageRegistry.goback} style={[CommonStyles.go_back_img, styles.hidden]} />
-        </View>
+        {this.props.rightControl ?? (
+          <View style={[CommonStyles.go_back_view, styles.inert]}>
+            <Image source={ImageRegistry.goback} style={[CommonStyles.go_back_img, styles.hidden]} />
+          </View>
+        )}
       </View>
     );
   }

@@ -1,6 +1,10 @@
 import type React from 'react';
 
+import AccountSecurity from '../pages/account/AccountSecurity';
 import BindingPhone from '../pages/account/BindingPhone';
+import BindingSuccess from '../pages/account/BindingSuccess';
+import ChangeLoginPassword from '../pages/account/ChangeLoginPassword';
+import ChangeLoginPhone from '../pages/account/ChangeLoginPhone';
 import HabitGuidePage from '../pages/account/HabitGuidePage';
 import HelpPage from '../pages/account/HelpPage';
 import LoginPage from '../pages/account/LoginPage';
@@ -25,6 +29,10 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   startPage: StartPage,
   loginPage: LoginPage,
   bindingPhone: BindingPhone,
+  accountSecurity: AccountSecurity,
+  changeLoginPassword: ChangeLoginPassword,
+  changeLoginPhone: ChangeLoginPhone,
+  bindingSuccess: BindingSuccess,
   selectOrganization: Myself,
   switchIdentities: SwitchIdentities,
   mainScreentNavigator: MainScreentNavigator,

@@ -35,6 +35,11 @@ export interface Settings {
   xiaomiStoreUrl: string;
   huaweiStoreUrl: string;
   androidStoreUrl: string;
+  /**
+   * The share apps the browser build counts as installed, comma-separated ("wechat", "qq").
+   * No share SDK runs in a browser; this only decides which share entries are offered there.
+   */
+  webShareApps: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -91,6 +96,7 @@ function build(extra: Extra): Settings {
     xiaomiStoreUrl: extra.xiaomiStoreUrl || `${apiBase}/share/store/xiaomi`,
     huaweiStoreUrl: extra.huaweiStoreUrl || `${apiBase}/share/store/huawei`,
     androidStoreUrl: extra.androidStoreUrl || `${apiBase}/share/store/android`,
+    webShareApps: extra.webShareApps ?? '',
   };
 }
 

@@ -117,7 +117,6 @@ export const accountHandlers: Record<string, Handler> = {
   }),
 
   sendCode,
-  loginSendCode: sendCode,
 
   /** The signed-in user's current role identity (the last switched to, else the first with a unit). */
   userRole: signedIn(({ state, userId }) => {

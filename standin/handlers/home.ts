@@ -1,5 +1,6 @@
 import { SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
 import type { SampleData, SampleRole } from '../data/sample';
+import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
 import { envelope, type Handler } from '../types';
 
@@ -72,8 +73,8 @@ export const homeHandlers: Record<string, Handler> = {
     return { ...unit, icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
   }),
 
-  /** The home pages' banners: none in the sample. */
-  banner: signedIn(() => []),
+  /** The home pages' banners: one, which opens account security. */
+  banner: signedIn(() => [{ ...SECURITY_BANNER }]),
 
   blackboard: forRole(({ state }, role) => {
     const classId = classOf(state.data, role);

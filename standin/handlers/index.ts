@@ -5,6 +5,7 @@ import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
+import { securityHandlers } from './security';
 import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
 
@@ -17,4 +18,5 @@ export const handlers: Record<string, Handler> = {
   ...mediaHandlers,
   ...organisationHandlers,
   ...onboardingHandlers,
+  ...securityHandlers,
 };

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { GalleryPermissionDenied, type GalleryFacility } from './galleryModule';
+import { DownloadStatusFailure, GalleryPermissionDenied, type GalleryFacility } from './galleryModule';
 
 export * from './galleryModule';
 
@@ -17,5 +17,14 @@ export const Gallery: GalleryFacility = {
       throw new GalleryPermissionDenied();
     }
     return MediaLibrary.createAssetAsync(localUri);
+  },
+  async saveRemoteImage(url) {
+    // The media library takes local files only: the picture goes through the cache first.
+    const folder = FileSystem.cacheDirectory ?? FileSystem.documentDirectory ?? '';
+    const result = await FileSystem.downloadAsync(url, `${folder}${Date.now()}-${Math.floor(Math.random() * 1e6)}.png`);
+    if (result.status !== 200) {
+      throw new DownloadStatusFailure(result.status);
+    }
+    return Gallery.saveImage(result.uri);
   },
 };

@@ -1,4 +1,4 @@
-import type { GalleryFacility } from './galleryModule';
+import { DownloadStatusFailure, type GalleryFacility } from './galleryModule';
 import type { RecordedCall } from './nativeBridge';
 
 export * from './galleryModule';
@@ -38,5 +38,13 @@ export const Gallery: GalleryFacility & { readonly calls: RecordedCall[]; clearC
     link.click();
     link.remove();
     return { uri: localUri, fileName };
+  },
+  async saveRemoteImage(url) {
+    calls.push({ method: 'saveRemoteImage', args: [url] });
+    const download = await Gallery.download(url, `${Date.now()}.png`);
+    if (download.status !== 200) {
+      throw new DownloadStatusFailure(download.status);
+    }
+    return Gallery.saveImage(download.uri);
   },
 };

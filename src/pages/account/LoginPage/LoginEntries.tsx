@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
-
-const ACCENT = '#FA3448';
+import CodeControl from '../CodeControl';
 
 export interface LoginEntriesProps {
   /** 0 phone and SMS code; otherwise the password form. */
@@ -23,19 +22,7 @@ export interface LoginEntriesProps {
 /** The entries of the login page: the phone, and the SMS code with its control (or a password). */
 export class LoginEntries extends React.Component<LoginEntriesProps> {
   renderCodeControl(): React.ReactNode {
-    const { codeType, codeNum } = this.props;
-    if (codeType === 1) {
-      return (
-        <Text style={[styles.codeControlText, styles.codeWaiting]} testID="loginPage.codeCountdown">
-          {` ${codeNum}秒`}
-        </Text>
-      );
-    }
-    return (
-      <TouchableOpacity style={styles.codeControl} onPress={this.props.onRequestCode} testID="loginPage.getCode">
-        <Text style={styles.codeControlText}>{codeType === 0 ? '获取' : '重新获取'}</Text>
-      </TouchableOpacity>
-    );
+    return <CodeControl codeType={this.props.codeType} codeNum={this.props.codeNum} onRequestCode={this.props.onRequestCode} route="loginPage" />;
   }
 
   render(): React.ReactNode {
@@ -106,7 +93,4 @@ const styles = StyleSheet.create({
     marginBottom: s(30),
   },
   input: { flex: 1, height: '100%', color: '#262628', fontSize: f(32), padding: 0 },
-  codeControl: { paddingLeft: s(20), height: '100%', justifyContent: 'center' },
-  codeControlText: { color: ACCENT, fontSize: f(30) },
-  codeWaiting: { color: '#9CA4B1', paddingLeft: s(20) },
 });

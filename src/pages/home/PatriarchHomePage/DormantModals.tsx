@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import ModalLayer from '../../../components/ModalLayer';
 import SelectPhotographyMethodModal from '../../../components/SelectPhotographyMethodModal';
+import ShareSheetModal from '../../../components/ShareSheetModal';
 import UploadProgressModal from '../../../components/UploadProgressModal';
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
@@ -12,8 +13,8 @@ import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../fra
 export type { DormantModalsProps };
 
 /**
- * The modals the parent's page places but never opens: the shared ones, fireworks, the
- * photo-source and upload-progress modals and the picture inviting a Show.
+ * The modals the parent's page places but never opens: the shared ones, the share sheet,
+ * fireworks, the photo-source and upload-progress modals and the picture inviting a Show.
  */
 export default class DormantModals extends React.Component<DormantModalsProps> {
   render(): React.ReactNode {
@@ -27,6 +28,7 @@ export default class DormantModals extends React.Component<DormantModalsProps> {
           </ModalLayer>
         }
       >
+        <ShareSheetModal isVisible={false} closeModel={closeDormant} testID={`${testID}.shareSheet`} />
         <FireworksModal isVisible={false} closeModel={closeDormant} />
         <SelectPhotographyMethodModal isVisible={false} closeModel={closeDormant} />
         <UploadProgressModal isVisible={false} closeModel={closeDormant} />
