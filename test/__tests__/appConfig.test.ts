@@ -13,6 +13,7 @@ function loadConfig(values: Partial<Record<(typeof KEYS)[number], string>>): () 
         }
       });
       try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration reads the environment as it loads
         require('../../app.config');
       } finally {
         KEYS.forEach((key) => {
