@@ -4,6 +4,40 @@ import type { ExpoConfig } from 'expo/config';
 // stand-in service on this machine (see standin/).
 const env = process.env;
 
+/** Secrets a build for a real service must be given: the defaults are the stand-in's demo pair. */
+const SERVICE_SECRETS = ['TOLVANEVELK_APP_PASSWORD', 'TOLVANEVELK_SERVICE_PUBLIC_KEY'] as const;
+
+/** Whether the address names this machine, where the stand-in service runs. */
+function isLoopbackBase(base: string): boolean {
+  try {
+    const host = new URL(base).hostname;
+    return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The secrets missing from a build for a service other than the stand-in: with a service base
+ * set, the app password and the service's public key must be set too, or the build would ship
+ * the demo pair, whose private half lies in standin/.
+ */
+export function missingServiceSecrets(values: NodeJS.ProcessEnv): string[] {
+  const base = values.TOLVANEVELK_API_BASE?.trim();
+  if (!base || isLoopbackBase(base)) {
+    return [];
+  }
+  return SERVICE_SECRETS.filter((name) => !values[name]?.trim());
+}
+
+const missing = missingServiceSecrets(env);
+if (missing.length > 0) {
+  throw new Error(
+    `TOLVANEVELK_API_BASE names a service, but ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set: ` +
+      'set them for that service (without them the build would carry the stand-in demo values).',
+  );
+}
+
 const config: ExpoConfig = {
   name: 'tolvanevelk',
   slug: 'tolvanevelk',

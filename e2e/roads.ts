@@ -11,6 +11,8 @@ import { standinUrl, testId, type AppSession } from './browser';
 export interface SentRequest {
   key: string;
   method: string;
+  /** The signed-in account that sent it (the log masks the token itself). */
+  userId: number | null;
   query: Record<string, string>;
   body: unknown;
 }

@@ -11,7 +11,11 @@ import { startStandin, startStaticServer } from '../standin/server';
 const root = join(__dirname, '..');
 
 async function main() {
-  const standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 4010) });
+  const webPort = Number(process.env.WEB_PORT ?? 4000);
+  const standin = await startStandin({
+    port: Number(process.env.STANDIN_PORT ?? 4010),
+    webOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+  });
   console.log(`stand-in service on ${standin.url}`);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
@@ -22,7 +26,7 @@ async function main() {
     await standin.close();
     throw new Error('the web build failed');
   }
-  const site = await startStaticServer(join(root, 'dist'), { port: Number(process.env.WEB_PORT ?? 4000), service: standin.url });
+  const site = await startStaticServer(join(root, 'dist'), { port: webPort, service: standin.url });
   console.log(`\nThe client is served on ${site.url} (stand-in service on ${standin.url}). Ctrl-C stops both.`);
 }
 

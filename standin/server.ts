@@ -8,10 +8,20 @@ import { parseMultipart } from './multipart';
 import { StandinState } from './state';
 import { isEnvelope, type Handler } from './types';
 
+export { REQUEST_LOG_LIMIT } from './state';
+
 export const AUTH_HEADERS = ['token', 'app_type', 'reg_id', 'version', 'apk_type', 'is_new'];
 
+/** The largest JSON body the service reads (an endpoint's or a control path's). */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+/** The largest upload the object store's stand-in reads. */
+export const UPLOAD_BODY_LIMIT = 200 * 1024 * 1024;
+/** The web client's origins of `npm start` and of the Expo web server. */
+export const DEFAULT_WEB_ORIGINS = ['http://127.0.0.1:4000', 'http://localhost:4000', 'http://127.0.0.1:8081', 'http://localhost:8081'];
+
+const MASK = '***';
+
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': ['content-type', 'accept', 'access-control-allow-credentials', ...AUTH_HEADERS].join(', '),
   'Access-Control-Max-Age': '600',
@@ -37,6 +47,10 @@ export interface StandinOptions {
   port?: number;
   host?: string;
   handlers?: Record<string, Handler>;
+  /** Origins whose pages may call the service across origins (`DEFAULT_WEB_ORIGINS` when absent). */
+  webOrigins?: readonly string[];
+  /** Body limits in bytes (`JSON_BODY_LIMIT` and `UPLOAD_BODY_LIMIT` when absent). */
+  limits?: { json?: number; upload?: number };
 }
 
 export interface Standin {
@@ -47,18 +61,90 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** A body past its limit; the request is answered 413. */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`the body is larger than ${limit} bytes`);
+  }
+}
+
+/**
+ * Reads a body of at most `limit` bytes. A larger one is read to its end but not kept (so the
+ * caller still gets to answer), and then rejects with `BodyTooLarge`.
+ */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolveBody(Buffer.concat(chunks)));
+    const declared = Number(request.headers['content-length']);
+    let size = 0;
+    let chunks: Buffer[] | null = Number.isFinite(declared) && declared > limit ? null : [];
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (chunks && size > limit) {
+        chunks = null;
+      }
+      chunks?.push(chunk);
+    });
+    request.on('end', () => (chunks ? resolveBody(Buffer.concat(chunks)) : reject(new BodyTooLarge(limit))));
     request.on('error', reject);
   });
 }
 
-function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+/** Loopback callers only: the control paths reset data and switch faults. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) {
+    return false;
+  }
+  const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+}
+
+/** The CORS headers of an answer: the caller's origin is named only when it is a web client's. */
+function corsHeaders(request: IncomingMessage, origins: readonly string[]): Record<string, string> {
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && origins.includes(origin)) {
+    return { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  }
+  return { Vary: 'Origin' };
+}
+
+/** The request headers as the log shows them: the login token masked. */
+function loggedHeaders(headers: IncomingMessage['headers']): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...headers };
+  if (typeof out.token === 'string' && out.token !== '') {
+    out.token = MASK;
+  }
+  return out;
+}
+
+/** Decodes a path segment; a bad escape gives null. */
+function decodePath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The path and query of a request target; null when the target is no readable path. */
+function targetOf(request: IncomingMessage): URL | null {
+  const raw = request.url ?? '/';
+  if (!raw.startsWith('/')) {
+    return null;
+  }
+  try {
+    // The origin is fixed and the target is read as a path, so "//x" names no host.
+    return new URL(`http://standin.local/${raw.replace(/^\/+/, '')}`);
+  } catch {
+    return null;
+  }
+}
+
+function writeAnswer(response: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {
+  if (response.headersSent || response.destroyed) {
+    return;
+  }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   response.end(text);
 }
 
@@ -82,6 +168,20 @@ function parseJson(buffer: Buffer): Record<string, unknown> {
 export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = new StandinState();
   const table = options.handlers ?? defaultHandlers;
+  const origins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
+  const jsonLimit = options.limits?.json ?? JSON_BODY_LIMIT;
+  const uploadLimit = options.limits?.upload ?? UPLOAD_BODY_LIMIT;
+  /** The answers of the request being handled carry its CORS headers. */
+  const answers = new WeakMap<ServerResponse, Record<string, string>>();
+
+  function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+    writeAnswer(response, status, body, { ...(answers.get(response) ?? {}), ...headers });
+  }
+
+  /** Own handlers only: a key such as "constructor" names no endpoint. */
+  function handlerOf(key: string): Handler | undefined {
+    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  }
 
   async function applyFault(endpoint: string, response: ServerResponse): Promise<'answered' | 'go on'> {
     const fault = state.faults.take(endpoint);
@@ -110,21 +210,21 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   }
 
   async function handleApi(key: string, request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
-    const raw = await readBody(request);
+    const raw = await readBody(request, jsonLimit);
     const body = parseJson(raw);
     const query = Object.fromEntries(url.searchParams);
     const headers = request.headers;
-    state.requests.push({ key, method: request.method ?? 'GET', headers: { ...headers }, query, body });
+    const token = typeof headers.token === 'string' ? headers.token : '';
+    const userId = state.tokens.get(token) ?? null;
+    state.recordRequest({ key, method: request.method ?? 'GET', headers: loggedHeaders(headers), userId, query, body });
     if ((await applyFault(key, response)) === 'answered') {
       return;
     }
-    const handler = table[key];
+    const handler = handlerOf(key);
     if (!handler) {
       send(response, 404, { code: 404, msg: `no such endpoint: ${key}`, data: null });
       return;
     }
-    const token = typeof headers.token === 'string' ? headers.token : '';
-    const userId = state.tokens.get(token) ?? null;
     try {
       const answer = handler({ key, method: request.method ?? 'GET', query, body, headers, state, userId });
       const result = answer instanceof Promise ? await answer : answer;
@@ -139,7 +239,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   }
 
   async function handleUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const raw = await readBody(request);
+    const raw = await readBody(request, uploadLimit);
     if ((await applyFault('upload', response)) === 'answered') {
       return;
     }
@@ -170,12 +270,12 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       send(response, 404, { error: 'no such file' });
       return;
     }
-    response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': stored.contentType, 'Content-Length': String(stored.data.length) });
+    response.writeHead(200, { ...(answers.get(response) ?? {}), 'Content-Type': stored.contentType, 'Content-Length': String(stored.data.length) });
     response.end(stored.data);
   }
 
   async function handleControl(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const body = parseJson(await readBody(request));
+    const body = parseJson(await readBody(request, jsonLimit));
     if (path === 'faults' && request.method === 'POST') {
       const endpoint = String(body.endpoint ?? '*');
       state.faults.set(endpoint, body as never);
@@ -193,33 +293,78 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     }
   }
 
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://standin.local');
+  /** Answers a failed request: 413 for a body past its limit, 400 for an unreadable one, else 500. */
+  function answerFailure(response: ServerResponse, error: unknown): void {
+    if (error instanceof BodyTooLarge) {
+      send(response, 413, { error: error.message });
+    } else if (error instanceof URIError || error instanceof SyntaxError) {
+      send(response, 400, { error: 'unreadable request' });
+    } else {
+      send(response, 500, { error: error instanceof Error ? error.message : 'stand-in failure' });
+    }
+  }
+
+  function route(request: IncomingMessage, response: ServerResponse): Promise<void> | void {
+    answers.set(response, corsHeaders(request, origins));
+    const url = targetOf(request);
+    if (!url) {
+      send(response, 400, { error: 'unreadable request target' });
+      request.resume();
+      return;
+    }
     const path = url.pathname;
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS);
+      response.writeHead(204, answers.get(response));
       response.end();
+      request.resume();
       return;
     }
-    let work: Promise<void>;
     if (path.startsWith('/api/')) {
-      work = handleApi(decodeURIComponent(path.slice('/api/'.length)), request, response, url);
-    } else if (path === '/upload' && request.method === 'POST') {
-      work = handleUpload(request, response);
-    } else if (path.startsWith('/media/')) {
-      handleMedia(decodeURIComponent(path.slice('/media/'.length)), response);
-      return;
-    } else if (path.startsWith('/__standin/')) {
-      work = handleControl(path.slice('/__standin/'.length), request, response);
-    } else {
-      send(response, 404, { error: 'not found' });
+      const key = decodePath(path.slice('/api/'.length));
+      return key === null ? unreadable(request, response) : handleApi(key, request, response, url);
+    }
+    if (path === '/upload' && request.method === 'POST') {
+      return handleUpload(request, response);
+    }
+    if (path.startsWith('/media/')) {
+      request.resume();
+      const key = decodePath(path.slice('/media/'.length));
+      return key === null ? unreadable(request, response) : handleMedia(key, response);
+    }
+    if (path.startsWith('/__standin/')) {
+      if (!isLoopback(request.socket.remoteAddress)) {
+        request.resume();
+        send(response, 403, { error: 'control paths answer loopback callers only' });
+        return;
+      }
+      return handleControl(path.slice('/__standin/'.length), request, response);
+    }
+    request.resume();
+    send(response, 404, { error: 'not found' });
+  }
+
+  function unreadable(request: IncomingMessage, response: ServerResponse): void {
+    request.resume();
+    send(response, 400, { error: 'unreadable request target' });
+  }
+
+  // Every request gets an answer, whatever it holds; nothing it does ends the process.
+  const server = createServer((request, response) => {
+    let work: Promise<void> | void;
+    try {
+      work = route(request, response);
+    } catch (error) {
+      answerFailure(response, error);
       return;
     }
-    work.catch((error: unknown) => {
-      if (!response.headersSent) {
-        send(response, 500, { error: String(error) });
-      }
-    });
+    work?.catch((error: unknown) => answerFailure(response, error));
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else {
+      socket.destroy();
+    }
   });
 
   return new Promise((resolveStart, reject) => {
@@ -246,8 +391,9 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
 const SERVICE_PATHS = ['/api/', '/upload', '/media/', '/share/', '/__standin/'];
 
 function passOn(target: string, request: IncomingMessage, response: ServerResponse): void {
-  const url = new URL(request.url ?? '/', target);
-  const forward = httpRequest(url.toString(), { method: request.method, headers: { ...request.headers, host: url.host } }, (answer) => {
+  // The target is appended to the service's origin, so no request target can name another host.
+  const url = `${target.replace(/\/+$/, '')}/${(request.url ?? '/').replace(/^\/+/, '')}`;
+  const forward = httpRequest(url, { method: request.method, headers: { ...request.headers, host: new URL(target).host } }, (answer) => {
     response.writeHead(answer.statusCode ?? 502, answer.headers);
     answer.pipe(response);
   });
@@ -255,55 +401,82 @@ function passOn(target: string, request: IncomingMessage, response: ServerRespon
     // The service is gone or dropped the connection: drop ours too, as the service did.
     response.socket?.destroy();
   });
+  request.on('error', () => forward.destroy());
   request.pipe(forward);
+}
+
+async function serveFile(base: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  request.resume();
+  const url = targetOf(request);
+  let relative = '/';
+  const decoded = url ? decodePath(url.pathname) : null;
+  if (decoded !== null && !decoded.includes('\0')) {
+    relative = normalize(decoded);
+  }
+  let file = join(base, relative);
+  if (!file.startsWith(base + sep) && file !== base) {
+    file = join(base, 'index.html');
+  }
+  try {
+    const info = await stat(file);
+    if (info.isDirectory()) {
+      file = join(file, 'index.html');
+    }
+    await stat(file);
+  } catch {
+    file = join(base, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+    response.end(data);
+  } catch {
+    response.writeHead(404);
+    response.end('not found');
+  }
 }
 
 /**
  * Serves a folder of static files, answering index.html for paths that name no file. With
  * `service`, the service's paths are passed on to it, so the web client needs no address of
- * its own for the service.
+ * its own for the service; its control paths only for loopback callers.
  */
 export function startStaticServer(
   root: string,
   options: { port?: number; host?: string; service?: string } = {},
 ): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const base = resolve(root);
-  const server = createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0];
-    if (options.service && SERVICE_PATHS.some((prefix) => path.startsWith(prefix))) {
-      passOn(options.service, request, response);
-      return;
+  const fail = (response: ServerResponse, status: number, text: string) => {
+    if (!response.headersSent && !response.destroyed) {
+      response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(text);
     }
-    void (async () => {
-      const url = new URL(request.url ?? '/', 'http://static.local');
-      let relative: string;
-      try {
-        relative = normalize(decodeURIComponent(url.pathname));
-      } catch {
-        relative = '/';
-      }
-      let file = join(base, relative);
-      if (!file.startsWith(base + sep) && file !== base) {
-        file = join(base, 'index.html');
-      }
-      try {
-        const info = await stat(file);
-        if (info.isDirectory()) {
-          file = join(file, 'index.html');
+  };
+  // Every request gets an answer, whatever it holds; nothing it does ends the process.
+  const server = createServer((request, response) => {
+    try {
+      const path = (request.url ?? '/').split('?')[0];
+      if (options.service && SERVICE_PATHS.some((prefix) => path.startsWith(prefix))) {
+        if (path.startsWith('/__standin/') && !isLoopback(request.socket.remoteAddress)) {
+          request.resume();
+          fail(response, 403, 'control paths answer loopback callers only');
+          return;
         }
-        await stat(file);
-      } catch {
-        file = join(base, 'index.html');
+        passOn(options.service, request, response);
+        return;
       }
-      try {
-        const data = await readFile(file);
-        response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
-        response.end(data);
-      } catch {
-        response.writeHead(404);
-        response.end('not found');
-      }
-    })();
+      serveFile(base, request, response).catch(() => fail(response, 500, 'server failure'));
+    } catch {
+      request.resume();
+      fail(response, 400, 'unreadable request');
+    }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else {
+      socket.destroy();
+    }
   });
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);

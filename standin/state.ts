@@ -6,6 +6,20 @@ import { homeData, type HomeData } from './data/habits';
 import { sampleData, type SampleData } from './data/sample';
 import { FaultTable } from './faults';
 
+/** How many requests the request log keeps. */
+export const REQUEST_LOG_LIMIT = 2000;
+
+/** One request as the request log keeps it. */
+export interface LoggedRequest {
+  key: string;
+  method: string;
+  headers: Record<string, unknown>;
+  /** The signed-in account of the request's token, or null. */
+  userId: number | null;
+  query: Record<string, string>;
+  body: unknown;
+}
+
 export interface StoredMedia {
   contentType: string;
   data: Buffer;
@@ -22,8 +36,19 @@ export class StandinState {
   uploadTokens = new Set<string>();
   media = new Map<string, StoredMedia>();
   faults = new FaultTable();
-  /** Every request to `/api/<key>`, oldest first, for tests to inspect. */
-  requests: { key: string; method: string; headers: Record<string, unknown>; query: Record<string, string>; body: unknown }[] = [];
+  /**
+   * The latest requests to `/api/<key>` (at most `REQUEST_LOG_LIMIT`), oldest first, for tests
+   * to inspect; the `token` header is masked and `userId` names the account that sent it.
+   */
+  requests: LoggedRequest[] = [];
+
+  /** Keeps a request whose body was read in full, dropping the oldest past the limit. */
+  recordRequest(request: LoggedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT) {
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    }
+  }
 
   issueToken(userId: number): string {
     const token = randomBytes(16).toString('hex');

@@ -23,11 +23,10 @@ test('the client opens on the start page and asks for the privacy consent', asyn
   session = null;
 });
 
-test('a chat link shows the tab bar', async () => {
+test('a chat link that starts the client opens the start page, not the tab bar', async () => {
   session = await openApp('/chat/x');
-  await session.page.waitForSelector(testId('mainScreentNavigator.Habit'));
-  assert.equal(await session.page.locator(testId('mainScreentNavigator.Show')).count(), 1);
-  assert.equal(await session.page.locator(testId('mainScreentNavigator.Myself')).count(), 1);
+  await session.page.waitForSelector(testId('startPage.agree'));
+  assert.equal(await session.page.locator(testId('mainScreentNavigator.Habit')).count(), 0);
   await session.shot('chat-link');
   await session.close();
   session = null;

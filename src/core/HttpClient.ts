@@ -1,5 +1,5 @@
 import { makeAppToken } from './http/appToken';
-import { HttpStatusFailure, isNetworkFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
+import { EncodingFailure, HttpStatusFailure, isNetworkFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
 import { isEnvelope, JSON_CONTENT_TYPE, jsonBody, parseJsonText, withQuery, type QueryParams, type ResponseEnvelope } from './http/wire';
 import { LogMasker } from './LogMasker';
 import { NavigationService } from './NavigationService';
@@ -11,7 +11,7 @@ import { Toast } from './platform/toast';
 import { AppSettings } from './settings';
 
 export type { ResponseEnvelope } from './http/wire';
-export { HttpStatusFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
+export { EncodingFailure, HttpStatusFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
 
 /** The client version reported to the service. */
 export const CLIENT_VERSION = 24;
@@ -21,6 +21,8 @@ export const SERVER_FAILURE_TEXT = '服务器出了点小差，请耐心等待�
 export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录！';
 const ANSWER_MARKER = `返回数据${'—'.repeat(24)}`;
 const TOAST_SECONDS = 1.5;
+/** The longest envelope `msg` a toast shows, in characters; a longer one is cut with "…". */
+export const TOAST_TEXT_LIMIT = 200;
 
 /** Receives the envelope's `data`, which may be any JSON value. */
 export type SuccessCallback = (data: any) => void;
@@ -54,7 +56,49 @@ const metrics = WindowMetrics.read();
 const appToken: string = makeAppToken(AppSettings.appPassword, AppSettings.servicePublicKey);
 
 function log(...parts: unknown[]): void {
-  console.log('[http]', ...parts);
+  try {
+    console.log('[http]', ...parts);
+  } catch {
+    // A diagnostic line never decides how a request ends.
+  }
+}
+
+/** A one-line description of any value, even one whose reading throws (a revoked proxy, a throwing `toString`). */
+function describe(value: unknown): string {
+  try {
+    if (value instanceof Error) {
+      return `${String(value.name)}: ${String(value.message)}`;
+    }
+    return String(value);
+  } catch {
+    return '[unprintable value]';
+  }
+}
+
+/** A masked copy for the log; a value the masker cannot walk is written as a placeholder. */
+function masked(mask: () => unknown): unknown {
+  try {
+    return mask();
+  } catch {
+    return '[unprintable value]';
+  }
+}
+
+// C0 and C1 control characters; line breaks and tabs become one space.
+const LINE_CONTROLS = /[\t\n\r\v\f]+/g;
+const OTHER_CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * The envelope's `msg` as a toast shows it: only a text counts (anything else is no `msg`),
+ * without control characters and cut at `TOAST_TEXT_LIMIT` characters.
+ */
+export function toastMessage(msg: unknown): string {
+  if (typeof msg !== 'string') {
+    return '';
+  }
+  const clean = msg.replace(LINE_CONTROLS, ' ').replace(OTHER_CONTROLS, '');
+  const characters = Array.from(clean);
+  return characters.length > TOAST_TEXT_LIMIT ? `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('')}…` : clean;
 }
 
 async function readStored(key: string): Promise<string> {
@@ -70,7 +114,7 @@ function runQuietly<A extends unknown[]>(callback: ((...args: A) => void) | unde
   try {
     callback(...args);
   } catch (error) {
-    log('callback failed:', error instanceof Error ? error.message : String(error));
+    log('callback failed:', describe(error));
   }
 }
 
@@ -130,7 +174,7 @@ async function settleAuthenticated(
       log(url, ANSWER_MARKER, '(not an envelope)', response.status);
       throw new NotEnvelopeFailure(response.status);
     }
-    log(url + ANSWER_MARKER, LogMasker.answer(url, body));
+    log(url + ANSWER_MARKER, masked(() => LogMasker.answer(url, body)));
     OverlayController.dismissLoading();
     HttpClient.handleResponseCode(body, success, onRefused);
   } catch (error) {
@@ -162,11 +206,22 @@ async function authenticated(
     return;
   }
   const isGet = method === 'GET';
-  const target = isGet ? withQuery(url, payload as QueryParams) : url;
-  log(method, url, LogMasker.request(url, payload), LogMasker.mask(headers));
-  const init: RequestInit = isGet
-    ? { method, headers: { ...headers } }
-    : { method, headers: { ...headers, 'Content-Type': JSON_CONTENT_TYPE }, body: jsonBody(payload) };
+  let target: string;
+  let init: RequestInit;
+  try {
+    target = isGet ? withQuery(url, payload as QueryParams) : url;
+    init = isGet
+      ? { method, headers: { ...headers } }
+      : { method, headers: { ...headers, 'Content-Type': JSON_CONTENT_TYPE }, body: jsonBody(payload) };
+  } catch (error) {
+    // A cycle or a BigInt: nothing is sent and the call ends as a failure.
+    if (!silent) {
+      OverlayController.dismissLoading();
+    }
+    HttpClient.handleRequestError(new EncodingFailure(error), failure);
+    return;
+  }
+  log(method, url, masked(() => LogMasker.request(url, payload)), masked(() => LogMasker.mask(headers)));
   const handled = settleAuthenticated(url, send(target, init), success, failure, onRefused);
   if (!isGet) {
     await handled;
@@ -248,7 +303,7 @@ export const HttpClient = {
       const loginToken = await readStored('login_token');
       body.app_token = appToken;
       body.login_token = loginToken;
-      log('POST', url, LogMasker.request(url, body));
+      log('POST', url, masked(() => LogMasker.request(url, body)));
       const answer = await wholeAnswer(send(url, { method: 'POST', headers: { 'Content-Type': JSON_CONTENT_TYPE }, body: jsonBody(body) }));
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpStatusFailure(answer.status);
@@ -261,7 +316,14 @@ export const HttpClient = {
 
   /** GET with `params` in the query string and no added headers. */
   getHopper(url: string, params?: QueryParams, ok?: (answer: HttpAnswer) => void, fail?: FailureCallback): Promise<void> {
-    const handled = wholeAnswer(send(withQuery(url, params), { method: 'GET' })).then((answer) => {
+    let target: string;
+    try {
+      target = withQuery(url, params);
+    } catch (error) {
+      runQuietly(fail, new EncodingFailure(error));
+      return Promise.resolve();
+    }
+    const handled = wholeAnswer(send(target, { method: 'GET' })).then((answer) => {
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpStatusFailure(answer.status);
       }
@@ -286,11 +348,17 @@ export const HttpClient = {
 
   /** POST of `body` as JSON text; `ok` receives the whole answer whatever the status. */
   post(url: string, body?: unknown, ok?: (answer: HttpAnswer) => void, fail?: FailureCallback): Promise<void> {
-    const init: RequestInit = {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'Access-Control-Allow-Credentials': 'true' },
-      body: jsonBody(body),
-    };
+    let init: RequestInit;
+    try {
+      init = {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'Access-Control-Allow-Credentials': 'true' },
+        body: jsonBody(body),
+      };
+    } catch (error) {
+      runQuietly(fail, new EncodingFailure(error));
+      return Promise.resolve();
+    }
     const handled = wholeAnswer(send(url, init)).then((answer) => ok?.(answer));
     handled.catch((error: unknown) => runQuietly(fail, error));
     return Promise.resolve();
@@ -316,7 +384,8 @@ export const HttpClient = {
    */
   handleResponseCode(envelope: ResponseEnvelope, success?: SuccessCallback, onRefused?: RefusedCallback): void {
     const code = Number(envelope.code);
-    const msg = envelope.msg === null || envelope.msg === undefined ? '' : String(envelope.msg);
+    // Only a text is a message: an object, array or number counts as none.
+    const msg = toastMessage(envelope.msg);
     if (code === 0) {
       success?.(envelope.data);
       return;
@@ -326,7 +395,7 @@ export const HttpClient = {
     } else if (code === 2) {
       KeyValueStore.removeItem('login_token').then(
         () => log('删除token成功'),
-        (error: unknown) => log(error instanceof Error ? error.message : String(error)),
+        (error: unknown) => log(describe(error)),
       );
       Toast.info(LOGIN_EXPIRED_TEXT, TOAST_SECONDS, navigateToLoginPage);
     } else {
@@ -337,7 +406,7 @@ export const HttpClient = {
 
   /** Shows the network or the server text, then at once runs the failure callback. */
   handleRequestError(error: unknown, failure?: FailureCallback): void {
-    log('request failed:', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    log('request failed:', describe(error));
     Toast.info(isNetworkFailure(error) ? NETWORK_FAILURE_TEXT : SERVER_FAILURE_TEXT, TOAST_SECONDS);
     runQuietly(failure, error);
   },

@@ -6,26 +6,37 @@ export const MASK = '***';
 
 const SECRET_KEY = /^(token|app_token|login_token|usertoken|access_token|upToken|uptoken)$|passw(or)?d|^pwd$/i;
 
-/** Endpoints whose body carries a one-time login code in `code`. */
-const CODE_BODY_ENDPOINTS: readonly string[] = ['login', 'wxLogin'];
+/** Endpoints whose body carries a one-time code, with the fields that hold it. */
+const CODE_BODY_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  login: ['code'],
+  wxLogin: ['code'],
+  bindMemberMobile: ['intCode'],
+};
 
 /** Endpoints whose answer payload is itself a credential. */
 const TOKEN_ANSWER_ENDPOINTS: readonly string[] = ['login', 'wxLogin', 'qnToken'];
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+/** Levels the masker copies; deeper values are written as `DEEP` (a log line needs no more). */
+export const MASK_DEPTH = 32;
+export const DEEP = '[deeper]';
+
+function maskValue(value: unknown, seen: WeakSet<object>, depth = 0): unknown {
   if (value === null || typeof value !== 'object') {
     return value;
+  }
+  if (depth >= MASK_DEPTH) {
+    return DEEP;
   }
   if (seen.has(value)) {
     return '[circular]';
   }
   seen.add(value);
   if (Array.isArray(value)) {
-    return value.map((item) => maskValue(item, seen));
+    return value.map((item) => maskValue(item, seen, depth + 1));
   }
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) && field !== undefined && field !== null && field !== '' ? MASK : maskValue(field, seen);
+    out[key] = SECRET_KEY.test(key) && field !== undefined && field !== null && field !== '' ? MASK : maskValue(field, seen, depth + 1);
   }
   return out;
 }
@@ -61,9 +72,9 @@ export const LogMasker = {
   },
   /** The params or body of a request to `url`, as the log may show them. */
   request(url: string, payload: unknown): unknown {
-    return CODE_BODY_ENDPOINTS.includes(endpointOf(url))
-      ? LogMasker.maskFields(payload, ['code'])
-      : LogMasker.mask(payload);
+    const endpoint = endpointOf(url);
+    const fields = Object.prototype.hasOwnProperty.call(CODE_BODY_FIELDS, endpoint) ? CODE_BODY_FIELDS[endpoint] : undefined;
+    return fields ? LogMasker.maskFields(payload, fields) : LogMasker.mask(payload);
   },
   /** The answer of a request to `url`, as the log may show it; a credential payload is masked whole. */
   answer(url: string, answer: unknown): unknown {

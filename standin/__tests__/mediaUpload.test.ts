@@ -78,7 +78,8 @@ let WebMediaRegistry: typeof WebMediaRegistryObject;
 let fileInputs: HTMLInputElement[];
 
 beforeAll(async () => {
-  standin = await startStandin();
+  // jsdom's page origin, whose XMLHttpRequest asks the service across origins.
+  standin = await startStandin({ webOrigins: [window.location.origin] });
   mockExtra.apiBase = standin.url;
   // jsdom has no fetch; this one goes over jsdom's XMLHttpRequest, so it too really connects.
   /* eslint-disable @typescript-eslint/no-require-imports */

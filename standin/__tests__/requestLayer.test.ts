@@ -94,7 +94,8 @@ describe('headers and the signed-in user', () => {
     const memberships = jest.fn();
     await HttpClient.postKessaHopper(ApiConfig.api.user, {}, user);
     await HttpClient.postKessaHopper(ApiConfig.api.userGroup, {}, memberships);
-    expect(lastRequest('user').headers).toMatchObject({ token, reg_id: 'device-7' });
+    // The log masks the token; the account it names shows who sent the request.
+    expect(lastRequest('user')).toMatchObject({ userId: 2, headers: { token: '***', reg_id: 'device-7' } });
     expect(user).toHaveBeenCalledWith({ user_id: 2, icon: '', nick_name: '小明妈妈' });
     expect(memberships.mock.calls[0][0]).toEqual([
       expect.objectContaining({ group_id: 1, group: expect.objectContaining({ is_open: 1 }), role: expect.arrayContaining([expect.objectContaining({ department: expect.objectContaining({ level: 4 }) })]) }),

@@ -31,12 +31,19 @@ describe('envelope and CORS', () => {
 
     const preflight = await fetch(`${standin.url}/api/appStart`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Headers': 'token,app_type,reg_id' },
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'token,app_type,reg_id' },
     });
     expect(preflight.status).toBe(204);
     const allowed = preflight.headers.get('access-control-allow-headers') ?? '';
     ['token', 'app_type', 'reg_id', 'version', 'apk_type', 'is_new'].forEach((name) => expect(allowed).toContain(name));
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it("names only a web client's origin, never any origin", async () => {
+    const foreign = await fetch(`${standin.url}/api/appStart`, { headers: { Origin: 'http://elsewhere.example' } });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${standin.url}/api/appStart`, { method: 'OPTIONS', headers: { Origin: 'http://elsewhere.example' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('listens on loopback only', () => {

@@ -99,7 +99,8 @@ export const accountHandlers: Record<string, Handler> = {
       return refused;
     }
     const phone = String(request.body.phone ?? '').replace(/\s+/g, '');
-    const code = String(request.body.code ?? '');
+    // Only a text is a code: an array or object is never made into one.
+    const code = typeof request.body.code === 'string' ? request.body.code : '';
     const user = request.state.data.users.find((item) => item.phone === phone);
     if (!user) {
       return envelope(1, '该手机号未注册');

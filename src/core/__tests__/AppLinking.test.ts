@@ -22,6 +22,21 @@ describe('outside links', () => {
     expect(AppLinking.stateFromPath(path)).toEqual({ routes: [{ name: 'Chat', params }] });
   });
 
+  it('sends a link that starts the client through the start page, keeping its user', () => {
+    expect(AppLinking.stateFromPath('chat/x', true)).toEqual({ routes: [{ name: 'startPage', params: { user: 'x' } }] });
+    expect(AppLinking.stateFromPath('loginPage', true)).toBeUndefined();
+  });
+
+  it('tells a cold start from a warm link by whether the route map is up', () => {
+    const options = AppLinking.options();
+    const getState = options.getStateFromPath as (path: string, config: unknown) => unknown;
+    NavigationService.setTopLevelNavigator(null);
+    expect(getState('chat/x', undefined)).toEqual({ routes: [{ name: 'startPage', params: { user: 'x' } }] });
+    NavigationService.setTopLevelNavigator({ isReady: () => true } as never);
+    expect(getState('chat/x', undefined)).toEqual({ routes: [{ name: 'Chat', params: { user: 'x' } }] });
+    NavigationService.setTopLevelNavigator(null);
+  });
+
   it.each(['loginPage', 'settingPage?id=1', 'chat', 'chat/', 'mainScreentNavigator/Show', 'chat/a/b', '/'])(
     'opens nothing for %s',
     (path) => {

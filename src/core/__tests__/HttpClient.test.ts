@@ -334,11 +334,12 @@ describe('diagnostic log', () => {
     await HttpClient.getKessaHopper(ApiConfig.api.qnToken, {});
     await HttpClient.postHopper(URL, { user: 'x' });
     const appToken = JSON.parse(String(sent(2).init.body)).app_token as string;
+    await HttpClient.postHopper(ApiConfig.api.bindMemberMobile, { intTelephone: '13800000002', intMemberId: 3, intCode: '864209' });
 
     const log = lines.join('\n');
     expect(log).toContain('13800000002');
     expect(log).toContain(`${ApiConfig.api.qnToken}返回数据————————————————————————`);
-    ['stored-login-token-1', 'issued-login-token-2', '975310', 'pw-secret', 'up-upload-token-3', appToken, AppSettings.appPassword].forEach(
+    ['stored-login-token-1', 'issued-login-token-2', '975310', '864209', 'pw-secret', 'up-upload-token-3', appToken, AppSettings.appPassword].forEach(
       (secret) => expect(log).not.toContain(secret),
     );
   });

@@ -1,8 +1,17 @@
+/** The message of `cause` when it is an error; anything else, even a value that resists reading, gives `fallback`. */
+function messageOf(cause: unknown, fallback: string): string {
+  try {
+    return cause instanceof Error ? String(cause.message) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /** The request never got an answer: the connection failed or broke off. */
 export class NetworkFailure extends Error {
   readonly cause: unknown;
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : 'network request failed');
+    super(messageOf(cause, 'network request failed'));
     this.name = 'NetworkFailure';
     this.cause = cause;
   }
@@ -32,12 +41,27 @@ export class NotEnvelopeFailure extends Error {
 export class StoreReadFailure extends Error {
   readonly cause: unknown;
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : 'the device store could not be read');
+    super(messageOf(cause, 'the device store could not be read'));
     this.name = 'StoreReadFailure';
     this.cause = cause;
   }
 }
 
+/** The body or parameters could not be written as JSON (a cycle, a BigInt); nothing was sent. */
+export class EncodingFailure extends Error {
+  readonly cause: unknown;
+  constructor(cause: unknown) {
+    super(messageOf(cause, 'the request could not be encoded'));
+    this.name = 'EncodingFailure';
+    this.cause = cause;
+  }
+}
+
 export function isNetworkFailure(error: unknown): error is NetworkFailure {
-  return error instanceof NetworkFailure;
+  try {
+    return error instanceof NetworkFailure;
+  } catch {
+    // A revoked proxy cannot even be asked for its prototype.
+    return false;
+  }
 }

@@ -1,6 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import type { RecordedCall } from './nativeBridge';
+import { recordCall, type RecordedCall } from './nativeBridge';
 
 /** The system clipboard (plain text). */
 export interface ClipboardFacility {
@@ -15,14 +15,14 @@ const calls: RecordedCall[] = [];
 /** Over expo-clipboard, which serves the device and the browser; every call is recorded for tests. */
 export const Clipboard = {
   async setString(text: string): Promise<void> {
-    calls.push({ method: 'setString', args: [text] });
+    recordCall(calls, { method: 'setString', args: [text] });
     const accepted = await ExpoClipboard.setStringAsync(text);
     if (accepted === false) {
       throw new Error('the clipboard refused the text');
     }
   },
   async getString(): Promise<string> {
-    calls.push({ method: 'getString', args: [] });
+    recordCall(calls, { method: 'getString', args: [] });
     return (await ExpoClipboard.getStringAsync()) ?? '';
   },
   calls,

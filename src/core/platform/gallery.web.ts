@@ -1,5 +1,5 @@
 import { DownloadStatusFailure, type GalleryFacility } from './galleryModule';
-import type { RecordedCall } from './nativeBridge';
+import { recordCall, type RecordedCall } from './nativeBridge';
 
 export * from './galleryModule';
 
@@ -17,7 +17,7 @@ export const Gallery: GalleryFacility & { readonly calls: RecordedCall[]; clearC
     calls.length = 0;
   },
   async download(url, fileName) {
-    calls.push({ method: 'download', args: [url, fileName] });
+    recordCall(calls, { method: 'download', args: [url, fileName] });
     const response = await fetch(url);
     if (response.status !== 200) {
       return { status: response.status, uri: '' };
@@ -27,7 +27,7 @@ export const Gallery: GalleryFacility & { readonly calls: RecordedCall[]; clearC
     return { status: response.status, uri };
   },
   async saveImage(localUri) {
-    calls.push({ method: 'saveImage', args: [localUri] });
+    recordCall(calls, { method: 'saveImage', args: [localUri] });
     const fileName = names.get(localUri) ?? localUri.split('/').pop() ?? 'image.png';
     const link = document.createElement('a');
     link.href = localUri;
@@ -40,7 +40,7 @@ export const Gallery: GalleryFacility & { readonly calls: RecordedCall[]; clearC
     return { uri: localUri, fileName };
   },
   async saveRemoteImage(url) {
-    calls.push({ method: 'saveRemoteImage', args: [url] });
+    recordCall(calls, { method: 'saveRemoteImage', args: [url] });
     const download = await Gallery.download(url, `${Date.now()}.png`);
     if (download.status !== 200) {
       throw new DownloadStatusFailure(download.status);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { RecordedCall } from './nativeBridge';
+import { recordCall, type RecordedCall } from './nativeBridge';
 
 /** Opening addresses with the system's handler, outside the client. */
 export interface LinkingFacility {
@@ -15,7 +15,7 @@ const calls: RecordedCall[] = [];
 /** The system's address handler; every call is recorded for tests. */
 export const ExternalLinking = {
   openURL(url: string): Promise<void> {
-    calls.push({ method: 'openURL', args: [url] });
+    recordCall(calls, { method: 'openURL', args: [url] });
     try {
       return Promise.resolve(Linking.openURL(url)).then(() => undefined);
     } catch (error) {
@@ -23,7 +23,7 @@ export const ExternalLinking = {
     }
   },
   canOpenURL(url: string): Promise<boolean> {
-    calls.push({ method: 'canOpenURL', args: [url] });
+    recordCall(calls, { method: 'canOpenURL', args: [url] });
     try {
       return Promise.resolve(Linking.canOpenURL(url));
     } catch (error) {

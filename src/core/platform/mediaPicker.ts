@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { ActionSheetIOS, Alert, Linking, Platform } from 'react-native';
@@ -47,6 +48,42 @@ function itemOf(asset: ImagePicker.ImagePickerAsset, withPath: boolean): PickedM
     item.size = asset.fileSize;
   }
   return item;
+}
+
+/** JPEG quality of an exactly cropped photo (as the web form keeps it). */
+const CROP_QUALITY = 0.9;
+
+/**
+ * The system's crop screen keeps the aspect but not the size: the middle of the picked photo
+ * at the aspect of `width` × `height` is cut out and scaled to exactly that size. A photo the
+ * manipulator cannot read stays as the system handed it, so the pick is not lost.
+ */
+async function exactCrop(asset: ImagePicker.ImagePickerAsset, width: number, height: number): Promise<ImagePicker.ImagePickerAsset> {
+  if (asset.width === width && asset.height === height) {
+    return asset;
+  }
+  try {
+    const context = ImageManipulator.manipulate(asset.uri);
+    if (asset.width > 0 && asset.height > 0) {
+      const scale = Math.min(asset.width / width, asset.height / height);
+      const cutWidth = Math.floor(width * scale);
+      const cutHeight = Math.floor(height * scale);
+      context.crop({
+        originX: Math.floor((asset.width - cutWidth) / 2),
+        originY: Math.floor((asset.height - cutHeight) / 2),
+        width: cutWidth,
+        height: cutHeight,
+      });
+    }
+    context.resize({ width, height });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: CROP_QUALITY });
+    const { fileSize: _size, fileName: _name, ...rest } = asset;
+    return { ...rest, uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
+  } catch (error) {
+    log('the photo could not be cropped exactly:', error instanceof Error ? error.message : String(error));
+    return asset;
+  }
 }
 
 /** The chooser sheet: the camera, the library, or `null` for a cancel. */
@@ -188,7 +225,11 @@ export const MediaPicker: MediaPickerFacility = {
     if (result.canceled || !result.assets) {
       return null;
     }
-    const assets = options.maxFiles !== undefined ? result.assets.slice(0, options.maxFiles) : result.assets;
+    let assets = options.maxFiles !== undefined ? result.assets.slice(0, options.maxFiles) : result.assets;
+    if (!options.multiple && options.cropping && options.mediaType === 'photo' && options.width && options.height) {
+      const { width, height } = options;
+      assets = await Promise.all(assets.map((asset) => exactCrop(asset, width, height)));
+    }
     return assets.map((asset) => itemOf(asset, true));
   },
 };

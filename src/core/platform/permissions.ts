@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import type { RecordedCall } from './nativeBridge';
+import { recordCall, type RecordedCall } from './nativeBridge';
 import type { PermissionsFacility } from './permissionsFacility';
 
 export type { PermissionsFacility } from './permissionsFacility';
@@ -11,17 +11,17 @@ const calls: RecordedCall[] = [];
 /** Over expo-camera (camera, microphone) and expo-media-library (the photo and video library). */
 export const Permissions = {
   async isStorageReadGranted(): Promise<boolean> {
-    calls.push({ method: 'isStorageReadGranted', args: [] });
+    recordCall(calls, { method: 'isStorageReadGranted', args: [] });
     const answer = await MediaLibrary.getPermissionsAsync(false, ['photo', 'video']);
     return answer.granted === true;
   },
   async isStorageWriteGranted(): Promise<boolean> {
-    calls.push({ method: 'isStorageWriteGranted', args: [] });
+    recordCall(calls, { method: 'isStorageWriteGranted', args: [] });
     const answer = await MediaLibrary.getPermissionsAsync(true);
     return answer.granted === true;
   },
   async requestCaptureAccess(): Promise<void> {
-    calls.push({ method: 'requestCaptureAccess', args: [] });
+    recordCall(calls, { method: 'requestCaptureAccess', args: [] });
     const answers = await Promise.all([
       Camera.requestCameraPermissionsAsync(),
       Camera.requestMicrophonePermissionsAsync(),
@@ -30,7 +30,7 @@ export const Permissions = {
     console.log('[permissions] camera, microphone, library:', answers.map((answer) => answer.status).join(', '));
   },
   async requestCameraAndMicrophone(): Promise<boolean> {
-    calls.push({ method: 'requestCameraAndMicrophone', args: [] });
+    recordCall(calls, { method: 'requestCameraAndMicrophone', args: [] });
     const [camera, microphone] = await Promise.all([Camera.requestCameraPermissionsAsync(), Camera.requestMicrophonePermissionsAsync()]);
     return camera.granted === true && microphone.granted === true;
   },

@@ -1,4 +1,4 @@
-import type { RecordedCall } from './nativeBridge';
+import { recordCall, type RecordedCall } from './nativeBridge';
 import type { PermissionsFacility } from './permissionsFacility';
 
 export type { PermissionsFacility } from './permissionsFacility';
@@ -11,18 +11,18 @@ const calls: RecordedCall[] = [];
  */
 export const Permissions = {
   async isStorageReadGranted(): Promise<boolean> {
-    calls.push({ method: 'isStorageReadGranted', args: [] });
+    recordCall(calls, { method: 'isStorageReadGranted', args: [] });
     return true;
   },
   async isStorageWriteGranted(): Promise<boolean> {
-    calls.push({ method: 'isStorageWriteGranted', args: [] });
+    recordCall(calls, { method: 'isStorageWriteGranted', args: [] });
     return true;
   },
   async requestCaptureAccess(): Promise<void> {
-    calls.push({ method: 'requestCaptureAccess', args: [] });
+    recordCall(calls, { method: 'requestCaptureAccess', args: [] });
   },
   async requestCameraAndMicrophone(): Promise<boolean> {
-    calls.push({ method: 'requestCameraAndMicrophone', args: [] });
+    recordCall(calls, { method: 'requestCameraAndMicrophone', args: [] });
     return true;
   },
   calls,

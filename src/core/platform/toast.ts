@@ -1,3 +1,5 @@
+import { recordCall } from './nativeBridge';
+
 /** Toasts of three kinds: information, failure and loading (which stays until removed). */
 export type ToastKind = 'info' | 'fail' | 'loading';
 
@@ -23,7 +25,7 @@ let active: ToastRecord[] = [];
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const closers = new Map<number, (() => void) | undefined>();
 const listeners = new Set<Listener>();
-/** Every toast shown, oldest first, for tests to assert on. */
+/** The latest toasts shown (at most `RECORD_LIMIT`), oldest first, for tests to assert on. */
 const shown: ToastRecord[] = [];
 
 function publish(): void {
@@ -51,7 +53,7 @@ function open(kind: ToastKind, text: string, duration: number, onClose?: () => v
   const key = nextKey++;
   const record: ToastRecord = { key, kind, text: String(text ?? ''), duration };
   active = [...active, record];
-  shown.push(record);
+  recordCall(shown, record);
   closers.set(key, onClose);
   if (duration > 0) {
     timers.set(

@@ -26,6 +26,8 @@ export const VIDEO_LENGTH_LIMIT_SECONDS = 35;
 export const VIDEO_SIZE_LIMIT = 6000;
 export const VIDEO_TOO_LONG_TEXT = '上传视频不能超过30秒，请重新上传！';
 export const VIDEO_SIZE_TEXT = '暂不支持此分辨率的视频！';
+/** A library video whose length the picker or the browser could not read. */
+export const VIDEO_LENGTH_UNKNOWN_TEXT = '无法读取视频时长，请重新选择视频！';
 /** The time limit of the progress overlay: far beyond any timer, so it never closes by itself. */
 export const PROGRESS_LOADING_TIMEOUT = 9999999 * 10 ** 4;
 
@@ -55,9 +57,17 @@ function pickFromSheet(options: SheetOptions, next: (item: PickedMedia) => void)
   );
 }
 
-/** Refuses a library video that is too long or too large, with its message; the length first. */
+/**
+ * Refuses a library video that is too long or too large, with its message; the length first.
+ * A video whose length could not be read is refused too, rather than posted unchecked.
+ */
 function passesVideoChecks(item: PickedMedia): boolean {
-  if (Number(item.duration) / 1000 > VIDEO_LENGTH_LIMIT_SECONDS) {
+  const duration = item.duration;
+  if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) {
+    Toast.info(VIDEO_LENGTH_UNKNOWN_TEXT);
+    return false;
+  }
+  if (duration / 1000 > VIDEO_LENGTH_LIMIT_SECONDS) {
     Toast.info(VIDEO_TOO_LONG_TEXT);
     return false;
   }

@@ -31,6 +31,11 @@ export const DIALOG_SWITCH_MS = 800;
 
 const dispatchers = { userDataSet, SchoolDataSet, jumpSet, videoHeightSet };
 
+/** A cold start from an outside link ("chat/:user") carries the link's `user`. */
+export interface StartPageParams {
+  user?: string;
+}
+
 type StartPageProps = PageProps<'startPage'> & typeof dispatchers;
 
 interface StartPageState {
@@ -287,12 +292,25 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
     this.ended = true;
     AppUtil.getAsyncStorage(
       'login_token',
-      (token) => this.resetTo(token ? 'mainScreentNavigator' : 'loginPage'),
+      (token) => {
+        const user = this.linkUser();
+        if (token && user !== null) {
+          this.props.navigation.reset({ index: 0, routes: [{ name: 'Chat', params: { user } }] });
+          return;
+        }
+        this.resetTo(token ? 'mainScreentNavigator' : 'loginPage');
+      },
       (error: unknown) => {
         log('login token could not be read:', describe(error));
         this.resetTo('loginPage');
       },
     );
+  }
+
+  /** The `user` of the outside link that started the client, or null. */
+  private linkUser(): string | null {
+    const user = (this.props.route?.params as StartPageParams | undefined)?.user;
+    return typeof user === 'string' && user !== '' ? user : null;
   }
 
   handleClosePrivacy(): void {

@@ -15,6 +15,27 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn(async () => {}) }));
 jest.mock('expo-video-thumbnails', () => ({ getThumbnailAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => {
+  /** Records each photo's steps and saves it at the size of its last resize. */
+  const steps: unknown[][] = [];
+  const manipulate = jest.fn((uri: string) => {
+    const done: unknown[] = [uri];
+    steps.push(done);
+    let size = { width: 0, height: 0 };
+    const context = {
+      crop: (rect: unknown) => (done.push({ crop: rect }), context),
+      resize: (next: { width: number; height: number }) => (done.push({ resize: next }), (size = next), context),
+      renderAsync: async () => {
+        if (uri.includes('unreadable')) {
+          throw new Error('cannot decode');
+        }
+        return { saveAsync: async (options: unknown) => (done.push({ save: options }), { uri: `${uri}.cropped.jpg`, ...size }) };
+      },
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' }, steps };
+});
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const dialog = CAMERA_DIALOG;
@@ -114,6 +135,31 @@ describe('the cropping picker on the device', () => {
     const items = await MediaPicker.openCropper({ source: 'camera', mediaType: 'photo', cropping: true, width: 500, height: 500 });
     expect(items).toEqual([{ uri: 'file:///data/c.jpg', path: '/data/c.jpg', width: 500, height: 500 }]);
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, allowsEditing: true, aspect: [500, 500] });
+  });
+
+  it.each([
+    ['a larger square', { width: 1080, height: 1080 }, { originX: 0, originY: 0, width: 1080, height: 1080 }],
+    ['a wide crop', { width: 1000, height: 800 }, { originX: 100, originY: 0, width: 800, height: 800 }],
+    ['a tall crop', { width: 600, height: 901 }, { originX: 0, originY: 150, width: 600, height: 600 }],
+  ])('cuts the middle of %s and scales it to exactly 500 × 500', async (_label, size, crop) => {
+    const manipulator = jest.requireMock('expo-image-manipulator') as { steps: unknown[][] };
+    manipulator.steps.length = 0;
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('file:///data/big.jpg', { ...size, fileSize: 99999, mimeType: 'image/png' })));
+    const items = await MediaPicker.openCropper({ source: 'library', mediaType: 'photo', cropping: true, width: 500, height: 500 });
+    expect(manipulator.steps).toEqual([['file:///data/big.jpg', { crop }, { resize: { width: 500, height: 500 } }, { save: { format: 'jpeg', compress: 0.9 } }]]);
+    expect(items).toEqual([{ uri: 'file:///data/big.jpg.cropped.jpg', path: '/data/big.jpg.cropped.jpg', width: 500, height: 500, mime: 'image/jpeg' }]);
+  });
+
+  it('keeps the system crop of a photo it cannot read, and leaves video and several photos alone', async () => {
+    const manipulator = jest.requireMock('expo-image-manipulator') as { steps: unknown[][] };
+    manipulator.steps.length = 0;
+    picker.launchCameraAsync.mockResolvedValue(picked(asset('file:///data/unreadable.jpg', { width: 900, height: 900 })));
+    const items = await MediaPicker.openCropper({ source: 'camera', mediaType: 'photo', cropping: true, width: 500, height: 500 });
+    expect(items).toEqual([{ uri: 'file:///data/unreadable.jpg', path: '/data/unreadable.jpg', width: 900, height: 900 }]);
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('file:///1.jpg', { width: 900, height: 900 })));
+    await MediaPicker.openCropper({ source: 'library', mediaType: 'photo', multiple: true, maxFiles: 3 });
+    await MediaPicker.openCropper({ source: 'library', mediaType: 'video' });
+    expect(manipulator.steps).toHaveLength(1);
   });
 
   it('picks several photos in order, at most the maximum', async () => {

@@ -1,5 +1,5 @@
 import * as actions from '../actions';
-import { configureStore } from '../configureStore';
+import { configureStore, middlewareChain } from '../configureStore';
 
 describe('action creators', () => {
   it.each([
@@ -73,5 +73,19 @@ describe('store', () => {
       dispatch(actions.jumpSet(true));
     }) as never);
     expect(store.getState().UserDataReducer.jump).toBe(true);
+  });
+});
+
+describe('action log', () => {
+  it.each([
+    ['a development build logs each action, the logger first', true, 2],
+    ['a release build logs none', false, 1],
+  ])('%s', (_label, development, stages) => {
+    expect(middlewareChain(development)).toHaveLength(stages);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const group = jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
+    const store = configureStore(undefined, development);
+    store.dispatch(actions.jumpSet(true));
+    expect(log.mock.calls.length + group.mock.calls.length > 0).toBe(development);
   });
 });

@@ -31,7 +31,13 @@ describe('library videos off iOS: the length, then the size', () => {
     [12000, 2000, 4000, null],
     [12000, 2001, 4000, '暂不支持此分辨率的视频！'],
     [36000, 3000, 3001, '上传视频不能超过30秒，请重新上传！'],
-  ])('%i ms, %i × %i → %s', async (duration, width, height, refusal) => {
+    // A length the picker or the browser could not read (a native null, a metadata read
+    // that timed out, an endless stream) is refused, never let through unchecked.
+    [undefined, 720, 1280, '无法读取视频时长，请重新选择视频！'],
+    [Number.NaN, 720, 1280, '无法读取视频时长，请重新选择视频！'],
+    [Number.POSITIVE_INFINITY, 720, 1280, '无法读取视频时长，请重新选择视频！'],
+    [undefined, undefined, undefined, '无法读取视频时长，请重新选择视频！'],
+  ])('%s ms, %s × %s → %s', async (duration, width, height, refusal) => {
     const item = { path: '/data/v.mp4', duration, width, height };
     ScriptedPicker.answerCropper([item]);
     const success = jest.fn();

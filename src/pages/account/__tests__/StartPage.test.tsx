@@ -292,3 +292,26 @@ describe('login resume', () => {
     await act(async () => undefined);
   });
 });
+
+describe('a cold start from an outside link', () => {
+  it.each([
+    ['with a stored login, the tab bar with the link’s user', { consent_privacy: 'yes', login_token: 'stored' }, { name: 'Chat', params: { user: 'x' } }],
+    ['without a login, the login page', { consent_privacy: 'yes' }, { name: 'loginPage' }],
+  ])('ends the countdown %s', async (_label, device, target) => {
+    await resetDevice(device);
+    createService({ userGroup: { data: [] } });
+    const { navigation } = mountScreen(StartPage, 'startPage', { user: 'x' });
+    await settle();
+    await advance(5000);
+    await settle();
+    expect(resetTarget(navigation)).toEqual(target);
+  });
+
+  it('asks for the consent first on a fresh install', async () => {
+    await resetDevice();
+    createService();
+    mountScreen(StartPage, 'startPage', { user: 'x' });
+    await settle();
+    expect(screen.getByTestId('startPage.privacy')).toBeTruthy();
+  });
+});

@@ -133,7 +133,7 @@ export interface Mounted {
 }
 
 /** Renders a connected screen with a fresh store, a fake navigation and a recording loading overlay. */
-export function mountScreen(Screen: React.ComponentType<any>, routeName: string): Mounted {
+export function mountScreen(Screen: React.ComponentType<any>, routeName: string, params?: object): Mounted {
   const store = configureStore();
   const navigation = createNavigation();
   const loading = { showLoading: jest.fn(), dismissLoading: jest.fn() };
@@ -142,7 +142,7 @@ export function mountScreen(Screen: React.ComponentType<any>, routeName: string)
   jest.spyOn(NavigationService, 'current').mockReturnValue(null);
   const view = render(
     <Provider store={store}>
-      <Screen navigation={navigation} route={{ key: `${routeName}-1`, name: routeName }} />
+      <Screen navigation={navigation} route={{ key: `${routeName}-1`, name: routeName, params }} />
     </Provider>,
   );
   return { store, navigation, loading, view, navigateService };

@@ -94,9 +94,10 @@ describe('the bottom sheet', () => {
   it('expands on a tap on the collapsed sheet and collapses on a tap on the handle', async () => {
     render(<Sheet />);
     fireEvent.press(screen.getByTestId('sheet.cover'));
-    await waitFor(() => expect(screen.queryByTestId('sheet.cover')).toBeNull());
+    // The snap runs a real animation, which a busy machine slows well past waitFor's default second.
+    await waitFor(() => expect(screen.queryByTestId('sheet.cover')).toBeNull(), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('sheet.handle'));
-    await waitFor(() => expect(screen.getByTestId('sheet.cover')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('sheet.cover')).toBeTruthy(), { timeout: 5000 });
   });
 });
 

@@ -1,0 +1,207 @@
+/**
+ * The request layer against hostile answers, bodies and callbacks: however an answer or a
+ * callback misbehaves, the call ends once, the overlay closes and every toast is readable.
+ */
+import { ApiConfig } from '../ApiConfig';
+import { HttpClient, TOAST_TEXT_LIMIT, toastMessage } from '../HttpClient';
+import { DEEP, LogMasker, MASK_DEPTH } from '../LogMasker';
+import { NavigationService } from '../NavigationService';
+import { OverlayRefs } from '../overlays/overlayRefs';
+import { KeyValueStore } from '../platform/storage';
+import { Toast } from '../platform/toast';
+
+const URL = ApiConfig.api.sign;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+const fetchFake = jest.fn();
+
+function answerText(text: string) {
+  fetchFake.mockImplementation(() =>
+    Promise.resolve({ status: 200, ok: true, text: () => Promise.resolve(text), headers: { forEach: () => undefined } }),
+  );
+}
+
+function nested(depth: number): unknown {
+  let value: unknown = { leaf: true };
+  for (let i = 0; i < depth; i += 1) {
+    value = { a: value };
+  }
+  return value;
+}
+
+/** An envelope whose data nests `depth` levels, written as text (stringify would overflow first). */
+const deepAnswer = (code: number, depth = 5000) => `{"code":${code},"msg":"x","data":${'{"a":'.repeat(depth)}{}${'}'.repeat(depth)}}`;
+const deep = deepAnswer(0);
+const deepExpired = deepAnswer(2);
+
+function revoked(): object {
+  const { proxy, revoke } = Proxy.revocable({}, {});
+  revoke();
+  return proxy;
+}
+
+const unprintable = {
+  toString() {
+    throw new Error('no text');
+  },
+  valueOf() {
+    throw new Error('no value');
+  },
+};
+
+let loading: { showLoading: jest.Mock; dismissLoading: jest.Mock };
+let unhandled: unknown[];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(async () => {
+  (global as { fetch: unknown }).fetch = fetchFake;
+  fetchFake.mockReset();
+  await KeyValueStore.clear();
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'current').mockReturnValue(null);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  loading = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+  OverlayRefs.mLoadingComponentRef.current = loading;
+  unhandled = [];
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+  OverlayRefs.mLoadingComponentRef.current = null;
+});
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+
+function expectReadableToasts(): void {
+  for (const toast of Toast.shown) {
+    expect(toast.text).not.toContain('[object');
+    expect(Array.from(toast.text).length).toBeLessThanOrEqual(TOAST_TEXT_LIMIT);
+    expect(toast.text).not.toMatch(CONTROL);
+  }
+}
+
+describe('answers', () => {
+  it.each([
+    ['an object msg', { code: 1, msg: { a: 1 }, data: null }, ''],
+    ['an array msg', { code: 1, msg: ['a', 'b'], data: null }, ''],
+    ['a number msg', { code: 1, msg: 42, data: null }, ''],
+    ['a null msg', { code: 1, msg: null, data: null }, ''],
+    ['a text msg', { code: 1, msg: '班级不存在', data: null }, '班级不存在'],
+    ['a very long msg', { code: 1, msg: '长'.repeat(1_000_000), data: null }, `${'长'.repeat(TOAST_TEXT_LIMIT - 1)}…`],
+    ['control characters', { code: 1, msg: 'a\u0000b\u001b[31mc\u0007\nd\u0085e', data: null }, 'ab[31mc de'],
+  ])('%s is toasted as text only', async (_label, body, text) => {
+    answerText(JSON.stringify(body));
+    const refused = jest.fn();
+    const success = jest.fn();
+    await HttpClient.postKessaHopper(URL, {}, success, undefined, false, refused);
+    expect(Toast.shown.map((toast) => toast.text)).toEqual([text]);
+    expect(refused).toHaveBeenCalledWith(1, text);
+    expect(success).not.toHaveBeenCalled();
+    expectReadableToasts();
+  });
+
+  it('data 5,000 levels deep still reaches the success callback, once', async () => {
+    answerText(deep);
+    const success = jest.fn();
+    const failure = jest.fn();
+    await HttpClient.postKessaHopper(URL, {}, success, failure);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+    expect(Toast.shown).toHaveLength(0);
+  });
+
+  it('code 2 with data 5,000 levels deep still logs out', async () => {
+    await KeyValueStore.setItem('login_token', 't');
+    answerText(deepExpired);
+    await HttpClient.postKessaHopper(URL, {});
+    await flush();
+    expect(await KeyValueStore.getItem('login_token')).toBeNull();
+  });
+
+  it('the masker writes what lies past its depth as a placeholder', () => {
+    let masked = LogMasker.mask(nested(MASK_DEPTH + 10)) as Record<string, unknown>;
+    for (let i = 0; i < MASK_DEPTH; i += 1) {
+      masked = masked.a as Record<string, unknown>;
+    }
+    expect(masked).toBe(DEEP);
+  });
+});
+
+describe('callbacks and bodies', () => {
+  it.each([
+    ['an object whose toString throws', unprintable],
+    ['a revoked proxy', revoked()],
+    ['an Error whose message getter throws', Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('x'); } })],
+  ])('a success callback that throws %s ends in the failure callback once', async (_label, thrown) => {
+    answerText(JSON.stringify({ code: 0, msg: 'ok', data: 1 }));
+    const failure = jest.fn();
+    await HttpClient.postKessaHopper(URL, {}, () => {
+      throw thrown;
+    }, failure);
+    await flush();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(unhandled).toEqual([]);
+    expect(loading.dismissLoading).toHaveBeenCalled();
+    expectReadableToasts();
+  });
+
+  it('a failure callback that throws an unprintable value is only logged', async () => {
+    fetchFake.mockRejectedValue(new TypeError('Network request failed'));
+    const failure = jest.fn(() => {
+      throw revoked();
+    });
+    await HttpClient.postKessaHopper(URL, {}, undefined, failure);
+    await HttpClient.getKessaHopper(URL, {}, undefined, failure);
+    await HttpClient.getHopper(URL, {}, undefined, failure);
+    await flush();
+    expect(failure).toHaveBeenCalledTimes(3);
+    expect(unhandled).toEqual([]);
+  });
+
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+
+  type Call = (success: jest.Mock, failure: jest.Mock) => Promise<void>;
+  it.each<[string, Call]>([
+    ['POST with a cycle', (success, failure) => HttpClient.postKessaHopper(URL, cyclic, success, failure)],
+    ['PUT with a BigInt', (success, failure) => HttpClient.putKessaHopper(URL, { n: BigInt(1) }, success, failure)],
+    ['GET with a cyclic parameter', (success, failure) => HttpClient.getKessaHopper(URL, { filter: cyclic }, success, failure)],
+  ])('%s: nothing is sent, the overlay closes and the failure callback runs once', async (_label, call) => {
+    const failure = jest.fn();
+    const success = jest.fn();
+    await expect(call(success, failure)).resolves.toBeUndefined();
+    await flush();
+    expect(fetchFake).not.toHaveBeenCalled();
+    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ name: 'EncodingFailure' }));
+    expect(success).not.toHaveBeenCalled();
+    expect(unhandled).toEqual([]);
+  });
+
+  it.each([
+    ['post', (fail: jest.Mock) => HttpClient.post(URL, { n: BigInt(2) }, undefined, fail)],
+    ['getHopper', (fail: jest.Mock) => HttpClient.getHopper(URL, { c: cyclic }, undefined, fail)],
+    ['postHopper', (fail: jest.Mock) => HttpClient.postHopper(URL, { c: cyclic }, undefined, fail)],
+  ])('%s with an unencodable body fails once and sends nothing', async (_label, call) => {
+    const fail = jest.fn();
+    await call(fail);
+    await flush();
+    expect(fetchFake).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(unhandled).toEqual([]);
+  });
+});
+
+describe('toastMessage', () => {
+  it.each([
+    ['no msg', undefined, ''],
+    ['an object with a toString', { toString: (): string => 'x' }, ''],
+    ['a tab', '\u200b文本\t两段', '\u200b文本 两段'],
+    ['characters outside the basic plane, cut whole', '😀'.repeat(TOAST_TEXT_LIMIT + 1), `${'😀'.repeat(TOAST_TEXT_LIMIT - 1)}…`],
+  ])('%s', (_label, msg, text) => {
+    expect(toastMessage(msg)).toBe(text);
+  });
+});

@@ -1,0 +1,39 @@
+/** The recorders of the SDK-less facilities and of the toast keep the latest calls only. */
+import { format } from 'node:util';
+
+import { ExternalLinking } from '../linking';
+import { createNativeFacility, RECORD_LIMIT } from '../nativeBridge';
+import { Toast } from '../toast';
+
+afterEach(() => {
+  Toast.resetForTests();
+  ExternalLinking.clearCalls();
+});
+
+describe('recorders', () => {
+  it('a facility without its SDK keeps the latest calls and logs the method, never its arguments', () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(format(...args));
+    });
+    const pay = createNativeFacility<{ pay: (order: { sign: string }) => void }>('NoSuchPaySdk', ['pay'], {}, false);
+    for (let i = 0; i < RECORD_LIMIT + 25; i += 1) {
+      pay.pay({ sign: `secret-sign-${i}` });
+    }
+    expect(pay.calls).toHaveLength(RECORD_LIMIT);
+    expect(pay.calls[0].args).toEqual([{ sign: 'secret-sign-25' }]);
+    expect(pay.calls[RECORD_LIMIT - 1].args).toEqual([{ sign: `secret-sign-${RECORD_LIMIT + 24}` }]);
+    expect(lines.join('\n')).not.toContain('secret-sign');
+    expect(lines[0]).toContain('pay');
+  });
+
+  it.each([
+    ['the toast', () => Toast.info('t', 0), () => Toast.shown],
+    ['the linking facility', () => void ExternalLinking.openURL('https://example.com').catch(() => undefined), () => ExternalLinking.calls],
+  ])('%s keeps the latest few hundred records', (_label, call, records) => {
+    for (let i = 0; i < RECORD_LIMIT * 2; i += 1) {
+      call();
+    }
+    expect(records()).toHaveLength(RECORD_LIMIT);
+  });
+});
