@@ -13,7 +13,8 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   userInterfaceStyle: 'light',
   android: { package: 'com.tolvanevelk.app' },
-  ios: { bundleIdentifier: 'com.tolvanevelk.app' },
+  // The settings screen asks whether the sibling edition's scheme can be opened.
+  ios: { bundleIdentifier: 'com.tolvanevelk.app', infoPlist: { LSApplicationQueriesSchemes: ['tolvane'] } },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     [
@@ -41,6 +42,8 @@ const config: ExpoConfig = {
     customerServiceUrl: env.TOLVANEVELK_CUSTOMER_SERVICE_URL,
     siblingAppStoreUrl: env.TOLVANEVELK_SIBLING_STORE_URL,
     siblingDownloadUrl: env.TOLVANEVELK_SIBLING_DOWNLOAD_URL,
+    serviceHotline: env.TOLVANEVELK_SERVICE_HOTLINE,
+    supportCompany: env.TOLVANEVELK_SUPPORT_COMPANY,
   },
 };
 

@@ -30,6 +30,10 @@ export interface Settings {
   customerServiceUrl: string;
   siblingAppStoreUrl: string;
   siblingDownloadUrl: string;
+  /** The service hotline as shown, grouped with hyphens. */
+  serviceHotline: string;
+  /** The company that provides technical support. */
+  supportCompany: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -82,6 +86,8 @@ function build(extra: Extra): Settings {
     customerServiceUrl: extra.customerServiceUrl || `${apiBase}/share/service`,
     siblingAppStoreUrl: extra.siblingAppStoreUrl || `${apiBase}/share/sibling-store`,
     siblingDownloadUrl: extra.siblingDownloadUrl || `${apiBase}/share/sibling-download`,
+    serviceHotline: extra.serviceHotline || '400-860-2417',
+    supportCompany: extra.supportCompany || '杭州晴川示范信息技术有限公司',
   };
 }
 
