@@ -1,8 +1,11 @@
 import type React from 'react';
 
 import BindingPhone from '../pages/account/BindingPhone';
+import Feedback from '../pages/account/Feedback';
 import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
+import PersonalInformation from '../pages/account/PersonalInformation';
+import SettingPage from '../pages/account/SettingPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
@@ -23,6 +26,9 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   bindingPhone: BindingPhone,
   selectOrganization: Myself,
   switchIdentities: SwitchIdentities,
+  settingPage: SettingPage,
+  personalInformation: PersonalInformation,
+  feedback: Feedback,
   mainScreentNavigator: MainScreentNavigator,
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,
