@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -8,6 +9,7 @@ import SelectPhotographyMethodModal from '../../components/SelectPhotographyMeth
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { NavigationRules } from '../../core/NavigationRules';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { userDataSet } from '../../core/store/actions';
@@ -177,7 +179,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
             return;
           }
           this.handleGetUser();
-          this.props.navigation.navigate('Myself');
+          this.handleGoMyself();
         });
       },
       (error: unknown) => {
@@ -190,6 +192,17 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
         released();
       },
     );
+  }
+
+  /**
+   * The Myself tab of the main tabs already on the stack: the screens above them are popped
+   * (navigating by name would push a second set of tabs).
+   */
+  handleGoMyself(): void {
+    const target = NavigationRules.resolve('Myself');
+    if (target) {
+      this.props.navigation.dispatch(StackActions.popTo(target.name, target.params));
+    }
   }
 
   /** The user record again, into the store; a failure leaves the store as it was. */

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
@@ -25,8 +26,10 @@ async function open(user: Record<string, unknown> | null = { user_id: 2, nick_na
       store.dispatch(userDataSet(user));
     }
   });
+  const dispatch = jest.fn();
+  Object.assign(mounted.navigation, { dispatch });
   await settle();
-  return mounted;
+  return { ...mounted, dispatch };
 }
 
 function avatarUri(): string | undefined {
@@ -71,7 +74,7 @@ describe('saving', () => {
 
   it('posts the nickname as typed and the stored icon; after "修改成功" closes it reloads the user and opens Myself together', async () => {
     const { sent } = service();
-    const { navigation, store } = await open();
+    const { dispatch, store } = await open();
     fireEvent.changeText(screen.getByTestId(`${ROUTE}.nickname`), '  ');
     fireEvent.press(screen.getByTestId(`${ROUTE}.submit`));
     await settle();
@@ -79,10 +82,10 @@ describe('saving', () => {
     expect(toastTexts()).toEqual(['修改成功']);
 
     await advance(1499);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
     expect(sent.filter((request) => request.method === 'GET')).toEqual([]);
     await advance(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Myself');
+    expect(dispatch).toHaveBeenCalledWith(StackActions.popTo('mainScreentNavigator', { screen: 'Myself', params: undefined }));
     expect(sent.filter((request) => request.method === 'GET').map((request) => request.key)).toEqual(['user']);
     expect(store.getState().UserDataReducer.userData).toEqual(RELOADED);
   });
@@ -104,12 +107,12 @@ describe('saving', () => {
 
   it('does nothing after "修改成功" once the screen has gone', async () => {
     const { sent } = service();
-    const { navigation, view } = await open();
+    const { dispatch, view } = await open();
     fireEvent.press(screen.getByTestId(`${ROUTE}.submit`));
     await settle();
     view.unmount();
     await advance(2000);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
     expect(sent.map((request) => request.method)).toEqual(['POST']);
   });
 });
