@@ -47,7 +47,8 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   userInterfaceStyle: 'light',
   android: { package: 'com.tolvanevelk.app' },
-  ios: { bundleIdentifier: 'com.tolvanevelk.app' },
+  // The settings screen asks whether the sibling edition's scheme can be opened.
+  ios: { bundleIdentifier: 'com.tolvanevelk.app', infoPlist: { LSApplicationQueriesSchemes: ['tolvane'] } },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     [
@@ -80,6 +81,8 @@ const config: ExpoConfig = {
     huaweiStoreUrl: env.TOLVANEVELK_HUAWEI_STORE_URL,
     androidStoreUrl: env.TOLVANEVELK_ANDROID_STORE_URL,
     webShareApps: env.TOLVANEVELK_WEB_SHARE_APPS,
+    serviceHotline: env.TOLVANEVELK_SERVICE_HOTLINE,
+    supportCompany: env.TOLVANEVELK_SUPPORT_COMPANY,
   },
 };
 

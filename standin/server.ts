@@ -288,6 +288,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       send(response, 200, { ok: true });
     } else if (path === 'requests' && request.method === 'GET') {
       send(response, 200, state.requests);
+    } else if (path === 'complaints' && request.method === 'GET') {
+      send(response, 200, state.data.complaints);
     } else {
       send(response, 404, { error: 'unknown control path' });
     }

@@ -5,12 +5,15 @@ import BindingPhone from '../pages/account/BindingPhone';
 import BindingSuccess from '../pages/account/BindingSuccess';
 import ChangeLoginPassword from '../pages/account/ChangeLoginPassword';
 import ChangeLoginPhone from '../pages/account/ChangeLoginPhone';
+import Feedback from '../pages/account/Feedback';
 import HabitGuidePage from '../pages/account/HabitGuidePage';
 import HelpPage from '../pages/account/HelpPage';
 import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
 import NewUserGuidePage from '../pages/account/NewUserGuidePage';
+import PersonalInformation from '../pages/account/PersonalInformation';
 import RegisterPage from '../pages/account/RegisterPage';
+import SettingPage from '../pages/account/SettingPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
@@ -35,6 +38,9 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   bindingSuccess: BindingSuccess,
   selectOrganization: Myself,
   switchIdentities: SwitchIdentities,
+  settingPage: SettingPage,
+  personalInformation: PersonalInformation,
+  feedback: Feedback,
   mainScreentNavigator: MainScreentNavigator,
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,

@@ -40,6 +40,10 @@ export interface Settings {
    * No share SDK runs in a browser; this only decides which share entries are offered there.
    */
   webShareApps: string;
+  /** The service hotline as shown, grouped with hyphens. */
+  serviceHotline: string;
+  /** The company that provides technical support. */
+  supportCompany: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -97,6 +101,8 @@ function build(extra: Extra): Settings {
     huaweiStoreUrl: extra.huaweiStoreUrl || `${apiBase}/share/store/huawei`,
     androidStoreUrl: extra.androidStoreUrl || `${apiBase}/share/store/android`,
     webShareApps: extra.webShareApps ?? '',
+    serviceHotline: extra.serviceHotline || '400-860-2417',
+    supportCompany: extra.supportCompany || '杭州晴川示范信息技术有限公司',
   };
 }
 

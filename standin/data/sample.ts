@@ -1,4 +1,5 @@
 import { addOrganisationSamples } from './organisations';
+import { addSettingsSamples, type StoredComplaint } from './settings';
 
 /**
  * The seeded sample organisation: one school with a learning period, two grades and their
@@ -143,7 +144,10 @@ export function sampleData() {
   /** The role each user last switched to (`switchRole`), by user id. */
   const currentRoles: Record<number, number> = {};
   addOrganisationSamples({ users, departments, children, roles });
-  return { group, otherGroups, departments, users, children, roles, currentRoles };
+  addSettingsSamples({ users, departments, children, roles });
+  /** The complaints filed (`feedback`), oldest first. */
+  const complaints: StoredComplaint[] = [];
+  return { group, otherGroups, departments, users, children, roles, currentRoles, complaints };
 }
 
 export type SampleData = ReturnType<typeof sampleData>;

@@ -6,6 +6,7 @@ import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { securityHandlers } from './security';
+import { settingsHandlers } from './settings';
 import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
 
@@ -19,4 +20,5 @@ export const handlers: Record<string, Handler> = {
   ...organisationHandlers,
   ...onboardingHandlers,
   ...securityHandlers,
+  ...settingsHandlers,
 };

@@ -1,16 +1,12 @@
 import { Linking } from 'react-native';
 
+import { createCanOpenAnswers, type LinkingFacility, type LinkingRecorder } from './linkingFacility';
 import { recordCall, type RecordedCall } from './nativeBridge';
 
-/** Opening addresses with the system's handler, outside the client. */
-export interface LinkingFacility {
-  /** Opens the address (a web page, a dial link); rejects when nothing can open it. */
-  openURL(url: string): Promise<void>;
-  /** Whether some app can open the address's scheme. */
-  canOpenURL(url: string): Promise<boolean>;
-}
+export type { LinkingFacility } from './linkingFacility';
 
 const calls: RecordedCall[] = [];
+const answers = createCanOpenAnswers();
 
 /** The system's address handler; every call is recorded for tests. */
 export const ExternalLinking = {
@@ -24,6 +20,10 @@ export const ExternalLinking = {
   },
   canOpenURL(url: string): Promise<boolean> {
     recordCall(calls, { method: 'canOpenURL', args: [url] });
+    const set = answers.answerFor(url);
+    if (set !== undefined) {
+      return Promise.resolve(set);
+    }
     try {
       return Promise.resolve(Linking.canOpenURL(url));
     } catch (error) {
@@ -34,4 +34,7 @@ export const ExternalLinking = {
   clearCalls(): void {
     calls.length = 0;
   },
-} satisfies LinkingFacility & { calls: RecordedCall[]; clearCalls(): void };
+  setCanOpenForTests(scheme: string, answer: boolean | null): void {
+    answers.set(scheme, answer);
+  },
+} satisfies LinkingFacility & LinkingRecorder;

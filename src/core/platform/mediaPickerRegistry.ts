@@ -56,7 +56,15 @@ export const WebMediaRegistry = {
     }
     files.delete(number);
   },
-  /** Test hook: forgets every file. */
+  /** The bytes of every file kept. */
+  totalBytes(): number {
+    let total = 0;
+    files.forEach((file) => {
+      total += file.size;
+    });
+    return total;
+  },
+  /** Forgets every file (clearing the app's cache does this on the web). */
   clear(): void {
     objectUrls.forEach((url) => URL.revokeObjectURL(url));
     objectUrls.clear();

@@ -132,9 +132,13 @@ export interface Mounted {
   navigateService: jest.SpyInstance;
 }
 
-/** Renders a connected screen with a fresh store, a fake navigation and a recording loading overlay. */
-export function mountScreen(Screen: React.ComponentType<any>, routeName: string, params?: object): Mounted {
+/**
+ * Renders a connected screen with a fresh store, a fake navigation and a recording loading
+ * overlay; `prepare` fills the store before the screen mounts.
+ */
+export function mountScreen(Screen: React.ComponentType<any>, routeName: string, params?: object, prepare?: (store: AppStore) => void): Mounted {
   const store = configureStore();
+  prepare?.(store);
   const navigation = createNavigation();
   const loading = { showLoading: jest.fn(), dismissLoading: jest.fn() };
   OverlayRefs.mLoadingComponentRef.current = loading;
