@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|lottie-react-native|i18n-js|make-plural|react-redux|redux|redux-thunk|redux-logger|immer|reselect))',
+  'node_modules/(?!((jest-)?react-native|@oslojs/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|lottie-react-native|i18n-js|make-plural|react-redux|redux|redux-thunk|redux-logger|immer|reselect))',
 ];
 
 module.exports = {

@@ -1,7 +1,8 @@
 /**
  * Browser tests: builds the web client, starts the stand-in service and a static server on
  * free loopback ports (the static server passes the service's paths on to the stand-in), and
- * runs every e2e/tests/*.e2e.ts file with node's test runner against Debian's Chromium.
+ * runs every e2e/tests/*.e2e.ts file with node's test runner against Debian's Chromium. The
+ * size budget of e2e/sizeBudget.json is checked on the same build first.
  *
  *   npm run e2e                      build and run everything
  *   npm run e2e -- 02- 03-           only the files whose names contain these words
@@ -14,6 +15,7 @@ import { join } from 'node:path';
 import { startStandin, startStaticServer } from '../standin/server';
 
 import { findChromium } from './chromium';
+import { checkSizeBudget } from './sizeBudget';
 
 const root = join(__dirname, '..');
 /** Each run builds into a folder of its own; `last` names the newest complete build. */
@@ -61,20 +63,26 @@ async function main(): Promise<number> {
   const site = await startStaticServer(distDir, { service: standin.url });
   console.log(`stand-in service on ${standin.url}, web client on ${site.url}`);
   try {
+    const overBudget = await checkSizeBudget(site.url);
     const files = readdirSync(join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.e2e.ts'))
       .sort()
       .map((name) => join('e2e', 'tests', name));
     const filter = process.argv.slice(2);
     const chosen = filter.length ? files.filter((file) => filter.some((word) => file.includes(word))) : files;
-    return await new Promise<number>((done) => {
+    const code = await new Promise<number>((done) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
         cwd: root,
         stdio: 'inherit',
         env: { ...process.env, E2E_APP_URL: site.url, E2E_STANDIN_URL: standin.url },
       });
-      child.on('exit', (code) => done(code ?? 1));
+      child.on('exit', (exitCode) => done(exitCode ?? 1));
     });
+    if (overBudget) {
+      console.error(overBudget);
+      return 1;
+    }
+    return code;
   } finally {
     await site.close();
     await standin.close();

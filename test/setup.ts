@@ -5,6 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phones' secure random source; jest has no native module behind expo-crypto.
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  getRandomValues: (bytes: Uint8Array) => require('node:crypto').randomFillSync(bytes),
+}));
+
 // Quiet the diagnostic log in tests; a test that checks the log installs its own spy.
 const quiet = ['log', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const;
 

@@ -55,6 +55,8 @@ async function parentRoad(session: AppSession): Promise<void> {
 
   await page.click(testId(`${READING}.punch`));
   await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
+  // the coins play once the animation player has loaded, on this first play
+  await page.waitForSelector(`${testId('integralModal')} svg g`);
   await session.shot('parent-home-03-beans');
   // The points reward is drawn above the loading overlay wherever both are open.
   const topmost = await page.evaluate(() => {

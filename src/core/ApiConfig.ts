@@ -153,6 +153,14 @@ function toCascade(nodes: readonly DivisionNode[]): CascadeNode[] {
   });
 }
 
+let regions: CascadeNode[] | undefined;
+
+/** The region cascade is built when first read: nothing at start needs it. */
+function regionCascade(): CascadeNode[] {
+  regions ??= toCascade(regionTree as DivisionNode[]);
+  return regions;
+}
+
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
@@ -186,8 +194,10 @@ export const ApiConfig = {
   qiNiuIP: endingInSlash(AppSettings.mediaBase),
   /** Share-page base address (ends in "/"). */
   shareTolvaneIP: endingInSlash(AppSettings.shareBase),
-  /** Provinces, their cities and their areas, for the three-column address picker. */
-  data: toCascade(regionTree as DivisionNode[]),
+  /** Provinces, their cities and their areas, for the three-column address picker; built on first read. */
+  get data(): CascadeNode[] {
+    return regionCascade();
+  },
   /** Hours, each with its minutes, for the two-column reminder-time picker. */
   dateData: buildDateData(),
 } as const;

@@ -1,4 +1,3 @@
-import { makeAppToken } from './http/appToken';
 import { EncodingFailure, HttpStatusFailure, isNetworkFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
 import { isEnvelope, JSON_CONTENT_TYPE, jsonBody, parseJsonText, withQuery, type QueryParams, type ResponseEnvelope } from './http/wire';
 import { LogMasker } from './LogMasker';
@@ -9,6 +8,7 @@ import { AppPlatform } from './platform/platform';
 import { KeyValueStore } from './platform/storage';
 import { Toast } from './platform/toast';
 import { AppSettings } from './settings';
+import { encryptPassword } from './util/encryption';
 
 export type { ResponseEnvelope } from './http/wire';
 export { EncodingFailure, HttpStatusFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
@@ -53,7 +53,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 const metrics = WindowMetrics.read();
 
 /** Made once per run; every `postHopper` call of the run sends this value. */
-const appToken: string = makeAppToken(AppSettings.appPassword, AppSettings.servicePublicKey);
+const appToken: string = encryptPassword(AppSettings.appPassword, AppSettings.servicePublicKey);
 
 function log(...parts: unknown[]): void {
   try {

@@ -1,6 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { I18n as LocaleLookup } from 'i18n-js';
 
+import { DeviceLocale } from '../core/platform/locale';
+
 import de from './de';
 import en from './en';
 import es from './es';
@@ -36,8 +38,7 @@ export interface TextLookup {
 
 /** The device's preferred language tag, such as "en-US" or "zh-Hant-TW"; the default when none is reported. */
 function devicePreferredLocale(): string {
-  const preferred = getLocales()[0];
-  return preferred?.languageTag || DEFAULT_LOCALE;
+  return DeviceLocale.preferredLanguageTag() || DEFAULT_LOCALE;
 }
 
 /**

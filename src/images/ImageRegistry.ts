@@ -14,45 +14,110 @@ const bitmap = (source: number): ImageSourcePropType => source;
 const animation = (document: object): AnimationDocument => document as AnimationDocument;
 
 /**
- * The client's named pictures and animations: packaged bitmaps, animation documents (parsed
- * once, shared by every player) and the logo's media address. Keys are written out where they
- * are used; a name the table lacks yields `undefined`, and the element asking for it draws no
- * picture.
+ * The client's named pictures and animations: packaged bitmaps, animation documents and the
+ * logo's media address. A document is parsed when it is first read, not when the registry
+ * loads (the first screen plays none); the module cache then keeps it, shared by every
+ * player. Keys are written out where they are used; a name the table lacks yields
+ * `undefined`, and the element asking for it draws no picture.
  */
 const images = {
-  // animation documents
-  pollen_flying: animation(require('./pollen_flying.json')),
-  fireworks: animation(require('./fireworks.json')),
-  fireworks2: animation(require('./fireworks2.json')),
-  fireworks3: animation(require('./fireworks3.json')),
-  fireworks4: animation(require('./fireworks4.json')),
-  fireworks5: animation(require('./fireworks5.json')),
-  love_btn: animation(require('./love_btn.json')),
-  easy_like: animation(require('./easy_like.json')),
-  citta_ksana: animation(require('./citta_ksana.json')),
-  loading: animation(require('./loading.json')),
-  loading2: animation(require('./loading2.json')),
-  loading3: animation(require('./loading3.json')),
-  loading4: animation(require('./loading4.json')),
-  loading5: animation(require('./loading5.json')),
-  loading6: animation(require('./loading6.json')),
-  loading7: animation(require('./loading7.json')),
-  loading8: animation(require('./loading8.json')),
-  loading9: animation(require('./loading9.json')),
-  lift_hand_all: animation(require('./lift_hand_all.json')),
-  blackboard: animation(require('./blackboard.json')),
-  add_plus_one: animation(require('./add_plus_one.json')),
-  head_portrait_view1: animation(require('./head_portrait_view1.json')),
-  head_portrait_view2: animation(require('./head_portrait_view2.json')),
-  head_portrait_view3: animation(require('./head_portrait_view3.json')),
-  head_portrait_view4: animation(require('./head_portrait_view4.json')),
-  like_xiu1: animation(require('./like_xiu1.json')),
-  search_loading: animation(require('./search_loading.json')),
-  gold_lottie: animation(require('./gold_lottie.json')),
-  gold_coins_json: animation(require('./gold_coins_json.json')),
-  gold_lottie2: animation(require('./gold_lottie2.json')),
-  gold_lottie3: animation(require('./gold_lottie3.json')),
-  annual_summary: animation(require('./annual_summary.json')),
+  // animation documents, each parsed on first read
+  get pollen_flying(): AnimationDocument {
+    return animation(require('./pollen_flying.json'));
+  },
+  get fireworks(): AnimationDocument {
+    return animation(require('./fireworks.json'));
+  },
+  get fireworks2(): AnimationDocument {
+    return animation(require('./fireworks2.json'));
+  },
+  get fireworks3(): AnimationDocument {
+    return animation(require('./fireworks3.json'));
+  },
+  get fireworks4(): AnimationDocument {
+    return animation(require('./fireworks4.json'));
+  },
+  get fireworks5(): AnimationDocument {
+    return animation(require('./fireworks5.json'));
+  },
+  get love_btn(): AnimationDocument {
+    return animation(require('./love_btn.json'));
+  },
+  get easy_like(): AnimationDocument {
+    return animation(require('./easy_like.json'));
+  },
+  get citta_ksana(): AnimationDocument {
+    return animation(require('./citta_ksana.json'));
+  },
+  get loading(): AnimationDocument {
+    return animation(require('./loading.json'));
+  },
+  get loading2(): AnimationDocument {
+    return animation(require('./loading2.json'));
+  },
+  get loading3(): AnimationDocument {
+    return animation(require('./loading3.json'));
+  },
+  get loading4(): AnimationDocument {
+    return animation(require('./loading4.json'));
+  },
+  get loading5(): AnimationDocument {
+    return animation(require('./loading5.json'));
+  },
+  get loading6(): AnimationDocument {
+    return animation(require('./loading6.json'));
+  },
+  get loading7(): AnimationDocument {
+    return animation(require('./loading7.json'));
+  },
+  get loading8(): AnimationDocument {
+    return animation(require('./loading8.json'));
+  },
+  get loading9(): AnimationDocument {
+    return animation(require('./loading9.json'));
+  },
+  get lift_hand_all(): AnimationDocument {
+    return animation(require('./lift_hand_all.json'));
+  },
+  get blackboard(): AnimationDocument {
+    return animation(require('./blackboard.json'));
+  },
+  get add_plus_one(): AnimationDocument {
+    return animation(require('./add_plus_one.json'));
+  },
+  get head_portrait_view1(): AnimationDocument {
+    return animation(require('./head_portrait_view1.json'));
+  },
+  get head_portrait_view2(): AnimationDocument {
+    return animation(require('./head_portrait_view2.json'));
+  },
+  get head_portrait_view3(): AnimationDocument {
+    return animation(require('./head_portrait_view3.json'));
+  },
+  get head_portrait_view4(): AnimationDocument {
+    return animation(require('./head_portrait_view4.json'));
+  },
+  get like_xiu1(): AnimationDocument {
+    return animation(require('./like_xiu1.json'));
+  },
+  get search_loading(): AnimationDocument {
+    return animation(require('./search_loading.json'));
+  },
+  get gold_lottie(): AnimationDocument {
+    return animation(require('./gold_lottie.json'));
+  },
+  get gold_coins_json(): AnimationDocument {
+    return animation(require('./gold_coins_json.json'));
+  },
+  get gold_lottie2(): AnimationDocument {
+    return animation(require('./gold_lottie2.json'));
+  },
+  get gold_lottie3(): AnimationDocument {
+    return animation(require('./gold_lottie3.json'));
+  },
+  get annual_summary(): AnimationDocument {
+    return animation(require('./annual_summary.json'));
+  },
   // spelling/
   sign_new_bg: bitmap(require('./spelling/sign_new_bg.png')),
   sign_new_bg2: bitmap(require('./spelling/sign_new_bg2.png')),

@@ -46,6 +46,9 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: async () => true, getString
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./support/clientStubs').asyncStorageStub());
 
+// Node has the browser's secure random source.
+jest.mock('../../src/core/platform/secureRandom', () => jest.requireActual('../../src/core/platform/secureRandom.web'));
+
 // The web build resolves these to their browser forms.
 jest.mock('../../src/core/platform/mediaPicker', () => jest.requireActual('../../src/core/platform/mediaPicker.web'));
 jest.mock('../../src/core/platform/videoThumbnail', () => jest.requireActual('../../src/core/platform/videoThumbnail.web'));

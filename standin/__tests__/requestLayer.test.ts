@@ -27,6 +27,9 @@ jest.mock('react-native', () => jest.requireActual('./support/clientStubs').reac
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./support/clientStubs').asyncStorageStub());
 
+// Node has the browser's secure random source.
+jest.mock('../../src/core/platform/secureRandom', () => jest.requireActual('../../src/core/platform/secureRandom.web'));
+
 /** A legacy endpoint for the tests: it answers the body it received. */
 const legacyEcho: Handler = ({ body }) => ({ received: body });
 

@@ -24,6 +24,8 @@ describe('ApiConfig', () => {
     const hangzhou = zhejiang?.children?.find((city) => city.label === '杭州市');
     expect(hangzhou?.children?.map((area) => area.label)).toContain('西湖区');
     expect(hangzhou).toMatchObject({ value: expect.any(String) });
+    // built once, on the first read, and kept
+    expect(ApiConfig.data).toBe(ApiConfig.data);
   });
 
   it('offers the 24 hours with their 60 minutes', () => {

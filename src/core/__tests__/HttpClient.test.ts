@@ -3,7 +3,6 @@ import { format } from 'node:util';
 import forge from 'node-forge';
 
 import { ApiConfig } from '../ApiConfig';
-import { encryptAppPassword } from '../http/appToken';
 import { HttpClient, LOGIN_EXPIRED_TEXT, NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '../HttpClient';
 import { NavigationService } from '../NavigationService';
 import { OverlayRefs } from '../overlays/overlayRefs';
@@ -11,6 +10,7 @@ import { AppPlatform } from '../platform/platform';
 import { KeyValueStore } from '../platform/storage';
 import { Toast } from '../platform/toast';
 import { AppSettings } from '../settings';
+import { encryptPassword } from '../util/encryption';
 
 const URL = ApiConfig.api.sign;
 
@@ -349,8 +349,8 @@ describe('app token', () => {
   it('is the password under RSA PKCS#1 v1.5 with random padding', () => {
     const pair = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
     const pem = forge.pki.publicKeyToPem(pair.publicKey).replace(/\r?\n/g, '');
-    const first = encryptAppPassword('abcdefghijklm', pem);
-    const second = encryptAppPassword('abcdefghijklm', pem);
+    const first = encryptPassword('abcdefghijklm', pem);
+    const second = encryptPassword('abcdefghijklm', pem);
     expect(first).not.toBe(second);
     [first, second].forEach((token) => expect(pair.privateKey.decrypt(forge.util.decode64(token), 'RSAES-PKCS1-V1_5')).toBe('abcdefghijklm'));
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -33,7 +33,7 @@ export default class IntegralModal extends TimedDialog<object, IntegralState> {
     return (
       <View testID="integralModal" style={styles.layer} onStartShouldSetResponder={() => true}>
         <View style={[CommonStyles.column_center, styles.column]}>
-          <AnimationPlayer source={ImageRegistry.gold_coins_json} loop autoPlay style={styles.coins} />
+          <AnimationPlayer source={ImageRegistry.gold_coins_json} loop autoPlay style={coinsBox()} />
           <Image source={ImageRegistry.gold_title_img} resizeMode="contain" style={styles.title} />
           <View style={CommonStyles.row_center}>
             <Text testID="integralModal.text" style={styles.points}>
@@ -51,13 +51,24 @@ export default class IntegralModal extends TimedDialog<object, IntegralState> {
 }
 
 const window = WindowMetrics.read();
-const coins = ImageRegistry.gold_coins_json as { w?: number; h?: number };
-const coinsRatio = coins.w && coins.h ? coins.h / coins.w : 1;
+
+let coins: ViewStyle | undefined;
+
+/**
+ * The coins fill the window's width in the document's proportions. The document is read when
+ * the overlay first shows, not when the module loads, so the start parses no animation.
+ */
+function coinsBox(): ViewStyle {
+  if (!coins) {
+    const { w, h } = ImageRegistry.gold_coins_json;
+    coins = { width: window.width, height: window.width * (w && h ? h / w : 1) };
+  }
+  return coins;
+}
 
 const styles = StyleSheet.create({
   layer: { ...windowFill, backgroundColor: WINDOW_DIM },
   column: { width: window.width, justifyContent: 'flex-start' },
-  coins: { width: window.width, height: window.width * coinsRatio },
   title: { width: AppUtil.scaleSize(625), height: AppUtil.scaleSize(150), marginBottom: AppUtil.scaleSize(34) },
   points: { color: '#fff', fontSize: AppUtil.setSpText(60), fontWeight: '800' },
   bean: { width: AppUtil.scaleSize(60), height: AppUtil.scaleSize(60), marginLeft: AppUtil.scaleSize(14) },

@@ -1,10 +1,29 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import React from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './AnimationPlayer';
 
 const FILL = { width: '100%', height: '100%' } as const;
+
+let player: Promise<LottiePlayer> | null = null;
+
+/**
+ * lottie-web is loaded on the first play, from a chunk of its own in the web build, so the
+ * start does not carry it; every later play reuses it. A failed load is tried again next time.
+ */
+function loadPlayer(): Promise<LottiePlayer> {
+  if (!player) {
+    player = import('lottie-web/build/player/lottie_light').then(
+      (module) => module.default,
+      (error: unknown) => {
+        player = null;
+        throw error;
+      },
+    );
+  }
+  return player;
+}
 
 /**
  * Plays a vector animation document in the browser: an SVG drawing made by lottie-web in a
@@ -14,6 +33,8 @@ const FILL = { width: '100%', height: '100%' } as const;
 export default class AnimationPlayer extends React.Component<AnimationPlayerProps> {
   private container: HTMLDivElement | null = null;
   private animation: AnimationItem | null = null;
+  /** Counts starts and stops, so a player that loads late draws only for the latest start. */
+  private run = 0;
 
   constructor(props: AnimationPlayerProps) {
     super(props);
@@ -41,19 +62,26 @@ export default class AnimationPlayer extends React.Component<AnimationPlayerProp
   }
 
   private start(): void {
-    if (!this.container) return;
-    const { source, loop = true, autoPlay = true } = this.props;
-    this.animation = lottie.loadAnimation({
-      container: this.container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
+    const run = ++this.run;
+    loadPlayer().then(
+      (lottie) => {
+        if (run !== this.run || !this.container) return;
+        const { source, loop = true, autoPlay = true } = this.props;
+        this.animation = lottie.loadAnimation({
+          container: this.container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      (error: unknown) => console.log('[animation] the player could not be loaded:', error instanceof Error ? error.message : String(error)),
+    );
   }
 
   private stop(): void {
+    this.run += 1;
     this.animation?.destroy();
     this.animation = null;
   }

@@ -1,0 +1,8 @@
+// The bare page uses the client's own packages: Metro reads them from the repository's node_modules.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../..')];
+module.exports = config;

@@ -1,0 +1,35 @@
+/**
+ * The size budget: the gzip bytes of JavaScript the web client loads before its first text
+ * stay under the figure in sizeBudget.json. Growth past it is a decision: raise the figure.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchChromium, measureStart } from './startMeasure';
+
+const BUDGET_FILE = join(__dirname, 'sizeBudget.json');
+
+export function readBudget(): number {
+  const { startJsGzipBytes } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')) as { startJsGzipBytes: unknown };
+  if (typeof startJsGzipBytes !== 'number' || !(startJsGzipBytes > 0)) {
+    throw new Error(`${BUDGET_FILE} holds no startJsGzipBytes figure`);
+  }
+  return startJsGzipBytes;
+}
+
+/** Answers the failure text when the start is over budget, else null; logs the figures either way. */
+export async function checkSizeBudget(url: string): Promise<string | null> {
+  const budget = readBudget();
+  const browser = await launchChromium();
+  try {
+    const { jsGzipBytes } = await measureStart(browser, url);
+    const figures = `${jsGzipBytes.toLocaleString('en-US')} gzip bytes of JavaScript before the first text, budget ${budget.toLocaleString('en-US')}`;
+    if (jsGzipBytes > budget) {
+      return `size budget exceeded: ${figures}. Make the start lighter, or raise startJsGzipBytes in e2e/sizeBudget.json if the growth is meant.`;
+    }
+    console.log(`size budget: ${figures}`);
+    return null;
+  } finally {
+    await browser.close();
+  }
+}
