@@ -1,5 +1,5 @@
-import React from 'react';
 import { act } from '@testing-library/react-native';
+import React from 'react';
 import { View } from 'react-native';
 
 import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../src/core/platform/videoPlayerTypes';
