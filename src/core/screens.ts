@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import BindingPhone from '../pages/account/BindingPhone';
+import HelpDetailsPage from '../pages/account/HelpDetailsPage';
+import HelpListPage from '../pages/account/HelpListPage';
 import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
 import StartPage from '../pages/account/StartPage';
@@ -27,4 +29,6 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,
   patriarchHomePage: PatriarchHomePage,
+  helpListPage: HelpListPage,
+  helpDetailsPage: HelpDetailsPage,
 };
