@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { handlers as defaultHandlers } from './handlers';
 import { parseMultipart } from './multipart';
-import { StandinState } from './state';
+import { StandinState, VIDEO_COVER_KEY } from './state';
 import { isEnvelope, type Handler } from './types';
 
 export const AUTH_HEADERS = ['token', 'app_type', 'reg_id', 'version', 'apk_type', 'is_new'];
@@ -30,6 +30,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.wasm': 'application/wasm',
 };
 
@@ -164,8 +165,10 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     send(response, 200, { key, hash: `${file.data.length}` });
   }
 
-  function handleMedia(key: string, response: ServerResponse): void {
-    const stored = state.media.get(key) ?? state.seededMedia.get(key);
+  function handleMedia(key: string, response: ServerResponse, query: string): void {
+    const file = state.media.get(key) ?? state.seededMedia.get(key);
+    // The object store's frame grab ("?vframe/jpg/offset/N") of a video: one sample still for every video.
+    const stored = file && file.contentType.startsWith('video/') && query.startsWith('?vframe/jpg') ? state.seededMedia.get(VIDEO_COVER_KEY) : file;
     if (!stored) {
       send(response, 404, { error: 'no such file' });
       return;
@@ -207,7 +210,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     } else if (path === '/upload' && request.method === 'POST') {
       work = handleUpload(request, response);
     } else if (path.startsWith('/media/')) {
-      handleMedia(decodeURIComponent(path.slice('/media/'.length)), response);
+      handleMedia(decodeURIComponent(path.slice('/media/'.length)), response, url.search);
       return;
     } else if (path.startsWith('/__standin/')) {
       work = handleControl(path.slice('/__standin/'.length), request, response);

@@ -26,7 +26,7 @@ const ITEMS = [
   { id: 3, name: '如何加入班级？', cover: 'http://media.test/help-3.png' },
 ];
 
-function mountList(role: unknown, answer: FakeAnswer, params: object = { title: '星光实验小学', schoolBg: 'http://media.test/bg.png' }) {
+function mountList(role: unknown, answer: FakeAnswer, params: Record<string, unknown> = { title: '星光实验小学', schoolBg: 'http://media.test/bg.png' }) {
   const service = createService({ help: answer });
   const store = configureStore();
   store.dispatch(SchoolDataSet(role));
