@@ -1,10 +1,11 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { handlers as defaultHandlers } from './handlers';
 import { parseMultipart } from './multipart';
+import { listenDual } from './share/dualPort';
+import { handleShare } from './share/pages';
 import { StandinState, VIDEO_COVER_KEY } from './state';
 import { isEnvelope, type Handler } from './types';
 
@@ -212,6 +213,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     } else if (path.startsWith('/media/')) {
       handleMedia(decodeURIComponent(path.slice('/media/'.length)), response, url.search);
       return;
+    } else if (path.startsWith('/share/')) {
+      work = readBody(request).then((raw) => handleShare(path.slice('/share/'.length), request.method ?? 'GET', parseJson(raw), state, response));
     } else if (path.startsWith('/__standin/')) {
       work = handleControl(path.slice('/__standin/'.length), request, response);
     } else {
@@ -225,24 +228,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     });
   });
 
-  return new Promise((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      const host = options.host ?? '127.0.0.1';
-      resolveStart({
-        url: `http://${host}:${port}`,
-        port,
-        state,
-        server,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  const host = options.host ?? '127.0.0.1';
+  return listenDual(server, options.port ?? 0, host).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, state, server, close }));
 }
 
 /** The paths of the service that the static server passes on to the stand-in service. */
@@ -308,19 +295,6 @@ export function startStaticServer(
       }
     })();
   });
-  return new Promise((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolveStart({
-        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-        port,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  const host = options.host ?? '127.0.0.1';
+  return listenDual(server, options.port ?? 0, host).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, close }));
 }

@@ -17,7 +17,8 @@ export class PlatformWebView extends React.Component<PlatformWebViewProps> imple
     this.handleMessage = this.handleMessage.bind(this);
   }
 
-  postMessage(data: string): void {
+  /** Phones deliver to whatever page is shown: the caller checks the page's address first. */
+  postMessage(data: string, _targetOrigin?: string): void {
     this.view.current?.postMessage(data);
   }
 
