@@ -66,6 +66,7 @@ const config: ExpoConfig = {
     apiBase: env.TOLVANEVELK_API_BASE,
     mediaBase: env.TOLVANEVELK_MEDIA_BASE,
     shareBase: env.TOLVANEVELK_SHARE_BASE,
+    joinDefaultPageUrl: env.TOLVANEVELK_JOIN_PAGE_URL,
     evaluationHost: env.TOLVANEVELK_EVALUATION_HOST,
     reportHost: env.TOLVANEVELK_REPORT_HOST,
     qiniuUploadUrl: env.TOLVANEVELK_UPLOAD_URL,

@@ -45,18 +45,23 @@ export async function standinControl(path: 'reset' | 'faults', method: 'POST' | 
 }
 
 /** Opens the web client in a fresh Chromium profile at a phone-sized window. */
-export async function openApp(path = '/', options: { width?: number; height?: number } = {}): Promise<AppSession> {
+export async function openApp(
+  path = '/',
+  options: { width?: number; height?: number; /** More Chromium switches. */ args?: string[]; /** Accept the stand-in's own certificate. */ ignoreHTTPSErrors?: boolean } = {},
+): Promise<AppSession> {
   const profile = mkdtempSync(join(tmpdir(), 'tolvanevelk-e2e-'));
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) {
     args.push('--no-sandbox');
   }
+  args.push(...(options.args ?? []));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args,
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
     locale: 'zh-CN',
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));

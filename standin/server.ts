@@ -1,11 +1,12 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { handlers as defaultHandlers } from './handlers';
 import { parseMultipart } from './multipart';
-import { StandinState } from './state';
+import { listenDual } from './share/dualPort';
+import { handleShare } from './share/pages';
+import { StandinState, VIDEO_COVER_KEY } from './state';
 import { isEnvelope, type Handler } from './types';
 
 export { REQUEST_LOG_LIMIT } from './state';
@@ -40,6 +41,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.wasm': 'application/wasm',
 };
 
@@ -264,8 +266,10 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     send(response, 200, { key, hash: `${file.data.length}` });
   }
 
-  function handleMedia(key: string, response: ServerResponse): void {
-    const stored = state.media.get(key) ?? state.seededMedia.get(key);
+  function handleMedia(key: string, response: ServerResponse, query: string): void {
+    const file = state.media.get(key) ?? state.seededMedia.get(key);
+    // The object store's frame grab ("?vframe/jpg/offset/N") of a video: one sample still for every video.
+    const stored = file && file.contentType.startsWith('video/') && query.startsWith('?vframe/jpg') ? state.seededMedia.get(VIDEO_COVER_KEY) : file;
     if (!stored) {
       send(response, 404, { error: 'no such file' });
       return;
@@ -331,7 +335,10 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if (path.startsWith('/media/')) {
       request.resume();
       const key = decodePath(path.slice('/media/'.length));
-      return key === null ? unreadable(request, response) : handleMedia(key, response);
+      return key === null ? unreadable(request, response) : handleMedia(key, response, url.search);
+    }
+    if (path.startsWith('/share/')) {
+      return readBody(request, jsonLimit).then((raw) => handleShare(path.slice('/share/'.length), request.method ?? 'GET', parseJson(raw), state, response));
     }
     if (path.startsWith('/__standin/')) {
       if (!isLoopback(request.socket.remoteAddress)) {
@@ -369,24 +376,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     }
   });
 
-  return new Promise((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      const host = options.host ?? '127.0.0.1';
-      resolveStart({
-        url: `http://${host}:${port}`,
-        port,
-        state,
-        server,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  const host = options.host ?? '127.0.0.1';
+  return listenDual(server, options.port ?? 0, host).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, state, server, close }));
 }
 
 /** The paths of the service that the static server passes on to the stand-in service. */
@@ -480,19 +471,6 @@ export function startStaticServer(
       socket.destroy();
     }
   });
-  return new Promise((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolveStart({
-        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-        port,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  const host = options.host ?? '127.0.0.1';
+  return listenDual(server, options.port ?? 0, host).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, close }));
 }

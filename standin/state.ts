@@ -19,6 +19,10 @@ export interface LoggedRequest {
   query: Record<string, string>;
   body: unknown;
 }
+/** The still served for the object store's frame grab of any stored video. */
+export const VIDEO_COVER_KEY = 'video-cover';
+/** The sample video of the help answers. */
+export const HELP_VIDEO_KEY = 'help-video';
 
 export interface StoredMedia {
   contentType: string;
@@ -71,7 +75,7 @@ export class StandinState {
 
   private seedMedia(): void {
     const folder = join(__dirname, '..', 'scripts', 'media');
-    const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.mp4': 'video/mp4' };
+    const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.mp4': 'video/mp4', '.webm': 'video/webm' };
     for (const name of readdirSync(folder)) {
       const type = types[extname(name)];
       if (type) {

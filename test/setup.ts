@@ -24,3 +24,23 @@ afterEach(() => {
   Toast.resetForTests();
   jest.restoreAllMocks();
 });
+
+// The web view's and the video player's native modules are not in the test runtime; screens
+// that draw one get a plain view.
+jest.mock('react-native-webview', () => {
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class WebView extends ReactActual.Component<{ testID?: string }> {
+    postMessage(): void {}
+    render() {
+      return ReactActual.createElement(View, { testID: this.props.testID });
+    }
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined, replace: () => undefined, release: () => undefined });
+  return { __esModule: true, createVideoPlayer: player, VideoView: View };
+});

@@ -5,15 +5,22 @@ import BindingPhone from '../pages/account/BindingPhone';
 import BindingSuccess from '../pages/account/BindingSuccess';
 import ChangeLoginPassword from '../pages/account/ChangeLoginPassword';
 import ChangeLoginPhone from '../pages/account/ChangeLoginPhone';
+import EmptyHomePage from '../pages/account/EmptyHomePage';
 import Feedback from '../pages/account/Feedback';
 import HabitGuidePage from '../pages/account/HabitGuidePage';
+import HelpDetailsPage from '../pages/account/HelpDetailsPage';
+import HelpListPage from '../pages/account/HelpListPage';
 import HelpPage from '../pages/account/HelpPage';
 import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
 import NewUserGuidePage from '../pages/account/NewUserGuidePage';
 import PersonalInformation from '../pages/account/PersonalInformation';
+import PrivacyPolicy from '../pages/account/PrivacyPolicy';
+import ProtocolUsage from '../pages/account/ProtocolUsage';
 import RegisterPage from '../pages/account/RegisterPage';
+import ScanQrCode from '../pages/account/ScanQrCode';
 import SettingPage from '../pages/account/SettingPage';
+import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
@@ -49,4 +56,11 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   habitGuidePage: HabitGuidePage,
   newUserGuidePage: NewUserGuidePage,
   helpPage: HelpPage,
+  helpListPage: HelpListPage,
+  helpDetailsPage: HelpDetailsPage,
+  emptyHomePage: EmptyHomePage,
+  scanQrCode: ScanQrCode,
+  shareWebViewPage: ShareWebViewPage,
+  privacyPolicy: PrivacyPolicy,
+  protocolUsage: ProtocolUsage,
 };

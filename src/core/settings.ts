@@ -11,8 +11,10 @@ export interface Settings {
   apiBase: string;
   /** Media base address (ends in "/"); a bare upload key appended to it addresses a stored file. */
   mediaBase: string;
-  /** Share-page base address (ends in "/"). */
+  /** Share-page base address (ends in "/"); the join page's token goes only to https pages on its host. */
   shareBase: string;
+  /** The join page loaded when a scanned code is empty. */
+  joinDefaultPageUrl: string;
   /** Host of the evaluation and questionnaire pages. */
   evaluationHost: string;
   /** Host of the annual and monthly report pages. */
@@ -82,10 +84,13 @@ function build(extra: Extra): Settings {
       return '127.0.0.1';
     }
   })();
+  // The stand-in serves its share pages over https on the service's own host and port.
+  const shareBase = extra.shareBase || `${apiBase.replace(/^http:/, 'https:')}/share/`;
   return {
     apiBase,
     mediaBase: extra.mediaBase || `${apiBase}/media/`,
-    shareBase: extra.shareBase || `${apiBase}/share/`,
+    shareBase,
+    joinDefaultPageUrl: extra.joinDefaultPageUrl || `${shareBase.replace(/\/+$/, '')}/join`,
     evaluationHost: extra.evaluationHost || host,
     reportHost: extra.reportHost || host,
     qiniuUploadUrl: extra.qiniuUploadUrl || `${apiBase}/upload`,

@@ -1,6 +1,7 @@
 import type { Handler } from '../types';
 
 import { accountHandlers } from './account';
+import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
@@ -21,4 +22,5 @@ export const handlers: Record<string, Handler> = {
   ...onboardingHandlers,
   ...securityHandlers,
   ...settingsHandlers,
+  ...helpHandlers,
 };

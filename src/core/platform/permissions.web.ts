@@ -6,8 +6,8 @@ export type { PermissionsFacility } from './permissionsFacility';
 const calls: RecordedCall[] = [];
 
 /**
- * The browser asks for camera and file access itself when a picker opens, so every check and
- * request here answers granted; each call is recorded.
+ * The browser asks for file access itself when a picker opens, so those checks answer granted;
+ * camera and microphone go through the browser's prompt. Each call is recorded.
  */
 export const Permissions = {
   async isStorageReadGranted(): Promise<boolean> {
@@ -21,9 +21,20 @@ export const Permissions = {
   async requestCaptureAccess(): Promise<void> {
     recordCall(calls, { method: 'requestCaptureAccess', args: [] });
   },
+  /** The browser's own prompt for camera and microphone; granted when it hands out both. */
   async requestCameraAndMicrophone(): Promise<boolean> {
     recordCall(calls, { method: 'requestCameraAndMicrophone', args: [] });
-    return true;
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+      return false;
+    }
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return true;
+    } catch (error) {
+      console.log('[permissions] camera and microphone refused:', error);
+      return false;
+    }
   },
   calls,
   clearCalls(): void {

@@ -1,9 +1,34 @@
 import { Permissions } from '../permissions.web';
 
-it('answers granted in the browser and records each call', async () => {
+type MediaDevicesLike = { getUserMedia: jest.Mock } | undefined;
+
+const holder = globalThis as { navigator?: unknown };
+const original = holder.navigator;
+
+function withMediaDevices(devices: MediaDevicesLike): void {
+  holder.navigator = devices ? { ...(original as object), mediaDevices: devices } : original;
+}
+
+afterEach(() => withMediaDevices(undefined));
+
+it('answers storage granted in the browser and records each call', async () => {
   Permissions.clearCalls();
   await expect(Permissions.isStorageReadGranted()).resolves.toBe(true);
   await expect(Permissions.isStorageWriteGranted()).resolves.toBe(true);
-  await expect(Permissions.requestCameraAndMicrophone()).resolves.toBe(true);
+  await expect(Permissions.requestCameraAndMicrophone()).resolves.toBe(false);
   expect(Permissions.calls.map((call) => call.method)).toEqual(['isStorageReadGranted', 'isStorageWriteGranted', 'requestCameraAndMicrophone']);
 });
+
+it.each<[string, () => Promise<unknown>, boolean]>([
+  ['hands out both', () => Promise.resolve({ getTracks: () => [track, track] }), true],
+  ['refuses', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), false],
+])('asks the browser for camera and microphone: granted when it %s', async (_label, answer, granted) => {
+  const getUserMedia = jest.fn(answer);
+  withMediaDevices({ getUserMedia });
+  track.stop.mockClear();
+  await expect(Permissions.requestCameraAndMicrophone()).resolves.toBe(granted);
+  expect(getUserMedia).toHaveBeenCalledWith({ video: true, audio: true });
+  expect(track.stop).toHaveBeenCalledTimes(granted ? 2 : 0);
+});
+
+const track = { stop: jest.fn() };

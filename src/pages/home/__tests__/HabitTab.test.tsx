@@ -18,7 +18,7 @@ beforeEach(() => {
 
 describe('HabitTab', () => {
   it.each([
-    ['no role', 'emptyHomePage.placeholder', null],
+    ['no role', 'emptyHomePage.view', null],
     ['level 1', 'schoolRolesHomePage.placeholder', role(1)],
     ['level 2', 'principalHomePage.placeholder', role('2')],
     ['level 3', 'gradeDeanHomePage.placeholder', role(3)],

@@ -1,0 +1,113 @@
+import type { ServerResponse } from 'node:http';
+
+import type { SampleData } from '../data/sample';
+import type { StandinState } from '../state';
+
+/** The message a join page posts to the client once the join has succeeded. */
+export const JOIN_DONE_MESSAGE = 'tolvanevelk';
+/** The user's child in a class joined by code: a new pupil unit under the class. */
+const JOINED_CHILD_NAME = '新同学';
+
+function page(title: string, body: string): string {
+  return [
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${title}</title>`,
+    '<style>body{font-family:sans-serif;margin:0;padding:20px;color:#333;line-height:1.7}h1{font-size:20px}</style>',
+    `</head><body>${body}</body></html>`,
+  ].join('');
+}
+
+const LEGAL_PARAGRAPHS = Array.from({ length: 12 }, (_, index) => `<p>第${index + 1}条　本条为示例文本，正式文本以服务方发布的为准。</p>`).join('');
+
+/**
+ * The join page of a class: waits for the login token from the client, completes the join on
+ * the service and tells the client "tolvanevelk" (through the phone's web view, or the parent
+ * frame in a browser).
+ */
+function joinPage(code: string, className: string): string {
+  const script = `
+(function () {
+  var status = document.getElementById('status');
+  var joined = false;
+  function tell(text) {
+    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(text); }
+    else if (window.parent !== window) { window.parent.postMessage(text, '*'); }
+  }
+  function receive(event) {
+    if (window.parent !== window && event.source && event.source !== window.parent) { return; }
+    var token = typeof event.data === 'string' ? event.data : '';
+    if (!token || joined) { return; }
+    joined = true;
+    status.textContent = '正在加入…';
+    fetch('/share/join/${code}', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token: token }) })
+      .then(function (answer) { return answer.json(); })
+      .then(function (answer) {
+        if (answer.code === 0) { status.textContent = '已加入${className}'; tell('${JOIN_DONE_MESSAGE}'); }
+        else { joined = false; status.textContent = answer.msg || '加入失败'; }
+      })
+      .catch(function () { joined = false; status.textContent = '网络异常'; });
+  }
+  window.addEventListener('message', receive);
+  document.addEventListener('message', receive);
+})();`;
+  return page('加入班级', `<h1>加入${className}</h1><p id="status" data-join-status>等待登录信息…</p><script>${script}</script>`);
+}
+
+function send(response: ServerResponse, status: number, body: string, type = 'text/html; charset=utf-8'): void {
+  response.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  response.end(body);
+}
+
+function classOf(data: SampleData, code: string) {
+  return data.departments.find((unit) => String(unit.id) === code && unit.level === 4) ?? null;
+}
+
+/** Makes the user a parent in the class: a new pupil unit under it and a parent role there, made current. */
+export function joinClass(state: StandinState, userId: number, classId: number): void {
+  const data = state.data;
+  const klass = data.departments.find((unit) => unit.id === classId)!;
+  const childId = Math.max(...data.departments.map((unit) => unit.id)) + 1;
+  data.departments.push({ id: childId, pid: klass.id, name: JOINED_CHILD_NAME, level: 5, group_id: klass.group_id });
+  const roleId = Math.max(...data.roles.map((role) => role.id)) + 1;
+  data.roles.push({ id: roleId, user_id: userId, name: JOINED_CHILD_NAME, title: '家长', icon: '', type: 1, is_admin: 2, department_id: childId, group_id: klass.group_id, point: 0 });
+  data.currentRoles[userId] = roleId;
+}
+
+/**
+ * The share host's pages: the legal texts, the default join page, a join page per class code
+ * (`/share/join/<class id>`) and its completion (POST with the login token).
+ */
+export function handleShare(path: string, method: string, body: Record<string, unknown>, state: StandinState, response: ServerResponse): void {
+  if (path === 'velkPrivacy') {
+    send(response, 200, page('隐私政策', `<h1>隐私政策</h1>${LEGAL_PARAGRAPHS}`));
+    return;
+  }
+  if (path === 'velkProtocol') {
+    send(response, 200, page('使用协议', `<h1>使用协议</h1>${LEGAL_PARAGRAPHS}`));
+    return;
+  }
+  if (path === 'join') {
+    send(response, 200, page('加入班级', '<h1>扫一扫加入班级</h1><p>请扫描班主任分享的班级二维码。</p>'));
+    return;
+  }
+  const join = /^join\/([^/]+)$/.exec(path);
+  const klass = join ? classOf(state.data, join[1]) : null;
+  if (!join || !klass) {
+    send(response, 404, page('页面不存在', '<h1>页面不存在</h1>'));
+    return;
+  }
+  if (method !== 'POST') {
+    send(response, 200, joinPage(join[1], klass.name));
+    return;
+  }
+  const token = typeof body.token === 'string' ? body.token : '';
+  const userId = state.tokens.get(token);
+  state.recordRequest({ key: 'shareJoin', method, headers: {}, userId: userId ?? null, query: { code: join[1] }, body: { signedIn: userId !== undefined } });
+  if (userId === undefined) {
+    send(response, 200, JSON.stringify({ code: 2, msg: '登录失效，请重新登录！' }), 'application/json; charset=utf-8');
+    return;
+  }
+  joinClass(state, userId, klass.id);
+  send(response, 200, JSON.stringify({ code: 0, msg: 'ok' }), 'application/json; charset=utf-8');
+}
