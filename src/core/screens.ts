@@ -7,6 +7,7 @@ import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
+import IssueShow from '../pages/show/IssueShow';
 
 import MainScreentNavigator from './MainScreentNavigator';
 import type { RouteName } from './routes';
@@ -27,4 +28,5 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,
   patriarchHomePage: PatriarchHomePage,
+  issueShow: IssueShow,
 };

@@ -14,10 +14,8 @@ import { WindowMetrics } from '../../core/platform/metrics';
 import { UploadUtil } from '../../core/UploadUtil';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import { PICKER_DELAY_MS } from './publishSteps';
 import RiseIn from './RiseIn';
-
-/** How long after a capture row is tapped its picker opens. */
-export const PICKER_DELAY_MS = 800;
 
 interface GlobalSingleClockState extends TimedOverlayState {
   /** The habit the opener handed in, passed on unchanged. */

@@ -95,12 +95,18 @@ export const PendingShow = {
     return owner === undefined || String(owner.user_id) === String(userId);
   },
 
-  /** Deletes the record; the outcome is only logged. */
-  remove(): void {
+  /** Deletes the record; the outcome is only logged. `done` runs once the store has answered, either way. */
+  remove(done?: () => void): void {
     void AppUtil.removeAsyncStorage(
       PENDING_SHOW_KEY,
-      () => log('the pending Show is removed'),
-      (error) => log('the pending Show was not removed:', error instanceof Error ? error.message : String(error)),
+      () => {
+        log('the pending Show is removed');
+        done?.();
+      },
+      (error) => {
+        log('the pending Show was not removed:', error instanceof Error ? error.message : String(error));
+        done?.();
+      },
     );
   },
 
