@@ -11,8 +11,10 @@ import { PENDING_SHOW_KEY, PendingShow } from '../pendingShow';
 
 import { mountShowScreen } from './showHarness';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../core/QiniuRpc', () => require('../../../../test/fakes/qiniuRpc').qiniuRpcModule());
 jest.mock('../../../core/platform/videoThumbnail', () => require('../../../../test/fakes/videoThumbnail').videoThumbnailModule());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const VIDEO = { path: '/storage/emulated/0/DCIM/reading.mp4', duration: 12000, width: 720, height: 1280 };
 const OTHER_VIDEO = { path: '/storage/emulated/0/DCIM/again.mp4', duration: 8000 };
@@ -187,10 +189,17 @@ describe('publishing', () => {
     expect(posts()[0].body).toMatchObject({ cover: null });
   });
 
-  it.each([
-    { fault: 'a refused token', setUp: () => (service.table.qnToken = { code: 1, msg: 'token refused' }), end: () => undefined },
-    { fault: 'a refused upload', setUp: () => undefined, end: () => videoUpload().fail(614) },
-    { fault: 'a dropped connection', setUp: () => undefined, end: () => videoUpload().fail(0) },
+  const noStep = (): void => undefined;
+  it.each<{ fault: string; setUp: () => void; end: () => void }>([
+    {
+      fault: 'a refused token',
+      setUp: () => {
+        service.table.qnToken = { code: 1, msg: 'token refused' };
+      },
+      end: noStep,
+    },
+    { fault: 'a refused upload', setUp: noStep, end: () => videoUpload().fail(614) },
+    { fault: 'a dropped connection', setUp: noStep, end: () => videoUpload().fail(0) },
   ])('$fault closes the overlay, says so, keeps the preview and the record; 发布 again uses a new key', async ({ setUp, end }) => {
     const { loading } = await mount();
     await preview();
