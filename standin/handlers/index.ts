@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
 import { organisationHandlers } from './organisations';
+import { showHandlers } from './show';
 import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
 
@@ -15,4 +16,5 @@ export const handlers: Record<string, Handler> = {
   ...teacherHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
+  ...showHandlers,
 };
