@@ -7,7 +7,10 @@ import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
+import IssueImageShow from '../pages/show/IssueImageShow';
 import IssueShow from '../pages/show/IssueShow';
+import SelectShowHabitList from '../pages/show/SelectShowHabitList';
+import ShootShowVideo from '../pages/show/ShootShowVideo';
 
 import MainScreentNavigator from './MainScreentNavigator';
 import type { RouteName } from './routes';
@@ -29,4 +32,7 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   teacherHomePage: TeacherHomePage,
   patriarchHomePage: PatriarchHomePage,
   issueShow: IssueShow,
+  issueImageShow: IssueImageShow,
+  selectShowHabitList: SelectShowHabitList,
+  shootShowVideo: ShootShowVideo,
 };
