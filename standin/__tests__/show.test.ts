@@ -40,6 +40,12 @@ describe('publishing Shows on the stand-in', () => {
     expect(state.show.shows).toEqual([]);
   });
 
+  it("lists the parent's habits for the Show habit picker, one of them without a name", () => {
+    const names = (call(state, 'teacherHabit') as { name: string }[]).map((item) => item.name);
+    expect(names).toContain('每日阅读20分钟');
+    expect(names).toContain('');
+  });
+
   it.each([
     { name: 'a video Show without its video', body: { ...VIDEO_SHOW, video: '' } },
     { name: 'a photo Show without photos', body: { ...PHOTO_SHOW, photo: [] } },
