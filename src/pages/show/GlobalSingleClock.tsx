@@ -124,7 +124,7 @@ export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingle
 
   private renderCard(): React.ReactNode {
     return (
-      <RiseIn from={AppUtil.scaleSize(80)} fade style={styles.cardPlace}>
+      <RiseIn from={AppUtil.scaleSize(80)} fade style={styles.cardPlace} pointerEvents="box-none">
         <View style={styles.card} onStartShouldSetResponder={this.takeTouch} testID={`${ID}.card`}>
           <CdnImage source={ImageRegistry.sign_zan_img} style={styles.zan} testID={`${ID}.zan`} />
           <Text style={styles.congratulation}>恭喜你！打卡成功</Text>

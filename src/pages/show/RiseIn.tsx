@@ -12,6 +12,8 @@ export interface RiseInProps {
   bounce?: boolean;
   duration?: number;
   style?: StyleProp<ViewStyle>;
+  /** `box-none` lets taps beside the content reach what lies beneath. */
+  pointerEvents?: 'box-none' | 'auto';
   children?: React.ReactNode;
 }
 
@@ -39,6 +41,10 @@ export default class RiseIn extends React.Component<RiseInProps> {
   render(): React.ReactNode {
     const translateY = this.progress.interpolate({ inputRange: [0, 1], outputRange: [this.props.from, 0] });
     const opacity = this.props.fade ? this.progress : 1;
-    return <Animated.View style={[this.props.style, { opacity, transform: [{ translateY }] }]}>{this.props.children}</Animated.View>;
+    return (
+      <Animated.View pointerEvents={this.props.pointerEvents ?? 'auto'} style={[this.props.style, { opacity, transform: [{ translateY }] }]}>
+        {this.props.children}
+      </Animated.View>
+    );
   }
 }
