@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 
 import { homeData, type HomeData } from './data/habits';
 import { sampleData, type SampleData } from './data/sample';
+import { showData, type ShowData } from './data/show';
 import { FaultTable } from './faults';
 
 /** How many requests the request log keeps. */
@@ -34,6 +35,8 @@ export class StandinState {
   data: SampleData = sampleData();
   /** The home pages' habits, camps and notices; also adds their sample parent to `data`. */
   home: HomeData = homeData(this.data);
+  /** The Shows published while the stand-in runs. */
+  show: ShowData = showData();
   /** Login tokens the service issued, to the user they belong to. */
   tokens = new Map<string, number>();
   /** Upload tokens handed out by `qnToken`. */
@@ -87,6 +90,7 @@ export class StandinState {
   reset(): void {
     this.data = sampleData();
     this.home = homeData(this.data);
+    this.show = showData();
     this.tokens.clear();
     this.uploadTokens.clear();
     this.media.clear();

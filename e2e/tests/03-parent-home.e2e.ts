@@ -70,6 +70,10 @@ async function parentRoad(session: AppSession): Promise<void> {
   }
   assert.deepEqual((await requestsTo('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
   await page.waitForSelector(testId('integralModal'), { state: 'detached' });
+  // The check-in success overlay follows the points; a tap beside its card closes it.
+  await page.waitForSelector(testId('globalSingleClock.card'));
+  await page.mouse.click(20, 20);
+  await page.waitForSelector(testId('globalSingleClock'), { state: 'detached' });
   await page.waitForFunction(
     (id) => /sign_tran_icon/.test(document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? ''),
     `${READING}.punchImage`,

@@ -25,6 +25,10 @@ import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
+import IssueImageShow from '../pages/show/IssueImageShow';
+import IssueShow from '../pages/show/IssueShow';
+import SelectShowHabitList from '../pages/show/SelectShowHabitList';
+import ShootShowVideo from '../pages/show/ShootShowVideo';
 
 import MainScreentNavigator from './MainScreentNavigator';
 import type { RouteName } from './routes';
@@ -63,4 +67,8 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   shareWebViewPage: ShareWebViewPage,
   privacyPolicy: PrivacyPolicy,
   protocolUsage: ProtocolUsage,
+  issueShow: IssueShow,
+  issueImageShow: IssueImageShow,
+  selectShowHabitList: SelectShowHabitList,
+  shootShowVideo: ShootShowVideo,
 };

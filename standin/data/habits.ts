@@ -119,6 +119,8 @@ function firstChild(): ChildHome {
       single(13, '自己的事情自己做', { des: '穿衣、洗漱不用催', sign_sum: 8, is_sign: 2, dead_line: 15, join_sum: 2300 }),
       // Hidden from the list; shown only when it is pinned.
       single(16, '饭前洗手', { des: '七步洗手法', sign_sum: 3, dead_line: 0, is_open: 1, join_sum: 98 }),
+      // A habit the service sends without a name, hidden from the list: the Show habit picker draws no row for it.
+      single(18, '', { sign_sum: 0, is_open: 1 }),
       // A joined camp of the older model: it is checked in on its own screen.
       single(17, '21天运动打卡', { des: '每天运动半小时', type: 2, type_name: '特训营', sign_sum: 2, dead_line: 6, join_sum: 4100 }),
     ],

@@ -8,6 +8,7 @@ import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
+import { showHandlers } from './show';
 import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
 
@@ -23,4 +24,5 @@ export const handlers: Record<string, Handler> = {
   ...securityHandlers,
   ...settingsHandlers,
   ...helpHandlers,
+  ...showHandlers,
 };

@@ -1,3 +1,17 @@
-import { DormantOverlay } from '../../core/overlays/DormantOverlay';
+import type { PickedMedia } from '../../core/platform/mediaPicker';
+import { UploadUtil } from '../../core/UploadUtil';
 
-export default class GlobalUpVideo extends DormantOverlay {}
+import { CaptureLauncher, type OpenPublish } from './CaptureLauncher';
+
+/** The launcher of a video Show: a recorded or a gallery video opens `issueShow`. */
+export default class GlobalUpVideo extends CaptureLauncher {
+  readonly testID = 'globalUpVideo';
+
+  shoot(open: OpenPublish): void {
+    UploadUtil.uploadVideoShoot((videoUrl: PickedMedia) => open('issueShow', { videoUrl }));
+  }
+
+  pick(open: OpenPublish): void {
+    UploadUtil.uploadVideoPhoto((videoUrl: PickedMedia) => open('issueShow', { videoUrl }));
+  }
+}

@@ -3,71 +3,66 @@ import React from 'react';
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { UploadUtil } from '../../core/UploadUtil';
 
-/** How long after the sheet has closed the camera or the library opens, in milliseconds. */
-export const PICKER_DELAY_MS = 800;
+import { PICKER_DELAY_MS } from './publishSteps';
 
 export interface UploadImageSheetProps {
   isVisible: boolean;
   /** Asks the owner to hide the sheet. */
   closeModel: () => void;
-  /** Receives the bare upload key of each uploaded photo. */
+  /** Receives the bare upload key of the stored photo. */
   handleUpImg: (key: string) => void;
+  /** Prefix of the test ids; `uploadImageSheet` by default. */
+  testID?: string;
 }
 
-type Picker = (success: (key: string) => void) => void;
-
 /**
- * Where one photo comes from, the camera or the library: the sheet hides itself, the camera
- * notice runs, and 800 ms later the square-cropping picker opens; the stored photo's bare key
- * goes to the owner.
+ * Where one photo comes from, the camera or the gallery: the photo is cropped to a square,
+ * stored under a new key, and the owner gets the key. A tap beside the buttons, the backdrop
+ * and the back key only close the sheet.
  */
 export default class UploadImageSheet extends React.Component<UploadImageSheetProps> {
   private unmounted = false;
-  private pickerTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: UploadImageSheetProps) {
     super(props);
-    this.handleClose = this.handleClose.bind(this);
     this.handlePhoto = this.handlePhoto.bind(this);
     this.handlePhotoUp = this.handlePhotoUp.bind(this);
+    this.handleClose = this.handleClose.bind(this);
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.pickerTimer) {
-      clearTimeout(this.pickerTimer);
-      this.pickerTimer = null;
-    }
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
   }
 
   handleClose(): void {
     this.props.closeModel();
   }
 
-  /** "拍摄". */
+  /** 拍摄: the camera with its square crop. */
   handlePhoto(): void {
-    void this.openPicker(UploadUtil.uploadImageShoot);
+    void this.choose((done) => UploadUtil.uploadImageShoot(done));
   }
 
-  /** "从相册中选择". */
+  /** 从相册中选择: the gallery with the same crop. */
   handlePhotoUp(): void {
-    void this.openPicker(UploadUtil.uploadImagePhoto);
+    void this.choose((done) => UploadUtil.uploadImagePhoto(done));
   }
 
-  private async openPicker(picker: Picker): Promise<void> {
+  /** Hides the sheet, asks for the camera, and opens the picker a moment later. */
+  private async choose(pick: (done: (key: string) => void) => void): Promise<void> {
     this.props.closeModel();
-    try {
-      await UploadUtil.requestCarmeraPermission();
-    } catch (error) {
-      console.log('[uploadImageSheet] the camera notice failed:', error instanceof Error ? error.message : String(error));
-    }
+    await UploadUtil.requestCarmeraPermission();
     if (this.unmounted) {
       return;
     }
-    this.pickerTimer = setTimeout(() => {
-      this.pickerTimer = null;
-      picker((key: string) => this.props.handleUpImg(key));
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      pick((key) => this.props.handleUpImg(key));
     }, PICKER_DELAY_MS);
+    this.timers.add(timer);
   }
 
   render(): React.ReactNode {
@@ -77,7 +72,7 @@ export default class UploadImageSheet extends React.Component<UploadImageSheetPr
         closeModel={this.handleClose}
         handleShootPhoto={this.handlePhoto}
         handlePhotoUploading={this.handlePhotoUp}
-        testID="uploadImageSheet"
+        testID={this.props.testID ?? 'uploadImageSheet'}
       />
     );
   }

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiConfig } from '../../../core/ApiConfig';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
-import UploadImageSheet, { PICKER_DELAY_MS } from '../../show/UploadImageSheet';
+import { PICKER_DELAY_MS } from '../../show/publishSteps';
+import UploadImageSheet from '../../show/UploadImageSheet';
 import Feedback, { THUMBNAIL_SUFFIX } from '../Feedback';
 
 import { advance, createService, mountScreen, settle, toastTexts, type FakeAnswer, type SentRequest } from './accountHarness';
