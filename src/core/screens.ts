@@ -5,6 +5,7 @@ import LoginPage from '../pages/account/LoginPage';
 import Myself from '../pages/account/Myself';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
+import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 
@@ -27,4 +28,5 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   Chat: MainScreentNavigator,
   teacherHomePage: TeacherHomePage,
   patriarchHomePage: PatriarchHomePage,
+  singleHabitDetails: SingleHabitDetails,
 };
