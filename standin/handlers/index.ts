@@ -1,6 +1,7 @@
 import type { Handler } from '../types';
 
 import { accountHandlers } from './account';
+import { habitHandlers } from './habit';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
 import { organisationHandlers } from './organisations';
@@ -15,4 +16,5 @@ export const handlers: Record<string, Handler> = {
   ...teacherHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
+  ...habitHandlers,
 };
