@@ -1,5 +1,5 @@
-import { SIGN_POINTS, type ChildHome, type HomeCamp } from '../data/habits';
 import { TUTORIAL_MEDIA, TUTORIALS } from '../data/habitDetail';
+import { SIGN_POINTS, type ChildHome, type HomeCamp } from '../data/habits';
 import { envelope, type Handler, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
