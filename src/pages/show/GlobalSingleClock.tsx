@@ -1,3 +1,44 @@
-import { DormantOverlay } from '../../core/overlays/DormantOverlay';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default class GlobalSingleClock extends DormantOverlay {}
+import type { OverlayContract } from '../../core/overlays/overlayRefs';
+
+interface GlobalSingleClockState {
+  visible: boolean;
+}
+
+/** The check-in success overlay: shows that it was opened, and closes on a tap. */
+export default class GlobalSingleClock extends React.Component<object, GlobalSingleClockState> implements OverlayContract {
+  constructor(props: object) {
+    super(props);
+    this.state = { visible: false };
+    this.dismissLoading = this.dismissLoading.bind(this);
+  }
+
+  showLoading(): void {
+    this.setState({ visible: true });
+  }
+
+  dismissLoading(): void {
+    this.setState({ visible: false });
+  }
+
+  render(): React.ReactNode {
+    if (!this.state.visible) {
+      return null;
+    }
+    return (
+      <View style={styles.layer} testID="globalSingleClock">
+        <TouchableOpacity onPress={this.dismissLoading} style={styles.card} testID="globalSingleClock.close">
+          <Text style={styles.text}>我要秀秀</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  card: { padding: 24, borderRadius: 12, backgroundColor: '#fff' },
+  text: { color: '#FA3448', fontSize: 18 },
+});
