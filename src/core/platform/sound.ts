@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import type { SoundFacility, SoundHandle } from './soundFacility';
 
@@ -6,6 +6,15 @@ export type { SoundHandle } from './soundFacility';
 
 function log(...parts: unknown[]): void {
   console.log('[sound]', ...parts);
+}
+
+/**
+ * The audio library looks its native module up as it loads: it is loaded with the first
+ * sound, so a device (or a test) without it fails that sound and nothing else.
+ */
+function audioLibrary(): typeof import('expo-audio') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return require('expo-audio');
 }
 
 /** A sound played by the device's audio player. */
@@ -20,7 +29,7 @@ export const Sound = {
       }
     };
     try {
-      player = createAudioPlayer(url);
+      player = audioLibrary().createAudioPlayer(url);
     } catch (error) {
       log('the sound could not be loaded:', error instanceof Error ? error.message : String(error));
       fail(error);

@@ -1,14 +1,23 @@
 import React from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebView as WebViewClass, WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNavigationEvent, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PlatformWebViewProps } from './webViewFacility';
 
 export type { PlatformWebViewProps, WebViewSource } from './webViewFacility';
 
+/**
+ * The library looks its native module up as it loads, so it is loaded when a page is first
+ * shown, not with the route map.
+ */
+function webViewLibrary(): typeof import('react-native-webview') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return require('react-native-webview');
+}
+
 /** A web page inside the screen, on the device's web view. */
 export class PlatformWebView extends React.Component<PlatformWebViewProps> {
-  private readonly view = React.createRef<WebView>();
+  private readonly view = React.createRef<WebViewClass>();
 
   constructor(props: PlatformWebViewProps) {
     super(props);
@@ -31,6 +40,7 @@ export class PlatformWebView extends React.Component<PlatformWebViewProps> {
 
   render(): React.ReactNode {
     const { source, scrollEnabled = true, userAgentSuffix, style, testID } = this.props;
+    const { WebView } = webViewLibrary();
     return (
       <WebView
         ref={this.view}
