@@ -7,7 +7,7 @@ interface GlobalSingleClockState {
   visible: boolean;
 }
 
-/** The check-in success overlay: shows that it was opened, and closes on a tap. */
+/** The check-in success overlay: shows that it was opened, closes on a tap, and lets taps beside it through. */
 export default class GlobalSingleClock extends React.Component<object, GlobalSingleClockState> implements OverlayContract {
   constructor(props: object) {
     super(props);
@@ -28,7 +28,7 @@ export default class GlobalSingleClock extends React.Component<object, GlobalSin
       return null;
     }
     return (
-      <View style={styles.layer} testID="globalSingleClock">
+      <View style={styles.layer} pointerEvents="box-none" testID="globalSingleClock">
         <TouchableOpacity onPress={this.dismissLoading} style={styles.card} testID="globalSingleClock.close">
           <Text style={styles.text}>我要秀秀</Text>
         </TouchableOpacity>
@@ -38,7 +38,7 @@ export default class GlobalSingleClock extends React.Component<object, GlobalSin
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { padding: 24, borderRadius: 12, backgroundColor: '#fff' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  card: { padding: 24, borderRadius: 12, backgroundColor: '#fff', borderWidth: 1, borderColor: '#FA3448' },
   text: { color: '#FA3448', fontSize: 18 },
 });
