@@ -61,6 +61,8 @@ const config: ExpoConfig = {
     ],
     ['expo-media-library', { photosPermission: '需要访问您的相册，以便保存图片', savePhotosPermission: '需要保存图片到您的相册' }],
     ['expo-camera', { cameraPermission: '需要使用您的相机，以便扫描二维码' }],
+    // Tutorial sounds are only played: no microphone, no background playback.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
   ],
   extra: {
     apiBase: env.TOLVANEVELK_API_BASE,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 import { ImageRegistry } from '../images/ImageRegistry';
@@ -11,6 +11,8 @@ export interface HeaderCapsuleProps {
   onHome?: () => void;
   /** Prefix of the test ids (`<testID>.back`, `<testID>.home`). */
   testID: string;
+  /** Merged over the capsule. */
+  capsuleStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -19,10 +21,10 @@ export interface HeaderCapsuleProps {
  */
 export default class HeaderCapsule extends React.Component<HeaderCapsuleProps> {
   render(): React.ReactNode {
-    const { look, onBack, onHome, testID } = this.props;
+    const { look, onBack, onHome, testID, capsuleStyle } = this.props;
     const solid = look === 'solid';
     return (
-      <View style={[styles.capsule, solid ? styles.solid : styles.translucent]}>
+      <View style={[styles.capsule, solid ? styles.solid : styles.translucent, capsuleStyle]}>
         <TouchableOpacity style={styles.back} onPress={onBack} disabled={!onBack} testID={`${testID}.back`}>
           <Image source={ImageRegistry.goback} style={styles.backImage} />
         </TouchableOpacity>

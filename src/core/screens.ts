@@ -23,6 +23,7 @@ import SettingPage from '../pages/account/SettingPage';
 import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
+import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import IssueImageShow from '../pages/show/IssueImageShow';
@@ -71,4 +72,5 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   issueImageShow: IssueImageShow,
   selectShowHabitList: SelectShowHabitList,
   shootShowVideo: ShootShowVideo,
+  singleHabitDetails: SingleHabitDetails,
 };

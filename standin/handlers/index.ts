@@ -1,6 +1,7 @@
 import type { Handler } from '../types';
 
 import { accountHandlers } from './account';
+import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
@@ -25,4 +26,5 @@ export const handlers: Record<string, Handler> = {
   ...settingsHandlers,
   ...helpHandlers,
   ...showHandlers,
+  ...habitHandlers,
 };

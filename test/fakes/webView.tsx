@@ -39,7 +39,9 @@ export class FakeWebView extends React.Component<PlatformWebViewProps> implement
   }
 
   render(): React.ReactNode {
-    return <View style={this.props.style} testID={this.props.testID} />;
+    // `fireEvent(view, 'message', text)` also delivers a page message, from an HTML document.
+    const onMessage = (data: string) => this.props.onMessage?.(data, 'null');
+    return <View style={this.props.style} testID={this.props.testID} {...{ onMessage, source: this.props.source }} />;
   }
 
   /** The web view mounted last. */
@@ -51,6 +53,9 @@ export class FakeWebView extends React.Component<PlatformWebViewProps> implement
     return view;
   }
 }
+
+/** The same fake under the name the habit screens' tests use. */
+export const FakePlatformWebView = FakeWebView;
 
 /** The module to put in place of `src/core/platform/webView`. */
 export function webViewModule() {

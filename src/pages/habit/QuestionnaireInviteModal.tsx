@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ModalLayer from '../../components/ModalLayer';
 import { AppUtil } from '../../core/AppUtil';
+import { ImageRegistry } from '../../images/ImageRegistry';
 
 /** The screen's navigation, found through the navigation context. */
 interface Navigator {
@@ -26,14 +27,14 @@ export default class QuestionnaireInviteModal extends React.Component<Questionna
   constructor(props: QuestionnaireInviteModalProps) {
     super(props);
     this.handleClose = this.handleClose.bind(this);
-    this.handleNext = this.handleNext.bind(this);
+    this.handleAuestionnaire = this.handleAuestionnaire.bind(this);
   }
 
   handleClose(): void {
     this.props.closeModel?.();
   }
 
-  handleNext(): void {
+  handleAuestionnaire(): void {
     this.props.closeModel?.();
     (this.context as Navigator | undefined)?.navigate('assessmentQuestionnaire', { habitObj: this.props.habitObj });
   }
@@ -43,7 +44,9 @@ export default class QuestionnaireInviteModal extends React.Component<Questionna
     return (
       <ModalLayer
         isVisible={this.props.isVisible}
-        motion="fade"
+        motion="slide"
+        inDuration={300}
+        outDuration={500}
         backdropColor="#000"
         backdropOpacity={0.6}
         onBackdropPress={this.handleClose}
@@ -51,14 +54,19 @@ export default class QuestionnaireInviteModal extends React.Component<Questionna
         testID={id}
       >
         <View style={styles.box}>
+          <Image source={ImageRegistry.questionnaire_bei_img} style={styles.picture} testID={`${id}.picture`} />
           <Text style={styles.title}>恭喜您！</Text>
-          <Text style={styles.text} testID={`${id}.text`}>
-            {'完成了'}
-            <Text style={styles.name}>{String(this.props.habitObj?.name ?? '')}</Text>
-            {'习惯的21次打卡练习'}
+          <View testID={`${id}.text`}>
+            <Text style={styles.text}>完成了</Text>
+            <Text style={styles.text} testID={`${id}.name`}>
+              {String(this.props.habitObj?.name ?? '')}
+            </Text>
+            <Text style={styles.text}>习惯的21次打卡练习</Text>
+          </View>
+          <Text style={styles.text} testID={`${id}.invitation`}>
+            Tolvane邀请您完成习惯练习评估问卷
           </Text>
-          <Text style={styles.text}>Tolvane邀请您完成习惯练习评估问卷</Text>
-          <TouchableOpacity onPress={this.handleNext} style={styles.next} testID={`${id}.next`}>
+          <TouchableOpacity onPress={this.handleAuestionnaire} style={styles.next} testID={`${id}.next`}>
             <Text style={styles.nextText}>下一步</Text>
           </TouchableOpacity>
           <TouchableOpacity onPress={this.handleClose} style={styles.ignore} testID={`${id}.ignore`}>
@@ -73,13 +81,25 @@ export default class QuestionnaireInviteModal extends React.Component<Questionna
 const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
+/** The picture stands about a third of its height above the card. */
+const PICTURE_HEIGHT = s(240);
+
 const styles = StyleSheet.create({
-  box: { width: s(600), backgroundColor: '#fff', borderRadius: s(30), padding: s(40), alignItems: 'center' },
+  box: {
+    width: s(600),
+    marginTop: PICTURE_HEIGHT / 3,
+    backgroundColor: '#fff',
+    borderRadius: s(30),
+    paddingHorizontal: s(40),
+    paddingBottom: s(30),
+    paddingTop: (PICTURE_HEIGHT * 2) / 3 + s(20),
+    alignItems: 'center',
+  },
+  picture: { position: 'absolute', top: -PICTURE_HEIGHT / 3, alignSelf: 'center', width: s(320), height: PICTURE_HEIGHT, resizeMode: 'contain' },
   title: { color: '#FA3448', fontSize: f(44), fontWeight: 'bold', marginBottom: s(24) },
-  text: { color: '#34373D', fontSize: f(28), lineHeight: f(44), textAlign: 'center' },
-  name: { color: '#FE7E2A', fontWeight: '600' },
+  text: { color: '#6B7280', fontSize: f(28), lineHeight: f(44), textAlign: 'center', minHeight: f(44) },
   next: { marginTop: s(40), width: s(400), height: s(88), borderRadius: s(44), backgroundColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
   nextText: { color: '#fff', fontSize: f(32) },
-  ignore: { marginTop: s(20), padding: s(10) },
-  ignoreText: { color: '#9CA4B1', fontSize: f(28) },
+  ignore: { alignSelf: 'flex-end', marginTop: s(20), padding: s(10) },
+  ignoreText: { color: '#9CA4B1', fontSize: f(24) },
 });

@@ -12,6 +12,7 @@ import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import AppraisalSection from '../course/AppraisalSection';
 import VipZone from '../course/VipZone';
 import ShowPreviewSection from '../dashboard/ShowPreviewSection';
+import { CheckInFlow } from '../habit/checkInFlow';
 import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
 
 import BlackboardBlock from './BlackboardBlock';
@@ -28,7 +29,7 @@ import { sameValue, type HabitRecord } from './habitRecord';
 import ChildSwitcher from './PatriarchHomePage/ChildSwitcher';
 import DormantModals from './PatriarchHomePage/DormantModals';
 import FamilyGroupButton from './PatriarchHomePage/FamilyGroupButton';
-import { FOLLOW_UP_MS, ParentHome, type MileageStatistics, type SupervisorMember } from './PatriarchHomePage/parentHome';
+import { ParentHome, type MileageStatistics, type SupervisorMember } from './PatriarchHomePage/parentHome';
 import ScoreCard from './PatriarchHomePage/ScoreCard';
 import TodaySheet from './PatriarchHomePage/TodaySheet';
 import { TodayHabits } from './TodayHabits';
@@ -313,12 +314,10 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
           release();
           return;
         }
-        OverlayController.showIntegralModal(FOLLOW_UP_MS, ParentHome.points(data) as number | undefined);
-        if (ParentHome.leadsToQuestionnaire(habit)) {
-          this.actions.later(FOLLOW_UP_MS, () => this.setState({ habitObj: habit, questionnaireVisible: true }));
-        } else {
-          this.actions.later(FOLLOW_UP_MS, () => OverlayController.showGlobalSingleClockRefAlert(habit, 1));
-        }
+        CheckInFlow.followUp(data, habit, 1, {
+          later: (ms, action) => this.actions.later(ms, action),
+          openInvitation: () => this.setState({ habitObj: habit, questionnaireVisible: true }),
+        });
         this.onMyHabitRefrsh(release);
         this.onStatisticsRefresh();
         this.handleGetRole();

@@ -1,20 +1,11 @@
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { HabitPin, PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
 
-import { isEnded, sameValue, type HabitRecord } from './habitRecord';
+import { isEnded, type HabitRecord } from './habitRecord';
 
-/** The device-store key of the one pinned habit or camp. */
-export const PIN_STORAGE_KEY = 'topHabitObj';
-
-/** The pinned item: the record's id, the department of the role that pinned it, 1 habit or 2 camp. */
-export interface PinnedHabit {
-  id: unknown;
-  department_id: unknown;
-  type: unknown;
-}
-
-export type PinType = 1 | 2;
+export { PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
 
 /** What one run of a chain needs to know of its page. */
 export interface ChainContext {
@@ -65,24 +56,9 @@ function once(settle?: () => void): () => void {
  * the pinned item, shared by the class head's and the parent's home pages.
  */
 export const TodayHabits = {
-  /** The stored text as a pin; anything that is not such an object means no pin. */
+  /** The stored text as a pin (the one pin rule). */
   readPin(text: string | null | undefined): PinnedHabit | null {
-    if (typeof text !== 'string' || text.trim() === '') {
-      return null;
-    }
-    try {
-      const value: unknown = JSON.parse(text);
-      if (!value || typeof value !== 'object' || Array.isArray(value)) {
-        return null;
-      }
-      const pin = value as Record<string, unknown>;
-      if (pin.id === undefined || pin.id === null) {
-        return null;
-      }
-      return { id: pin.id, department_id: pin.department_id, type: pin.type };
-    } catch {
-      return null;
-    }
+    return HabitPin.read(text);
   },
 
   /** Running items first, then ended ones, each part in the answered order. */
@@ -92,19 +68,9 @@ export const TodayHabits = {
     return [...running, ...ended];
   },
 
-  /**
-   * Takes the pinned item out of the list when the pin is of this type and this department
-   * and the list holds its id (the first such item); otherwise the list stays whole.
-   */
+  /** Takes the item the pin applies to out of the list (the one pin rule). */
   applyPin(list: readonly HabitRecord[], pin: PinnedHabit | null, departmentId: unknown, type: PinType): { rest: HabitRecord[]; top: HabitRecord | null } {
-    if (!pin || !sameValue(pin.type, type) || !sameValue(pin.department_id, departmentId)) {
-      return { rest: list.slice(), top: null };
-    }
-    const index = list.findIndex((item) => sameValue(item.id, pin.id));
-    if (index < 0) {
-      return { rest: list.slice(), top: null };
-    }
-    return { rest: [...list.slice(0, index), ...list.slice(index + 1)], top: list[index] };
+    return HabitPin.pick(list, pin, departmentId, type);
   },
 
   /** Reads the pin; a failed read ends the chain without a result. */
@@ -203,11 +169,11 @@ export const TodayHabits = {
 
   /** The text a pin saver stores for a record of this type under the current role's department. */
   pinText(record: HabitRecord, departmentId: unknown, type: PinType): string {
-    return JSON.stringify({ id: record.id, department_id: departmentId, type });
+    return HabitPin.text(record.id, departmentId, type);
   },
 
   /** Pins the record (1 habit, 2 camp) for the current role's department; `saved` follows the write. */
   savePin(record: HabitRecord, departmentId: unknown, type: PinType, saved: () => void): void {
-    AppUtil.saveAsyncStorage(PIN_STORAGE_KEY, TodayHabits.pinText(record, departmentId, type), saved);
+    HabitPin.write(record.id, departmentId, type, saved);
   },
 };

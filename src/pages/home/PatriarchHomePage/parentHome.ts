@@ -1,6 +1,7 @@
 import { AppSettings } from '../../../core/settings';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { isPlanEntry, sameValue, type HabitRecord } from '../habitRecord';
+import { habitAddress } from '../../../core/wire/habit';
+import { sameValue, type HabitRecord } from '../habitRecord';
 
 /** One member of the child's family supervision group. */
 export interface SupervisorMember {
@@ -19,11 +20,6 @@ export interface MileageStatistics {
   finish_sum?: number | string;
   [field: string]: unknown;
 }
-
-/** The check-in count before which the 21st check-in leads to the questionnaire. */
-export const QUESTIONNAIRE_SIGN_SUM = 20;
-/** The delay from the points overlay to what follows a check-in. */
-export const FOLLOW_UP_MS = 1500;
 
 /**
  * Where the habit report pages live: the report host, reached like the service when it is the
@@ -65,21 +61,13 @@ export const ParentHome = {
 
   /** The body of a check-in: the inner habit's id and the plan for a school-plan entry. */
   signBody(habit: HabitRecord): { id: unknown; plan_id: unknown } {
-    if (isPlanEntry(habit)) {
-      return { id: habit.habit?.id, plan_id: habit.plan_id };
-    }
-    return { id: habit.id, plan_id: 0 };
+    return habitAddress(habit);
   },
 
   /** What tells one habit of the list from another for the check-in guard. */
   signKey(habit: HabitRecord): string {
     const body = ParentHome.signBody(habit);
     return `${String(body.plan_id)}:${String(body.id)}`;
-  },
-
-  /** This check-in is the 21st: the habit had 20 before it. */
-  leadsToQuestionnaire(habit: HabitRecord): boolean {
-    return sameValue(habit.sign_sum, QUESTIONNAIRE_SIGN_SUM);
   },
 
   /** What "添加" of the family supervision group opens `invitePrincipal` with: a supervisor of the child. */
@@ -93,10 +81,5 @@ export const ParentHome = {
       adminType: 2,
       department,
     };
-  },
-
-  /** The number of beans to show; an absent answer shows the overlay's default. */
-  points(data: unknown): unknown {
-    return data === null ? undefined : data;
   },
 };

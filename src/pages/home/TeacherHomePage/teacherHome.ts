@@ -1,6 +1,7 @@
 import type { RoleIdentity } from '../../../core/store/reducers';
+import { habitAddress } from '../../../core/wire/habit';
 import { I18n } from '../../../i18n';
-import { isPlanEntry, sameValue, type HabitRecord } from '../habitRecord';
+import { sameValue, type HabitRecord } from '../habitRecord';
 
 /** One member of the class supervision group. */
 export interface SupervisorMember {
@@ -96,10 +97,7 @@ export const TeacherHome = {
 
   /** The body of `remind`: the inner habit and its plan for a school-plan entry, else the habit and plan 0. */
   remindBody(habit: HabitRecord): { id: unknown; plan_id: unknown } {
-    if (isPlanEntry(habit)) {
-      return { id: habit.habit?.id, plan_id: habit.plan_id };
-    }
-    return { id: habit.id, plan_id: 0 };
+    return habitAddress(habit);
   },
 
   /** The body of `trainRemind`. */
