@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { ApiKey } from '../src/core/ApiConfig';
 import { SAMPLE_SMS_CODE } from '../standin/data/sample';
 
 import { standinUrl, testId, type AppSession } from './browser';
@@ -22,7 +23,7 @@ export async function sentRequests(): Promise<SentRequest[]> {
 }
 
 /** The requests to one endpoint. */
-export async function requestsTo(key: string): Promise<SentRequest[]> {
+export async function requestsTo(key: ApiKey): Promise<SentRequest[]> {
   return (await sentRequests()).filter((request) => request.key === key);
 }
 

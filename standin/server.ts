@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { handlers as defaultHandlers } from './handlers';
 import { parseMultipart } from './multipart';
 import { StandinState } from './state';
-import { isEnvelope, type Handler } from './types';
+import { isEnvelope, type Handler, type HandlerTable } from './types';
 
 export const AUTH_HEADERS = ['token', 'app_type', 'reg_id', 'version', 'apk_type', 'is_new'];
 
@@ -36,7 +36,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface StandinOptions {
   port?: number;
   host?: string;
-  handlers?: Record<string, Handler>;
+  /** The endpoint table, and for tests paths outside it (answered under `/api/<path>` alike). */
+  handlers?: HandlerTable & Record<string, Handler>;
 }
 
 export interface Standin {
@@ -81,7 +82,7 @@ function parseJson(buffer: Buffer): Record<string, unknown> {
 /** Starts the stand-in service; it listens on loopback unless told otherwise. */
 export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = new StandinState();
-  const table = options.handlers ?? defaultHandlers;
+  const table: Partial<Record<string, Handler>> = options.handlers ?? defaultHandlers;
 
   async function applyFault(endpoint: string, response: ServerResponse): Promise<'answered' | 'go on'> {
     const fault = state.faults.take(endpoint);

@@ -1,5 +1,7 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
+import type { BlackboardPost, GradeRecord, HabitRecord, Id, RoleIdentity, RoleUnit } from './wire';
+
 /**
  * Every stack route of the client, in the order the route map registers them
  * (`startPage` first). Names are case-sensitive: `habit` is a stack route, `Habit` a tab.
@@ -160,10 +162,56 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export type TabName = (typeof TAB_NAMES)[number];
 export type NavigableName = RouteName | TabName;
 
-/** A parameter record; every screen reads only the fields it names. */
+/** A parameter record of a route whose parameters no screen names yet; a screen reads only the fields it names. */
 export type RouteParams = Record<string, unknown> | undefined;
 
-export type RootParamList = { [K in NavigableName]: RouteParams };
+/** The invitation screen's parameters: who is invited to which unit, and as what. */
+export interface InvitePrincipalParams {
+  department_id: Id | undefined;
+  schoolObj: RoleIdentity | null | undefined;
+  title: string;
+  departmentName: string | undefined;
+  department: RoleUnit | unknown[] | null | undefined;
+  /** 1 when absent. */
+  adminType?: number;
+  role_id?: Id;
+  /** 1 when absent. */
+  isAdmin?: number;
+}
+
+/** The parameters of the routes whose screens name them; one line per route. */
+export interface DescribedRouteParams {
+  mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
+  helpListPage: { title: string; schoolBg?: string };
+  invitePrincipal: InvitePrincipalParams;
+  setChildData: { schoolDataDetail: GradeRecord; imgUrl?: string; nameValue?: string };
+  setTeacherData: { schoolDataDetail: GradeRecord | null; userRoleData: RoleIdentity | null };
+  specialTrainingCampDetailed: { habitObj: HabitRecord };
+  singleHabitDetails: { habitObj: HabitRecord };
+  classHabitDetails: { habitObj: HabitRecord };
+  assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
+  parentsSchoolDetails: { habitObj: unknown };
+  studentSpecialDetails: { id: Id | undefined };
+  teacherSpecialDetails: { id: Id | undefined };
+  blackboardParticulars: { id?: Id; blackboardObj?: BlackboardPost };
+  customHabit: { type?: number; todayType?: number } | undefined;
+  videoShow: { id: number };
+  webViewPage: { url: string; name?: string };
+  conclusionWebview: { url: string };
+  openOrvidApp: { url: string };
+}
+
+/** Every route's parameters (react-navigation's param list): described, else loose. */
+export type RootParamList = { [K in NavigableName]: K extends keyof DescribedRouteParams ? DescribedRouteParams[K] : RouteParams };
+
+/** Any route's parameter record, as the navigator hands it on. */
+export type AnyRouteParams = object | undefined;
+
+/** The parameters of route `R`. */
+export type ParamsOfRoute<R extends NavigableName> = RootParamList[R];
+
+/** The routes that may be opened without parameters. */
+export type RouteWithoutParams = { [K in NavigableName]: undefined extends RootParamList[K] ? K : never }[NavigableName];
 
 export type AppNavigation = NavigationProp<RootParamList>;
 

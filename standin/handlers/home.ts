@@ -1,7 +1,7 @@
 import { SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
 import type { SampleData, SampleRole } from '../data/sample';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
-import { envelope, type Handler } from '../types';
+import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
 
@@ -23,7 +23,7 @@ function groupRecord(data: SampleData, groupId: number) {
   return group ? { ...group, background: '', des: `${group.name}：好习惯，益终身。` } : null;
 }
 
-type Signed = Parameters<Parameters<typeof signedIn>[0]>[0];
+type Signed = StandinRequest & { userId: number };
 
 /** The class data of a class role (a role of a level-4 unit; empty for a class the sample has none for), else null. */
 export function classHomeOf(request: Pick<Signed, 'state'>, role: SampleRole | null): ClassHome | null {
@@ -42,7 +42,9 @@ export function classHomeOf(request: Pick<Signed, 'state'>, role: SampleRole | n
  * Runs `answer` with the signed-in user's current role and, for a child's role, the child's
  * home data, for a class role its class data.
  */
-function forRole(answer: (request: Signed, role: SampleRole | null, child: ChildHome | null, klass: ClassHome | null) => unknown): Handler {
+function forRole<D>(
+  answer: (request: Signed, role: SampleRole | null, child: ChildHome | null, klass: ClassHome | null) => D | Envelope,
+): (request: StandinRequest) => D | Envelope {
   return signedIn((request) => {
     const role = currentRole(request.state.data, request.userId);
     const child = role ? request.state.home.children.get(role.department_id) ?? null : null;
@@ -61,7 +63,7 @@ function everyHabit(child: ChildHome | null): HomeHabit[] {
   return child ? [...child.plans, ...child.singles] : [];
 }
 
-export const homeHandlers: Record<string, Handler> = {
+export const homeHandlers: HandlerTable = {
   /** The unit of the current role with its organisation; a class lists its pupils. */
   department: forRole(({ state }, role) => {
     const unit = departmentOf(state.data, role);

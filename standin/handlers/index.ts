@@ -1,4 +1,5 @@
-import type { Handler } from '../types';
+import type { ApiKey } from '../../src/core/ApiConfig';
+import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
 import { homeHandlers } from './home';
@@ -8,7 +9,7 @@ import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
 
 /** Every endpoint the stand-in answers, by endpoint key. Each area adds its own file. */
-export const handlers: Record<string, Handler> = {
+export const handlers: HandlerTable = {
   ...startHandlers,
   ...accountHandlers,
   ...homeHandlers,
@@ -16,3 +17,14 @@ export const handlers: Record<string, Handler> = {
   ...mediaHandlers,
   ...organisationHandlers,
 };
+
+const byPath: Partial<Record<string, Handler>> = handlers;
+
+/** The handler of one endpoint, for tests that call handlers without the server. */
+export function handlerOf(key: ApiKey): Handler {
+  const handler = byPath[key];
+  if (!handler) {
+    throw new Error(`the stand-in has no handler for ${key}`);
+  }
+  return handler;
+}

@@ -2,9 +2,10 @@ import { CAMERA_PERMISSION_EVENT, DeviceEvents } from '../platform/deviceEvents'
 import { Permissions } from '../platform/permissions';
 import { AppPlatform } from '../platform/platform';
 import { KeyValueStore } from '../platform/storage';
+import type { StorageKey } from '../storageKeys';
 
 /** Device key of the stored storage grant: the JSON list [read granted, write granted]. */
-export const GRANTED_KEY = 'granted';
+export const GRANTED_KEY: StorageKey = 'granted';
 /** How long the banner explains the access before the grant is checked, in milliseconds. */
 export const PERMISSION_CHECK_DELAY = 1000;
 

@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../platform/storage';
+import type { GuideStorageKey, StorageKey } from '../storageKeys';
 
 type Failed = (error: unknown) => void;
 
@@ -21,7 +22,7 @@ function runCallback(operation: string, key: string, callback: () => void): void
 }
 
 /** Stores the text under the key, then done(); on a store error failed(error). */
-export async function saveAsyncStorage(key: string, value: string, done?: () => void, failed?: Failed): Promise<void> {
+export async function saveAsyncStorage(key: StorageKey | GuideStorageKey, value: string, done?: () => void, failed?: Failed): Promise<void> {
   try {
     await KeyValueStore.setItem(key, value);
   } catch (error) {
@@ -34,7 +35,7 @@ export async function saveAsyncStorage(key: string, value: string, done?: () => 
 }
 
 /** found(text) with the stored text, or found(null) when nothing is stored; on a store error failed(error). */
-export async function getAsyncStorage(key: string, found?: (value: string | null) => void, failed?: Failed): Promise<void> {
+export async function getAsyncStorage(key: StorageKey | GuideStorageKey, found?: (value: string | null) => void, failed?: Failed): Promise<void> {
   let value: string | null;
   try {
     value = await KeyValueStore.getItem(key);
@@ -48,7 +49,7 @@ export async function getAsyncStorage(key: string, found?: (value: string | null
 }
 
 /** Deletes the key, then done(); on a store error failed(error). */
-export async function removeAsyncStorage(key: string, done?: () => void, failed?: Failed): Promise<void> {
+export async function removeAsyncStorage(key: StorageKey | GuideStorageKey, done?: () => void, failed?: Failed): Promise<void> {
   try {
     await KeyValueStore.removeItem(key);
   } catch (error) {

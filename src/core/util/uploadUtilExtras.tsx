@@ -6,6 +6,7 @@ import { OverlayController } from '../OverlayController';
 import { Clipboard } from '../platform/clipboard';
 import { KeyValueStore } from '../platform/storage';
 import { Toast } from '../platform/toast';
+import type { GuideStorageKey } from '../storageKeys';
 
 import { requestCarmeraPermission } from './cameraPermission';
 import { rgb, rgbBgColor } from './colors';
@@ -159,7 +160,7 @@ function dateOverCount(text?: string | null): string {
  * Shows the guide images once per key: when nothing is stored under the key, opens the guide
  * sequence and stores "yes" there. A store that cannot be read opens nothing.
  */
-async function guidanceCheck(key: string, images: readonly unknown[] = []): Promise<void> {
+async function guidanceCheck(key: GuideStorageKey, images: readonly unknown[] = []): Promise<void> {
   let stored: string | null;
   try {
     stored = await KeyValueStore.getItem(key);

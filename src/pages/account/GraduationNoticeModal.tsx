@@ -6,16 +6,10 @@ import { AppUtil } from '../../core/AppUtil';
 import { ExternalLinking } from '../../core/platform/linking';
 import { AppSettings } from '../../core/settings';
 import { SIBLING_SCHEME } from '../../core/util/siblingHandOff';
+import type { GraduationNotice } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-/** What `studentIsUp` answers: `stauts` (spelled so) 1 announces a graduation. */
-export interface GraduationNotice {
-  stauts?: number | string;
-  /** 2 primary school finished; any other value kindergarten. */
-  type?: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { GraduationNotice };
 
 export interface GraduationNoticeModalProps {
   isVisible?: boolean;

@@ -10,6 +10,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { PageProps } from '../../core/routes';
+import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
 import { SiblingHandOffs } from '../../core/util/siblingHandOff';
@@ -22,7 +23,7 @@ import { OrganisationEntry, type OrganisationMembership } from './OrganisationEn
 import UsageStepsModal from './UsageStepsModal';
 
 /** The device key written when the usage guide first opens. */
-export const USAGE_STEPS_KEY = 'isOneUsageSteps';
+export const USAGE_STEPS_KEY: StorageKey = 'isOneUsageSteps';
 /** At most this many roles of a membership show a badge. */
 export const BADGE_ROLES = 6;
 /** The object store's thumbnail suffix of a group's picture. */

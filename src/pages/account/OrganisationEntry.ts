@@ -4,6 +4,9 @@ import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, TabName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, type AppAction } from '../../core/store/actions';
 import type { RoleIdentity } from '../../core/store/reducers';
+import type { OrganisationMembership } from '../../core/wire';
+
+export type { OrganisationMembership };
 
 /** What a screen hands over to enter an organisation: its navigation and the store's dispatch. */
 export interface EntryContext {
@@ -21,13 +24,6 @@ export interface ListEntryContext extends EntryContext {
 /** The toast of a membership that names no organisation. */
 export const INVALID_ORGANISATION_TEXT = '组织已失效';
 const TOAST_SECONDS = 1.5;
-
-/** One organisation of the user as `userGroup` lists it. */
-export interface OrganisationMembership {
-  group_id?: number | string;
-  group?: { is_open?: number | string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
 
 function log(...parts: unknown[]): void {
   console.log('[organisation]', ...parts);

@@ -1,11 +1,12 @@
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import type { StorageKey } from '../../core/storageKeys';
 
 import { isEnded, sameValue, type HabitRecord } from './habitRecord';
 
 /** The device-store key of the one pinned habit or camp. */
-export const PIN_STORAGE_KEY = 'topHabitObj';
+export const PIN_STORAGE_KEY: StorageKey = 'topHabitObj';
 
 /** The pinned item: the record's id, the department of the role that pinned it, 1 habit or 2 camp. */
 export interface PinnedHabit {

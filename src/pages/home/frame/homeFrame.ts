@@ -3,21 +3,13 @@ import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { WindowMetrics } from '../../../core/platform/metrics';
+import type { GradeRecord } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
 import type { ReloadTicket } from './ReloadGate';
 
-/** The unit of the current role as `department` answers it, with its organisation. */
-export interface GradeRecord {
-  id?: number | string;
-  name?: string;
-  icon?: string;
-  sex?: number | string;
-  group?: { name?: string; background?: string; des?: string; [field: string]: unknown } | null;
-  child?: unknown[];
-  [field: string]: unknown;
-}
+export type { GradeRecord };
 
 const windowHeight = WindowMetrics.read().height;
 

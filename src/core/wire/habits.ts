@@ -1,0 +1,42 @@
+import type { Endpoint, Flag, Id, NoParams } from './common';
+
+/** A habit or camp record as the home pages' lists carry it. */
+export interface HabitRecord {
+  id?: Id;
+  plan_id?: Id | null;
+  name?: string;
+  cover?: string;
+  des?: string;
+  type?: Flag;
+  type_name?: string;
+  dead_line?: number | string | null;
+  sign_sum?: Flag;
+  is_sign?: Flag;
+  is_open?: Flag;
+  is_remind?: Flag;
+  join_sum?: Flag;
+  lock?: Flag;
+  habit?: { id?: Id; cover?: string; name?: string; des?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A training camp as `train` lists it: a habit record whose `habit` lists the camp's habits. */
+export interface CampRecord extends Omit<HabitRecord, 'habit'> {
+  habit?: HabitRecord['habit'] | unknown[];
+}
+
+/** What a check-in (`sign`) or a supervision (`remind`) posts: the habit, and its plan or 0. */
+export interface HabitPlanBody {
+  id: Id | undefined;
+  plan_id: Id | null | undefined;
+}
+
+export interface HabitEndpoints {
+  train: Endpoint<{ is_new: number }, CampRecord[] | null>;
+  schoolPlanNews: Endpoint<NoParams, HabitRecord[] | null>;
+  teacherHabit: Endpoint<NoParams, HabitRecord[] | null>;
+  /** The points the check-in earned. */
+  sign: Endpoint<HabitPlanBody, number | null>;
+  remind: Endpoint<HabitPlanBody, unknown>;
+  trainRemind: Endpoint<{ train_id: Id | undefined }, unknown>;
+}
