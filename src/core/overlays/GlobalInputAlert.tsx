@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { CommonStyles } from '../../components/CommonStyles';
 import { AppUtil } from '../AppUtil';
 import { isEmail } from '../util/addressChecks';
+import { errorText } from '../util/errorText';
 
 import { TimedDialog } from './TimedDialog';
 import type { TimedOverlayState } from './TimedOverlay';
@@ -69,7 +70,7 @@ export default class GlobalInputAlert extends TimedDialog<object, GlobalInputAle
     try {
       onSubmit(email);
     } catch (error) {
-      console.warn('[globalInputAlert] the callback failed:', error instanceof Error ? error.message : String(error));
+      console.warn('[globalInputAlert] the callback failed:', errorText(error));
     }
   }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from '../../components/CommonStyles';
 import { AppUtil } from '../AppUtil';
 import { NavigationService } from '../NavigationService';
+import { errorText } from '../util/errorText';
 import { userToC } from '../util/handOver';
 import { isSiblingDeepLink, type SiblingDeepLink } from '../util/siblingHandOff';
 
@@ -56,7 +57,7 @@ export default class GoOrvidAlert extends TimedDialog<object, GoOrvidAlertState>
     this.setIsLoading(false);
     NavigationService.navigate('openOrvidApp', { url });
     userToC(type).catch((error: unknown) => {
-      console.log('[goOrvidAlert] the hand-over report failed:', error instanceof Error ? error.message : String(error));
+      console.log('[goOrvidAlert] the hand-over report failed:', errorText(error));
     });
   }
 

@@ -7,6 +7,7 @@ import { AppPlatform } from '../platform/platform';
 import { Toast } from '../platform/toast';
 import type { ApiUrl, ImageReview } from '../wire';
 
+import { errorText } from './errorText';
 import { APP_MULTI_SELECT_MAX, photoMultiSelect, photoSheet, squarePhoto, UPLOAD_MULTI_SELECT_DEFAULT } from './mediaPickers';
 import {
   FAILURE_TOAST_SECONDS,
@@ -43,12 +44,12 @@ async function checkImage(url: ApiUrl<'filterNropImg' | 'filterTerrorImg'>, img:
       (payload) => {
         flagged = isFlagged(payload);
       },
-      (error: unknown) => log('an image check failed; the image passes:', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('an image check failed; the image passes:', errorText(error)),
       false,
       (code: number) => log(`an image check answered code ${code}; the image passes`),
     );
   } catch (error) {
-    log('an image check failed; the image passes:', error instanceof Error ? error.message : String(error));
+    log('an image check failed; the image passes:', errorText(error));
     return false;
   }
   return flagged;
@@ -80,7 +81,7 @@ function pickWithCropper(options: CropperOptions, next: (items: PickedMedia[]) =
         next(items);
       }
     },
-    (error: unknown) => log('the picker ended without a pick:', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log('the picker ended without a pick:', errorText(error)),
   );
 }
 
@@ -138,7 +139,7 @@ export function createPhotoMembers(flavour: MediaFlavour) {
             onTokenFailed: tokenFailed,
           });
         },
-        (error: unknown) => log('the photo sheet failed:', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => log('the photo sheet failed:', errorText(error)),
       );
     },
 

@@ -1,6 +1,8 @@
 import { KeyValueStore } from '../platform/storage';
 import type { GuideStorageKey, StorageKey } from '../storageKeys';
 
+import { errorText } from './errorText';
+
 type Failed = (error: unknown) => void;
 
 /** A store error goes to the caller's failure callback, or only to the log when there is none. */
@@ -9,7 +11,7 @@ function report(operation: string, key: string, error: unknown, failed?: Failed)
     runCallback(operation, key, () => failed(error));
     return;
   }
-  console.warn(`[storage] ${operation} "${key}" failed:`, error instanceof Error ? error.message : String(error));
+  console.warn(`[storage] ${operation} "${key}" failed:`, errorText(error));
 }
 
 /** Runs a caller's callback; an error it raises is logged, never left as an unhandled rejection. */
@@ -17,7 +19,7 @@ function runCallback(operation: string, key: string, callback: () => void): void
   try {
     callback();
   } catch (error) {
-    console.warn(`[storage] the callback of ${operation} "${key}" raised:`, error instanceof Error ? error.message : String(error));
+    console.warn(`[storage] the callback of ${operation} "${key}" raised:`, errorText(error));
   }
 }
 

@@ -3,6 +3,8 @@ import { HttpClient } from '../HttpClient';
 import { Toast } from '../platform/toast';
 import type { TextReview } from '../wire';
 
+import { errorText } from './errorText';
+
 export const EMPTY_TEXT_TOAST = '输入内容不能为空';
 export const BLANK_TEXT_TOAST = '输入内容不能都是空格';
 
@@ -60,7 +62,7 @@ export async function filterText(text: string): Promise<boolean> {
         rejected = isRejected(payload);
       },
       (error: unknown) => {
-        console.warn('[filterText] the check failed; the text passes:', error instanceof Error ? error.message : String(error));
+        console.warn('[filterText] the check failed; the text passes:', errorText(error));
       },
       false,
       (code: number, msg: string) => {
@@ -68,7 +70,7 @@ export async function filterText(text: string): Promise<boolean> {
       },
     );
   } catch (error) {
-    console.warn('[filterText] the check failed; the text passes:', error instanceof Error ? error.message : String(error));
+    console.warn('[filterText] the check failed; the text passes:', errorText(error));
     return false;
   }
   return rejected;

@@ -11,6 +11,7 @@ import type { GuideStorageKey } from '../storageKeys';
 import { requestCarmeraPermission } from './cameraPermission';
 import { rgb, rgbBgColor } from './colors';
 import { parseServiceDate } from './dates';
+import { errorText } from './errorText';
 import { habitScore } from './numbers';
 import { PRESS_GUARD_MS } from './pressGuard';
 import { getAsyncStorage, removeAsyncStorage, saveAsyncStorage } from './storage';
@@ -165,7 +166,7 @@ async function guidanceCheck(key: GuideStorageKey, images: readonly unknown[] = 
   try {
     stored = await KeyValueStore.getItem(key);
   } catch (error) {
-    console.warn(`[guide] "${key}" could not be read:`, error instanceof Error ? error.message : String(error));
+    console.warn(`[guide] "${key}" could not be read:`, errorText(error));
     return;
   }
   if (stored !== null && stored !== undefined) {
@@ -180,7 +181,7 @@ async function handleCopyText(text: string = ''): Promise<void> {
   try {
     await Clipboard.setString(String(text ?? ''));
   } catch (error) {
-    console.warn('[clipboard] the text was not copied:', error instanceof Error ? error.message : String(error));
+    console.warn('[clipboard] the text was not copied:', errorText(error));
     return;
   }
   Toast.info(COPIED_TOAST, 1.5);

@@ -8,6 +8,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { jumpSet, SchoolDataSet, userDataSet } from '../../core/store/actions';
+import { errorText } from '../../core/util/errorText';
 
 import { DeviceServices } from './DeviceServices';
 import { LegacyLogins } from './LoginPage/LegacyLogins';
@@ -56,9 +57,6 @@ function log(...parts: unknown[]): void {
   console.log('[loginPage]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The login token `login` answers: a non-empty text, or nothing. */
 function tokenOf(data: unknown): string | null {
@@ -174,7 +172,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
         this.setState({ codeType: 1, codeNum: CODE_WAIT_SECONDS });
         this.codeTimer = setInterval(this.handleCodeTick, 1000);
       },
-      (error: unknown) => log('sendCode failed:', describe(error)),
+      (error: unknown) => log('sendCode failed:', errorText(error)),
       false,
     );
   }
@@ -233,7 +231,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
       ApiConfig.api.login,
       { phone, code },
       (data: unknown) => this.handleLoggedIn(data),
-      (error: unknown) => log('login failed:', describe(error)),
+      (error: unknown) => log('login failed:', errorText(error)),
       false,
     );
   }
@@ -254,7 +252,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
         this.handleGetSchoolData();
       },
       (error: unknown) => {
-        log('the login token could not be stored:', describe(error));
+        log('the login token could not be stored:', errorText(error));
         Toast.fail(LOGIN_TEXTS.noToken);
       },
     );
@@ -269,7 +267,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
       ApiConfig.api.user,
       {},
       (data: unknown) => this.props.userDataSet(data),
-      (error: unknown) => log('user failed:', describe(error)),
+      (error: unknown) => log('user failed:', errorText(error)),
       false,
     );
   }
@@ -293,11 +291,11 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
             this.props.SchoolDataSet(role);
             OrganisationEntry.resetToMainTabs(this.props.navigation);
           },
-          (error: unknown) => log('userRole failed:', describe(error)),
+          (error: unknown) => log('userRole failed:', errorText(error)),
           true,
         );
       },
-      (error: unknown) => log('userGroup failed:', describe(error)),
+      (error: unknown) => log('userGroup failed:', errorText(error)),
       true,
     );
   }

@@ -13,6 +13,7 @@ import type { PageProps } from '../../core/routes';
 import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
 import { SiblingHandOffs } from '../../core/util/siblingHandOff';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -97,9 +98,6 @@ function log(...parts: unknown[]): void {
   console.log('[organisationList]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The user's own page: the signed-in user and every organisation the user belongs to, with
@@ -163,7 +161,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
           this.setState({ orginList: list });
         }
       },
-      (error: unknown) => log('userGroup failed:', describe(error)),
+      (error: unknown) => log('userGroup failed:', errorText(error)),
       false,
     );
   }
@@ -183,7 +181,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
         this.setState({ usageStepsVisible: true });
         AppUtil.saveAsyncStorage(USAGE_STEPS_KEY, 'true');
       },
-      (error: unknown) => log('reading the usage flag failed:', describe(error)),
+      (error: unknown) => log('reading the usage flag failed:', errorText(error)),
     );
   }
 
@@ -198,7 +196,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
           this.setState({ completionStopObj: notice, completionStopVisible: true });
         }
       },
-      (error: unknown) => log('studentIsUp failed:', describe(error)),
+      (error: unknown) => log('studentIsUp failed:', errorText(error)),
       false,
     );
   }

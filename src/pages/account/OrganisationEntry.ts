@@ -4,6 +4,7 @@ import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, TabName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, type AppAction } from '../../core/store/actions';
 import type { RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
 import type { OrganisationMembership } from '../../core/wire';
 
 export type { OrganisationMembership };
@@ -29,9 +30,6 @@ function log(...parts: unknown[]): void {
   console.log('[organisation]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Entering an organisation: the service is told which role identity the user now acts in,
@@ -90,11 +88,11 @@ export const OrganisationEntry = {
             context.dispatch(SchoolDataSet(chosen));
             OrganisationEntry.resetToMainTabs(context.navigation);
           },
-          (error: unknown) => log('switchRole failed:', describe(error)),
+          (error: unknown) => log('switchRole failed:', errorText(error)),
           false,
         );
       },
-      (error: unknown) => log('role failed:', describe(error)),
+      (error: unknown) => log('role failed:', errorText(error)),
       false,
     );
   },
@@ -155,7 +153,7 @@ export const OrganisationEntry = {
         }
         OrganisationEntry.pickRole(context, first.group_id);
       },
-      (error: unknown) => log('userGroup failed:', describe(error)),
+      (error: unknown) => log('userGroup failed:', errorText(error)),
       false,
     );
   },

@@ -13,6 +13,7 @@ import { AppPlatform } from '../../core/platform/platform';
 import { NativeSplash } from '../../core/platform/splash';
 import type { PageProps, RouteName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, userDataSet, videoHeightSet } from '../../core/store/actions';
+import { errorText } from '../../core/util/errorText';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { DeviceServices } from './DeviceServices';
@@ -45,9 +46,6 @@ function log(...parts: unknown[]): void {
   console.log('[startPage]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A splash key is a non-empty text (or number); anything else means the built-in picture. */
 function bannerKey(data: unknown): string | null {
@@ -99,7 +97,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   componentDidMount(): void {
     AppUtil.getAsyncStorage('consent_privacy', this.handleConsentRead, (error: unknown) => {
-      log('consent could not be read:', describe(error));
+      log('consent could not be read:', errorText(error));
       this.handleConsentRead(null);
     });
   }
@@ -174,7 +172,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         this.setState({ banner }, () => this.later(SPLASH_HIDE_DELAY_MS, () => NativeSplash.hide()));
       },
       (error: unknown) => {
-        log('appStart failed:', describe(error));
+        log('appStart failed:', errorText(error));
         withoutBanner();
       },
       true,
@@ -185,9 +183,9 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   /** Puts the splash picture into the image cache. */
   handleGetImage(key: string): void {
     try {
-      Promise.resolve(Image.prefetch(cdnImageUrl(key))).catch((error: unknown) => log('prefetch failed:', describe(error)));
+      Promise.resolve(Image.prefetch(cdnImageUrl(key))).catch((error: unknown) => log('prefetch failed:', errorText(error)));
     } catch (error) {
-      log('prefetch failed:', describe(error));
+      log('prefetch failed:', errorText(error));
     }
   }
 
@@ -226,7 +224,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         this.handleGetSchoolData();
         this.handleAliyunGet();
       },
-      (error: unknown) => log('login token could not be read:', describe(error)),
+      (error: unknown) => log('login token could not be read:', errorText(error)),
     );
   }
 
@@ -235,7 +233,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
       ApiConfig.api.user,
       {},
       (data: unknown) => this.props.userDataSet(data),
-      (error: unknown) => log('user failed:', describe(error)),
+      (error: unknown) => log('user failed:', errorText(error)),
       true,
     );
   }
@@ -257,12 +255,12 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
           ApiConfig.api.userRole,
           {},
           (role: unknown) => this.props.SchoolDataSet(role),
-          (error: unknown) => log('userRole failed:', describe(error)),
+          (error: unknown) => log('userRole failed:', errorText(error)),
           true,
         );
       },
       (error: unknown) => {
-        log('userGroup failed:', describe(error));
+        log('userGroup failed:', errorText(error));
         // Pushed over whatever the stack shows by now, also after the start page has gone.
         NavigationService.navigate('loginPage');
       },
@@ -289,7 +287,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
       'login_token',
       (token) => this.resetTo(token ? 'mainScreentNavigator' : 'loginPage'),
       (error: unknown) => {
-        log('login token could not be read:', describe(error));
+        log('login token could not be read:', errorText(error));
         this.resetTo('loginPage');
       },
     );
@@ -311,7 +309,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
       'yes',
       () => this.resetTo('loginPage'),
       (error: unknown) => {
-        log('consent could not be stored:', describe(error));
+        log('consent could not be stored:', errorText(error));
         this.resetTo('loginPage');
       },
     );
@@ -334,7 +332,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   /** 1: the privacy policy, 2: the user agreement, opened outside the client. */
   handleServiceUrl(which: 1 | 2): void {
     const url = `${ApiConfig.shareTolvaneIP}${which === 1 ? 'velkPrivacy' : 'velkProtocol'}`;
-    ExternalLinking.openURL(url).catch((error: unknown) => log('the terms could not be opened:', describe(error)));
+    ExternalLinking.openURL(url).catch((error: unknown) => log('the terms could not be opened:', errorText(error)));
   }
 
   onLayout(event: LayoutChangeEvent): void {

@@ -9,6 +9,9 @@ import { OverlayController } from '../../core/OverlayController';
 import type { AppNavigation } from '../../core/routes';
 import { SchoolDataSet } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
+import { asArray, asRecord } from '../../core/util/guards';
+import type { DataOf, ParamsOf } from '../../core/wire';
 import AppraisalSection from '../course/AppraisalSection';
 import VipZone from '../course/VipZone';
 import ShowPreviewSection from '../dashboard/ShowPreviewSection';
@@ -74,13 +77,6 @@ function log(...parts: unknown[]): void {
   console.log(`[${ROUTE}]`, ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asArray<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
 
 /**
  * The home page of a parent acting for one child: the child switcher, the score card, the
@@ -158,7 +154,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   }
 
   /** A GET whose answer is applied only while the page still shows the identity it was asked for. */
-  private load(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+  private load<K extends ApiKey>(ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
     HomeFrame.get(ROUTE, ticket, key, params, silent, apply);
   }
 
@@ -172,9 +168,9 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     const ticket = this.session.ticket();
     this.setState({ AnnualUrl: ParentHome.annualUrl(schoolObj) });
     this.load(ticket, 'role', { group_id: schoolObj?.group_id }, true, (data) => this.setState({ identList: ParentHome.childRoles(data) }));
-    this.load(ticket, 'department', {}, true, (data) => this.setState({ gradeObj: (data ?? null) as GradeRecord | null }));
+    this.load(ticket, 'department', {}, true, (data) => this.setState({ gradeObj: asRecord(data) }));
     HomeFrame.loadBanners(ticket, (list) => this.setState({ bannerList: list }));
-    this.load(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
+    this.load(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray(data) }));
     this.load(ticket, 'campus', {}, false, (data) => {
       this.campusList = asArray(data);
     });
@@ -184,9 +180,9 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     this.onStatisticsRefresh();
     this.handleGetRole();
     this.handleGetMsg();
-    this.load(ticket, 'supervisorRole', {}, false, (data) => this.setState({ supervisorList: asArray<SupervisorMember>(data) }));
+    this.load(ticket, 'supervisorRole', {}, false, (data) => this.setState({ supervisorList: asArray(data) }));
     this.load(ticket, 'message', { page: 1 }, false, (data) => {
-      this.messageList = asArray((data as { data?: unknown } | null)?.data);
+      this.messageList = asArray(asRecord(data)?.data);
     });
     this.childShow?.onRefresh();
     this.childVipZone?.onRefresh();
@@ -221,11 +217,11 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   }
 
   onStatisticsRefresh(): void {
-    this.load(this.session.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: (data ?? null) as MileageStatistics | null }));
+    this.load(this.session.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: asRecord(data) }));
   }
 
   handleGetRole(): void {
-    this.load(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: (data ?? null) as RoleIdentity | null }));
+    this.load(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord(data) }));
   }
 
   /** Once per mount: the annual summary when the service has a report address. */
@@ -263,7 +259,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       },
       (error: unknown) => {
         done();
-        log('switchRole failed:', describe(error));
+        log('switchRole failed:', errorText(error));
       },
       false,
       done,
@@ -276,7 +272,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       if (this.unmounted) {
         return;
       }
-      HttpClient.getKessaHopper(ApiConfig.api.loginPoint, {}, () => {}, (error: unknown) => log('loginPoint failed:', describe(error)), true);
+      HttpClient.getKessaHopper(ApiConfig.api.loginPoint, {}, () => {}, (error: unknown) => log('loginPoint failed:', errorText(error)), true);
       this.onRefresh();
     });
   }
@@ -325,7 +321,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       },
       (error: unknown) => {
         release();
-        log('sign failed:', describe(error));
+        log('sign failed:', errorText(error));
       },
       false,
       release,

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 
 import type { AppNavigation } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import { asArray, asRecord } from '../../core/util/guards';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
 import type VipZone from '../course/VipZone';
 import RankingPanel from '../dashboard/RankingPanel';
@@ -10,26 +11,23 @@ import type ShowPreviewSection from '../dashboard/ShowPreviewSection';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
-import type { BlackboardPost } from './BlackboardCard';
 import ClassTodaySheet from './ClassTodaySheet';
 import type DraggableSheet from './frame/DraggableSheet';
 import type { SheetIndex } from './frame/DraggableSheet';
-import { HomeFrame, type GradeRecord } from './frame/homeFrame';
+import { HomeFrame } from './frame/homeFrame';
 import HomePageFrame from './frame/HomePageFrame';
 import { HomePageKit } from './frame/homePageKit';
 import { HomeSession } from './frame/HomeSession';
 import { PendingActions } from './frame/PendingActions';
 import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
-import { asArray, asRecord, classDefaults, type ClassState } from './TeacherHomePage/classState';
+import { classDefaults, type ClassState } from './TeacherHomePage/classState';
 import HomeTabBar from './TeacherHomePage/HomeTabBar';
 import {
   LIVE_NOTICE_ID,
   TAB,
   TeacherHome,
   type HomeTab,
-  type PeriodStatistics,
-  type ProgressStatistics,
   type SuperviseTarget,
   type SupervisorMember,
 } from './TeacherHomePage/teacherHome';
@@ -184,12 +182,12 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
   private reloadOverview(): void {
     const role = this.props.schoolObj;
     const ticket = this.session.ticket();
-    TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord<GradeRecord>(data) }));
-    TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord<RoleIdentity>(data) }));
-    TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
-    TeacherRequests.get(ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord<ProgressStatistics>(data) }));
-    TeacherRequests.get(ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord<PeriodStatistics>(data) }));
-    TeacherRequests.get(ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray<SupervisorMember>(data) }));
+    TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord(data) }));
+    TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord(data) }));
+    TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray(data) }));
+    TeacherRequests.get(ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord(data) }));
+    TeacherRequests.get(ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord(data) }));
+    TeacherRequests.get(ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray(data) }));
     this.handleGetRole();
     this.handleGetMsg();
     this.handleSchoolHabitRefs();
@@ -222,7 +220,7 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
 
   /** The role record for the points chip. */
   handleGetRole(): void {
-    TeacherRequests.get(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord<RoleIdentity>(data) }));
+    TeacherRequests.get(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord(data) }));
   }
 
   /** The supervision button of a class habit: asks first. */

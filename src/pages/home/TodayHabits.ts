@@ -2,6 +2,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { StorageKey } from '../../core/storageKeys';
+import { errorText } from '../../core/util/errorText';
 
 import { isEnded, sameValue, type HabitRecord } from './habitRecord';
 
@@ -42,9 +43,6 @@ function log(...parts: unknown[]): void {
   console.log('[todayHabits]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asList(data: unknown): HabitRecord[] {
   return Array.isArray(data) ? (data.filter((item) => item && typeof item === 'object') as HabitRecord[]) : [];
@@ -119,7 +117,7 @@ export const TodayHabits = {
         settle();
       },
       (error: unknown) => {
-        log('the pin could not be read:', describe(error));
+        log('the pin could not be read:', errorText(error));
         settle();
       },
     );
@@ -147,7 +145,7 @@ export const TodayHabits = {
         );
       },
       (error: unknown) => {
-        log('train failed:', describe(error));
+        log('train failed:', errorText(error));
         settle();
       },
       false,
@@ -162,7 +160,7 @@ export const TodayHabits = {
   loadHabits(context: ChainContext, loaded: (lists: HabitLists) => void, settled?: () => void): void {
     const settle = once(settled);
     const failed = (key: string) => (error: unknown) => {
-      log(`${key} failed:`, describe(error));
+      log(`${key} failed:`, errorText(error));
       settle();
     };
     HttpClient.getKessaHopper(
