@@ -13,7 +13,7 @@ import { rgb, rgbBgColor } from './colors';
 import { parseServiceDate } from './dates';
 import { errorText } from './errorText';
 import { habitScore } from './numbers';
-import { PRESS_GUARD_MS } from './pressGuard';
+import { makePressGuard } from './pressGuard';
 import { getAsyncStorage, removeAsyncStorage, saveAsyncStorage } from './storage';
 import { filterText, strEmptyAll } from './textChecks';
 import { makeUploadKey, randomName } from './uploadKey';
@@ -198,16 +198,7 @@ function menuItemRender(icon: ImageSourcePropType, text: string, last = false, t
 }
 
 /** A double-press guard of this object's own, separate from the shared one. */
-const NoDoublePress = {
-  lastPressTime: 1,
-  onPress(action: () => void): void {
-    const now = Date.now();
-    if (now - NoDoublePress.lastPressTime > PRESS_GUARD_MS) {
-      NoDoublePress.lastPressTime = now;
-      action();
-    }
-  },
-};
+const NoDoublePress = makePressGuard();
 
 /**
  * The members of the second utility object besides its pickers and image checks: the

@@ -14,10 +14,11 @@ import { NativeSplash } from '../../core/platform/splash';
 import type { PageProps, RouteName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, userDataSet, videoHeightSet } from '../../core/store/actions';
 import { errorText } from '../../core/util/errorText';
+import { TimerBag } from '../../core/util/timerBag';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { DeviceServices } from './DeviceServices';
-import type { OrganisationMembership } from './OrganisationEntry';
+import { SignInLoader, type SignInSteps } from './SignInLoader';
 import { ConsentDialog, RefusalDialog } from './StartPage/ConsentDialogs';
 
 // The native splash stays up until the start page takes it away.
@@ -67,7 +68,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The count itself; `num` shows it. */
   private remaining = COUNTDOWN_SECONDS;
-  private pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pending = new TimerBag();
   private started = false;
   private ended = false;
   private unmounted = false;
@@ -106,7 +107,6 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
     this.unmounted = true;
     this.stopTimer();
     const splashPending = this.pending.size > 0;
-    this.pending.forEach((timer) => clearTimeout(timer));
     this.pending.clear();
     if (splashPending) {
       NativeSplash.hide();
@@ -115,13 +115,11 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   /** Runs `action` after `ms` unless the page has gone; the timer is cleared on unmount. */
   private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
+    this.pending.later(ms, () => {
       if (!this.unmounted) {
         action();
       }
-    }, ms);
-    this.pending.add(timer);
+    });
   }
 
   private stopTimer(): void {
@@ -229,47 +227,36 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   }
 
   handleGetUser(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.user,
-      {},
-      (data: unknown) => this.props.userDataSet(data),
-      (error: unknown) => log('user failed:', errorText(error)),
-      true,
-    );
+    SignInLoader.loadUser(this.signInSteps());
   }
 
   /** Memberships and role: `jump` from the first organisation, then the current role. */
   handleGetSchoolData(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.userGroup,
-      {},
-      (list: unknown) => {
-        const first = Array.isArray(list) ? (list[0] as OrganisationMembership | undefined) : undefined;
-        if (first === undefined) {
-          return;
-        }
-        if (first?.group && String(first.group.is_open) === '2') {
+    SignInLoader.loadMemberships(this.signInSteps());
+  }
+
+  /** The resume's loading: silent; no membership leaves the stack alone; a membership failure opens the login. */
+  private signInSteps(): SignInSteps {
+    return {
+      store: this.props,
+      userSilent: true,
+      noMembership: () => {},
+      firstMembership: (first) => {
+        if (SignInLoader.opensSibling(first)) {
           this.props.jumpSet(true);
         }
-        HttpClient.getKessaHopper(
-          ApiConfig.api.userRole,
-          {},
-          (role: unknown) => this.props.SchoolDataSet(role),
-          (error: unknown) => log('userRole failed:', errorText(error)),
-          true,
-        );
       },
-      (error: unknown) => {
+      roleLoaded: () => {},
+      membershipFailed: (error) => {
         log('userGroup failed:', errorText(error));
         // Pushed over whatever the stack shows by now, also after the start page has gone.
         NavigationService.navigate('loginPage');
       },
-      true,
-    );
+    };
   }
 
   handleAliyunGet(): void {
-    DeviceServices.storePushDeviceId();
+    SignInLoader.registerPush();
   }
 
   handleSkipPage(): void {

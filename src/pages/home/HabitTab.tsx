@@ -9,6 +9,7 @@ import { Permissions } from '../../core/platform/permissions';
 import type { AppNavigation } from '../../core/routes';
 import { OneOpenSet, SchoolDataSet } from '../../core/store/actions';
 import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../core/store/reducers';
+import { TimerBag } from '../../core/util/timerBag';
 import EmptyHomePage from '../account/EmptyHomePage';
 import RoleGuideStepsModal from '../account/RoleGuideStepsModal';
 import GradeDeanHomePage from '../dashboard/GradeDeanHomePage';
@@ -79,7 +80,7 @@ export function departmentLevel(role: RoleIdentity | null | undefined): number |
 class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   /** The page last handed over; never cleared. */
   child: HomePageInstance | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
 
   constructor(props: HabitTabProps) {
     super(props);
@@ -95,7 +96,6 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   }
 
   componentWillUnmount(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -165,11 +165,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
         this.props.SchoolDataSet(message.role);
         page.onRefresh?.();
         page.handleGetMsg?.();
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          page.handleShowHabitTab?.();
-        }, SHOW_HABITS_DELAY_MS);
-        this.timers.add(timer);
+        this.timers.later(SHOW_HABITS_DELAY_MS, () => page.handleShowHabitTab?.());
       },
       (error: unknown) => log('switchRole failed:', error),
       false,
