@@ -1,4 +1,4 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { NavigationRules } from './NavigationRules';
 import type { AnyRouteParams, NavigableName, RootParamList } from './routes';
@@ -33,7 +33,8 @@ export const NavigationService = {
     const current = ready(routeName);
     const target = current ? NavigationRules.resolve(routeName, params) : null;
     if (current && target) {
-      current.dispatch(StackActions.push(target.name, target.params));
+      // The stack's own push action (what `StackActions.push` makes), without loading the navigation library here.
+      current.dispatch({ type: 'PUSH', payload: { name: target.name, params: target.params } });
     }
   },
 

@@ -1,4 +1,4 @@
-import { SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
 import type { SampleData, SampleRole } from '../data/sample';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
@@ -50,13 +50,6 @@ function forRole<D>(
     const child = role ? request.state.home.children.get(role.department_id) ?? null : null;
     return answer(request, role, child, classHomeOf(request, role));
   });
-}
-
-function isEnded(deadLine: HomeHabit['dead_line']): boolean {
-  if (deadLine === '' || deadLine === 0) {
-    return false;
-  }
-  return deadLine === null || Number(deadLine) <= 0;
 }
 
 function everyHabit(child: ChildHome | null): HomeHabit[] {

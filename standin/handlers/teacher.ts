@@ -1,3 +1,4 @@
+import { isEnded } from '../data/habits';
 import { mayRemind, REMIND_POINTS, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
@@ -7,13 +8,6 @@ import { classHomeOf } from './home';
 type SignedRequest = StandinRequest & { userId: number };
 
 const NOT_A_CLASS = '当前身份不是班级老师';
-
-function isEnded(deadLine: unknown): boolean {
-  if (deadLine === '' || deadLine === 0 || deadLine === undefined) {
-    return false;
-  }
-  return deadLine === null || Number(deadLine) <= 0;
-}
 
 /** Runs `answer` for a signed-in class role with its class data; other roles are refused. */
 function forClass<D>(answer: (request: SignedRequest, klass: ClassHome, roleId: number) => D | Envelope): (request: StandinRequest) => D | Envelope {

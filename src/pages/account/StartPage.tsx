@@ -21,9 +21,6 @@ import { DeviceServices } from './DeviceServices';
 import { SignInLoader, type SignInSteps } from './SignInLoader';
 import { ConsentDialog, RefusalDialog } from './StartPage/ConsentDialogs';
 
-// The native splash stays up until the start page takes it away.
-NativeSplash.keep();
-
 /** Seconds of the splash countdown. */
 export const COUNTDOWN_SECONDS = 5;
 /** The splash is hidden this long after the banner answer. */
