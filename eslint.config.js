@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-phones/**', 'e2e-output/**', 'node_modules/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-phones/**', 'e2e-output/**', 'node_modules/**', '.expo/**', 'tsconfig.web.json'],
   },
   {
     rules: {

@@ -1,24 +1,16 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import type { AppNavigation } from '../../core/routes';
-import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { asArray, asRecord } from '../../core/util/guards';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
-import type VipZone from '../course/VipZone';
 import RankingPanel from '../dashboard/RankingPanel';
-import type ShowPreviewSection from '../dashboard/ShowPreviewSection';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
 import ClassTodaySheet from './ClassTodaySheet';
-import type DraggableSheet from './frame/DraggableSheet';
-import type { SheetIndex } from './frame/DraggableSheet';
 import { HomeFrame } from './frame/homeFrame';
-import HomePageFrame from './frame/HomePageFrame';
+import { HomePageBase, mapHomeState, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
-import { HomeSession } from './frame/HomeSession';
-import { PendingActions } from './frame/PendingActions';
 import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
 import { classDefaults, type ClassState } from './TeacherHomePage/classState';
@@ -38,26 +30,12 @@ import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'teacherHomePage';
 
-interface OwnProps {
-  onRef?: (page: TeacherHomePage) => void;
-  navigation: AppNavigation;
-}
+export type TeacherHomePageProps = HomePageProps<TeacherHomePage>;
 
-interface StoreProps {
-  schoolObj: RoleIdentity | null | undefined;
-  jump: unknown;
-}
-
-export type TeacherHomePageProps = OwnProps & StoreProps;
-
-export interface TeacherHomePageState extends ClassState {
+export interface TeacherHomePageState extends ClassState, HomePageState {
   homeTabList: HomeTab[];
   panelTabIndex: number;
-  bannerList: unknown[];
-  msgCenter: unknown;
-  canScroll: number;
   isSelectTodayVisible: boolean;
-  isSelectGroupVisible: boolean;
 }
 
 /**
@@ -66,18 +44,12 @@ export interface TeacherHomePageState extends ClassState {
  * supervision. Answers for a previous role are dropped, and a supervision is sent once per
  * press.
  */
-class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomePageState> {
-  private readonly session: HomeSession;
-  readonly sheet = React.createRef<DraggableSheet>();
-  /** Supervisions and removals posted and not yet settled. */
-  private readonly actions = new PendingActions();
+class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePageState> {
+  protected readonly route = ROUTE;
   readonly childRankRef = React.createRef<RankingPanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolLibraryRef = React.createRef<SchoolLibraryPreview>();
-  childShow: ShowPreviewSection | null = null;
-  childVipZone: VipZone | null = null;
-  /** Loaded with the overview and kept; nothing on this page shows them. */
-  campusList: unknown[] = [];
+  /** Loaded with the overview and kept; nothing on this page shows it. */
   rankList: unknown = null;
 
   constructor(props: TeacherHomePageProps) {
@@ -92,15 +64,13 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
       isSelectTodayVisible: false,
       isSelectGroupVisible: false,
     };
-    this.session = new HomeSession(props.schoolObj, this.actions);
     HomePageKit.bind(this, [
-      'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
-      'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleGetRole', 'handleSkipZb', 'handleSupervisor',
+      'onRefresh', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
+      'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleSkipZb', 'handleSupervisor',
       'handleSupervisorSpecial', 'handleConfirmSupervise', 'closeSupervisorAlert', 'handleOpenTeacher', 'closeTeacherModel',
-      'handleDeleteTeacher', 'handleSetting', 'handleAvatar', 'handlePoints', 'handleSwitchIdentities', 'handleAllMembers',
-      'handleAddStudent', 'handleAddSupervisor', 'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel',
-      'handleSchoolLibrary', 'handleCustomHabit', 'handleTopHabit', 'handleTopSpecialHabit', 'onShowRef', 'onVipZoneRef',
-      'onSnap', 'closeSelectGroupModel',
+      'handleDeleteTeacher', 'handleSetting', 'handleAvatar', 'handleAllMembers', 'handleAddStudent', 'handleAddSupervisor',
+      'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel', 'handleSchoolLibrary', 'handleCustomHabit',
+     
     ]);
   }
 
@@ -116,19 +86,11 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     }
   }
 
-  componentWillUnmount(): void {
-    this.session.close();
-  }
-
   /** Focus and pull-to-refresh: the current tab, today's habits and the header rule. */
   onRefresh(): void {
     this.handleTabsRefrsh();
     this.onClassHabitRefresh();
     this.onBannerRefresh();
-  }
-
-  handleGetMsg(): void {
-    HomeFrame.loadMessageCounts(this.session.ticket(), (count) => this.setState({ msgCenter: count }));
   }
 
   handleShowHabitTab(): void {
@@ -216,11 +178,6 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
 
   onBannerRefresh(): void {
     HomeFrame.loadBanners(this.session.ticket(), (list) => this.setState({ bannerList: list }));
-  }
-
-  /** The role record for the points chip. */
-  handleGetRole(): void {
-    TeacherRequests.get(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord(data) }));
   }
 
   /** The supervision button of a class habit: asks first. */
@@ -312,14 +269,6 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     }
   }
 
-  handlePoints(): void {
-    this.props.navigation.navigate('integralDetailsList');
-  }
-
-  handleSwitchIdentities(): void {
-    this.props.navigation.navigate('switchIdentities');
-  }
-
   handleAllMembers(): void {
     this.props.navigation.navigate('classMemberList');
   }
@@ -352,36 +301,8 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     this.setState({ isSelectTodayVisible: false }, () => this.props.navigation.navigate('customHabit', { type: 1, todayType: 1 }));
   }
 
-  handleTopHabit(habit: HabitRecord): void {
-    TodayHabits.savePin(habit, this.props.schoolObj?.department_id, 1, () => this.onClassHabitRefresh());
-  }
-
-  handleTopSpecialHabit(camp: HabitRecord): void {
-    TodayHabits.savePin(camp, this.props.schoolObj?.department_id, 2, () => this.onClassHabitRefresh());
-  }
-
-  onShowRef(section: ShowPreviewSection): void {
-    this.childShow = section;
-  }
-
-  onVipZoneRef(zone: VipZone): void {
-    this.childVipZone = zone;
-  }
-
-  onSnap(index: SheetIndex): void {
-    this.setState({ canScroll: index });
-  }
-
-  _maximize(): void {
-    this.sheet.current?.snapTo(1);
-  }
-
-  _minimize(): void {
-    this.sheet.current?.snapTo(0);
-  }
-
-  closeSelectGroupModel(): void {
-    this.setState({ isSelectGroupVisible: false });
+  reloadTodayHabits(): void {
+    this.onClassHabitRefresh();
   }
 
   /** The today's-habits content, in the sheet (`full`) or as the body of tab 1. */
@@ -446,25 +367,19 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
   }
 
   render(): React.ReactNode {
-    const { schoolObj, navigation } = this.props;
+    const { navigation } = this.props;
     const state = this.state;
     return (
-      <HomePageFrame
-        testID={ROUTE}
-        {...HomePageKit.frameProps(this)}
-        userCard={
+      this.renderFrame(ROUTE, {
+        userCard: (
           <TeacherUserCard
-            testID={ROUTE}
+            {...this.userCardBasics()}
             userRoleData={state.userRoleData}
-            schoolObj={schoolObj}
-            point={state.userRoleObj?.point ?? 0}
             onAvatar={this.handleAvatar}
-            onPoints={this.handlePoints}
-            onSwitchIdentities={this.handleSwitchIdentities}
           />
-        }
-        sheet={this.handleBottomRender()}
-        modals={
+        ),
+        sheet: this.handleBottomRender(),
+        modals: (
           <TeacherModals
             testID={ROUTE}
             navigation={navigation}
@@ -478,15 +393,16 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
             handleDeleteTeacher={this.handleDeleteTeacher}
             closeSelectGroupModel={this.closeSelectGroupModel}
           />
-        }
-      >
-        <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
-        {this.swipeableRender()}
-      </HomePageFrame>
+        ),
+        children: (
+          <>
+            <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
+            {this.swipeableRender()}
+          </>
+        ),
+      })
     );
   }
 }
 
-const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump });
-
-export default connect(mapState)(TeacherHomePage);
+export default connect(mapHomeState)(TeacherHomePage);
