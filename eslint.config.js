@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', '.tmp/**', 'e2e-output/**', 'node_modules/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-phones/**', '.tmp/**', 'e2e-output/**', 'node_modules/**', '.expo/**', 'tsconfig.web.json'],
   },
   {
     rules: {
@@ -22,6 +22,8 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // A file past about 400 lines is split (sub-views into a folder named after the screen).
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
       'no-restricted-syntax': [
         'error',
         {
@@ -30,5 +32,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tables of one entry per line and the artwork generators are long by nature.
+    files: ['src/components/CommonStyles.ts', 'src/images/ImageRegistry.ts', 'scripts/**'],
+    rules: { 'max-lines': 'off' },
   },
 ]);

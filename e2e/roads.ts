@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { ApiKey } from '../src/core/ApiConfig';
 import { SAMPLE_SMS_CODE } from '../standin/data/sample';
+import { SHARE_JOIN_KEY } from '../standin/share/pages';
 
 import { standinUrl, testId, type AppSession } from './browser';
 
@@ -24,7 +26,7 @@ export async function sentRequests(): Promise<SentRequest[]> {
 }
 
 /** The requests to one endpoint. */
-export async function requestsTo(key: string): Promise<SentRequest[]> {
+export async function requestsTo(key: ApiKey | typeof SHARE_JOIN_KEY): Promise<SentRequest[]> {
   return (await sentRequests()).filter((request) => request.key === key);
 }
 

@@ -7,7 +7,7 @@ import { parseMultipart } from './multipart';
 import { listenDual } from './share/dualPort';
 import { handleShare } from './share/pages';
 import { StandinState, VIDEO_COVER_KEY } from './state';
-import { isEnvelope, type Handler } from './types';
+import { isEnvelope, type Handler, type HandlerTable } from './types';
 
 export { REQUEST_LOG_LIMIT } from './state';
 
@@ -48,7 +48,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface StandinOptions {
   port?: number;
   host?: string;
-  handlers?: Record<string, Handler>;
+  /** The endpoint table, and for tests paths outside it (answered under `/api/<path>` alike). */
+  handlers?: HandlerTable & Record<string, Handler>;
   /** Origins whose pages may call the service across origins (`DEFAULT_WEB_ORIGINS` when absent). */
   webOrigins?: readonly string[];
   /** Body limits in bytes (`JSON_BODY_LIMIT` and `UPLOAD_BODY_LIMIT` when absent). */
@@ -169,7 +170,7 @@ function parseJson(buffer: Buffer): Record<string, unknown> {
 /** Starts the stand-in service; it listens on loopback unless told otherwise. */
 export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = new StandinState();
-  const table = options.handlers ?? defaultHandlers;
+  const table: Partial<Record<string, Handler>> = options.handlers ?? defaultHandlers;
   const origins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
   const jsonLimit = options.limits?.json ?? JSON_BODY_LIMIT;
   const uploadLimit = options.limits?.upload ?? UPLOAD_BODY_LIMIT;

@@ -1,5 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { ApiKey } from '../src/core/ApiConfig';
+import type { DataOf } from '../src/core/wire';
+
 import type { StandinState } from './state';
 
 /** What a handler sees of one request to `/api/<key>`. */
@@ -14,8 +17,14 @@ export interface StandinRequest {
   userId: number | null;
 }
 
-/** A handler answers the payload (`data`) or a whole envelope made with `envelope()`. */
-export type Handler = (request: StandinRequest) => unknown;
+/** What a handler gives: the payload (`data`) or a whole envelope made with `envelope()`, at once or later. */
+export type Answer<D> = D | Envelope | Promise<D | Envelope>;
+
+/** A handler of endpoint `K` answers `K`'s described payload; without a key it may answer anything. */
+export type Handler<K extends ApiKey = ApiKey> = (request: StandinRequest) => Answer<DataOf<K>>;
+
+/** Handlers by endpoint key: a misspelt key, or an answer of the wrong shape, fails the type check. */
+export type HandlerTable = { [K in ApiKey]?: Handler<K> };
 
 export interface Envelope {
   code: number | string;

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppPlatform } from '../core/platform/platform';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import { CommonStyles } from './CommonStyles';
@@ -57,7 +57,7 @@ export default class BackTitleHeader extends React.Component<BackTitleHeaderProp
       toValue: 1,
       duration: ZOOM_IN_MS,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !AppPlatform.isWeb,
     });
     this.animation.start();
   }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 import { I18n } from '../i18n';
 
 import DialogLayer, { dialogCard } from './DialogLayer';
+import TwoButtonRow from './TwoButtonRow';
 
 export interface ConfirmAlertModalProps {
   isVisible?: boolean;
@@ -52,14 +53,11 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
               {this.props.alertTitle}
             </Text>
           </View>
-          <View style={styles.buttonRow}>
-            <TouchableOpacity style={[styles.button, styles.cancelButton]} onPress={this.handleClose} testID={`${id}.cancel`}>
-              <Text style={styles.cancelText}>{I18n.t('cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={this.handleSubmit} testID={`${id}.submit`}>
-              <Text style={styles.submitText}>{I18n.t('confirm')}</Text>
-            </TouchableOpacity>
-          </View>
+          <TwoButtonRow
+            style={styles.buttonRow}
+            left={{ text: I18n.t('cancel'), onPress: this.handleClose, testID: `${id}.cancel`, style: [styles.button, styles.cancelButton], textStyle: styles.cancelText }}
+            right={{ text: I18n.t('confirm'), onPress: this.handleSubmit, testID: `${id}.submit`, style: styles.button, textStyle: styles.submitText }}
+          />
         </View>
       </DialogLayer>
     );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 import { HardwareBack, type HardwareBackSubscription } from '../core/platform/hardwareBack';
+import { AppPlatform } from '../core/platform/platform';
 
 /**
  * How the content comes and goes: `slide` comes up from the bottom and leaves downwards;
@@ -38,7 +39,7 @@ interface ModalLayerState {
 const DEFAULT_DURATION = 300;
 /** Distance of the fade motion, as the toolkit's fade-in-down and fade-out-up use. */
 const FADE_DISTANCE = 100;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !AppPlatform.isWeb;
 
 /**
  * A modal layer over the whole screen: a backdrop as large as the device's full screen and the

@@ -1,5 +1,6 @@
 import regionTree from './data/regions.json';
 import { AppSettings } from './settings';
+import type { ApiUrl } from './wire';
 
 /** Every endpoint key of the service, in one list; `ApiKey` is their union. */
 export const API_KEYS = [
@@ -130,6 +131,13 @@ export const API_KEYS = [
 
 export type ApiKey = (typeof API_KEYS)[number];
 
+const apiKeySet: ReadonlySet<string> = new Set<string>(API_KEYS);
+
+/** Whether a text (such as the last segment of an address) is an endpoint key. */
+export function isApiKey(value: unknown): value is ApiKey {
+  return typeof value === 'string' && apiKeySet.has(value);
+}
+
 /** One entry of a cascading picker. */
 export interface CascadeNode {
   label: string;
@@ -178,12 +186,16 @@ function endingInSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
-function buildApi(base: string): Readonly<Record<ApiKey, string>> {
-  const table = {} as Record<ApiKey, string>;
+/** Endpoint key to URL; each URL carries its key in its type, so a request is typed by the entry it is given. */
+export type ApiTable = { readonly [K in ApiKey]: ApiUrl<K> };
+
+function buildApi(base: string): ApiTable {
+  const table: Partial<Record<ApiKey, string>> = {};
   for (const key of API_KEYS) {
     table[key] = `${base}/api/${key}`;
   }
-  return Object.freeze(table);
+  // Every key was filled above with its own URL; the key lives only in the type.
+  return Object.freeze(table) as ApiTable;
 }
 
 /** The service's addresses and the two picker cascades; complete before the first request. */

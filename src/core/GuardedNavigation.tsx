@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { NavigationRules } from './NavigationRules';
-import type { AppNavigation, RouteParams } from './routes';
+import type { AnyRouteParams, AppNavigation } from './routes';
 
 const wrapped = new WeakMap<object, AppNavigation>();
 
-type NavigateFn = (name: string, params?: RouteParams) => void;
+type NavigateFn = (name: string, params?: AnyRouteParams) => void;
 
 /**
  * A screen's navigation handle whose navigate and push accept only names of the route table

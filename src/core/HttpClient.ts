@@ -1,3 +1,4 @@
+import type { ApiKey } from './ApiConfig';
 import { EncodingFailure, HttpStatusFailure, isNetworkFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
 import { isEnvelope, JSON_CONTENT_TYPE, jsonBody, parseJsonText, withQuery, type QueryParams, type ResponseEnvelope } from './http/wire';
 import { LogMasker } from './LogMasker';
@@ -8,7 +9,9 @@ import { AppPlatform } from './platform/platform';
 import { KeyValueStore } from './platform/storage';
 import { Toast } from './platform/toast';
 import { AppSettings } from './settings';
+import type { StorageKey } from './storageKeys';
 import { encryptPassword } from './util/encryption';
+import type { ApiUrl, DataOf, ParamsOf } from './wire';
 
 export type { ResponseEnvelope } from './http/wire';
 export { EncodingFailure, HttpStatusFailure, NetworkFailure, NotEnvelopeFailure, StoreReadFailure } from './http/errors';
@@ -24,10 +27,10 @@ const TOAST_SECONDS = 1.5;
 /** The longest envelope `msg` a toast shows, in characters; a longer one is cut with "…". */
 export const TOAST_TEXT_LIMIT = 200;
 
-/** Receives the envelope's `data`, which may be any JSON value. */
-export type SuccessCallback = (data: any) => void;
+/** Receives the envelope's `data`: the endpoint's described answer, else any JSON value. */
+export type SuccessCallback<D = unknown> = (data: D) => void;
 /** Receives the failure of a request as an error value. */
-export type FailureCallback = (error: any) => void;
+export type FailureCallback = (error: unknown) => void;
 /** For core callers: runs after the layer's own handling of an envelope error. */
 export type RefusedCallback = (code: number, msg: string) => void;
 
@@ -43,7 +46,7 @@ export interface AuthHeaders {
 /** The whole HTTP answer handed to `postHopper`, `getHopper` and `post`. */
 export interface HttpAnswer {
   /** The body parsed as JSON (the raw text when it is not JSON). */
-  data: any;
+  data: unknown;
   status: number;
   headers: Record<string, string>;
 }
@@ -101,7 +104,7 @@ export function toastMessage(msg: unknown): string {
   return characters.length > TOAST_TEXT_LIMIT ? `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('')}…` : clean;
 }
 
-async function readStored(key: string): Promise<string> {
+async function readStored(key: StorageKey): Promise<string> {
   const value = await KeyValueStore.getItem(key);
   return value ?? '';
 }
@@ -159,7 +162,7 @@ function navigateToLoginPage(): void {
 async function settleAuthenticated(
   url: string,
   sending: Promise<Response>,
-  success: SuccessCallback | undefined,
+  success: SuccessCallback<never> | undefined,
   failure: FailureCallback | undefined,
   onRefused: RefusedCallback | undefined,
 ): Promise<void> {
@@ -176,7 +179,9 @@ async function settleAuthenticated(
     }
     log(url + ANSWER_MARKER, masked(() => LogMasker.answer(url, body)));
     OverlayController.dismissLoading();
-    HttpClient.handleResponseCode(body, success, onRefused);
+    // The one place an answer takes its endpoint's described type: the service is trusted for
+    // the shape of `data`, and code that depends on a shape guards it where it reads it.
+    HttpClient.handleResponseCode(body as ResponseEnvelope<never>, success, onRefused);
   } catch (error) {
     OverlayController.dismissLoading();
     HttpClient.handleRequestError(error, failure);
@@ -187,7 +192,7 @@ async function authenticated(
   method: Method,
   url: string,
   payload: unknown,
-  success: SuccessCallback | undefined,
+  success: SuccessCallback<never> | undefined,
   failure: FailureCallback | undefined,
   silent: unknown,
   onRefused: RefusedCallback | undefined,
@@ -242,10 +247,10 @@ export const HttpClient = {
   pixel: 1 / (metrics.pixelRatio || 1),
 
   /** GET with `params` in the query string; completes as soon as the request is handed over. */
-  getKessaHopper(
-    url: string,
-    params?: QueryParams,
-    success?: SuccessCallback,
+  getKessaHopper<K extends ApiKey>(
+    url: ApiUrl<K>,
+    params?: ParamsOf<K>,
+    success?: SuccessCallback<DataOf<K>>,
     failure?: FailureCallback,
     silent?: unknown,
     onRefused?: RefusedCallback,
@@ -254,10 +259,10 @@ export const HttpClient = {
   },
 
   /** POST with `body` as JSON; completes after the answer was handled and its callback returned. */
-  postKessaHopper(
-    url: string,
-    body?: unknown,
-    success?: SuccessCallback,
+  postKessaHopper<K extends ApiKey>(
+    url: ApiUrl<K>,
+    body?: ParamsOf<K>,
+    success?: SuccessCallback<DataOf<K>>,
     failure?: FailureCallback,
     silent?: unknown,
     onRefused?: RefusedCallback,
@@ -266,10 +271,10 @@ export const HttpClient = {
   },
 
   /** PUT with `body` as JSON; completes as `postKessaHopper`. */
-  putKessaHopper(
-    url: string,
-    body?: unknown,
-    success?: SuccessCallback,
+  putKessaHopper<K extends ApiKey>(
+    url: ApiUrl<K>,
+    body?: ParamsOf<K>,
+    success?: SuccessCallback<DataOf<K>>,
     failure?: FailureCallback,
     silent?: unknown,
     onRefused?: RefusedCallback,
@@ -278,10 +283,10 @@ export const HttpClient = {
   },
 
   /** DELETE with `body` as the request's JSON body; completes as `postKessaHopper`. */
-  deleteKessaHopper(
-    url: string,
-    body?: unknown,
-    success?: SuccessCallback,
+  deleteKessaHopper<K extends ApiKey>(
+    url: ApiUrl<K>,
+    body?: ParamsOf<K>,
+    success?: SuccessCallback<DataOf<K>>,
     failure?: FailureCallback,
     silent?: unknown,
     onRefused?: RefusedCallback,
@@ -334,7 +339,7 @@ export const HttpClient = {
   },
 
   /** GET; `ok` receives the body parsed as JSON whatever the status. */
-  get(url: string, ok?: (data: any) => void, fail?: FailureCallback): Promise<void> {
+  get(url: string, ok?: (data: unknown) => void, fail?: FailureCallback): Promise<void> {
     const handled = answerOf(send(url, { method: 'GET' })).then(({ text }) => {
       const parsed = parseJsonText(text);
       if (parsed === undefined) {
@@ -382,7 +387,7 @@ export const HttpClient = {
    * Interprets an envelope, codes tested in the order 0, 3, 2, other. Only code 0 reaches the
    * success callback; `onRefused` learns of the others after the layer's own handling.
    */
-  handleResponseCode(envelope: ResponseEnvelope, success?: SuccessCallback, onRefused?: RefusedCallback): void {
+  handleResponseCode<D>(envelope: ResponseEnvelope<D>, success?: SuccessCallback<D>, onRefused?: RefusedCallback): void {
     const code = Number(envelope.code);
     // Only a text is a message: an object, array or number counts as none.
     const msg = toastMessage(envelope.msg);

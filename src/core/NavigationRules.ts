@@ -1,11 +1,11 @@
-import { RouteNames, type NavigableName, type RouteParams } from './routes';
+import { RouteNames, type NavigableName, type AnyRouteParams } from './routes';
 
 /** The stack route that hosts the three tabs. */
 export const TAB_HOST = 'mainScreentNavigator';
 
 export interface NavigationTarget {
   name: string;
-  params: RouteParams;
+  params: AnyRouteParams;
 }
 
 /**
@@ -14,7 +14,7 @@ export interface NavigationTarget {
  * outside the route table is logged and yields nothing.
  */
 export const NavigationRules = {
-  resolve(name: unknown, params?: RouteParams): NavigationTarget | null {
+  resolve(name: unknown, params?: AnyRouteParams): NavigationTarget | null {
     if (!RouteNames.isNavigable(name)) {
       console.log('[navigation] unknown route ignored:', name);
       return null;

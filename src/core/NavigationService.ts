@@ -1,11 +1,22 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { NavigationRules } from './NavigationRules';
-import type { RootParamList, RouteParams } from './routes';
+import type { AnyRouteParams, NavigableName, RootParamList } from './routes';
 
 type Container = NavigationContainerRef<RootParamList>;
 
+/** A route name with its parameters: optional where the route may open without them. */
+export type RouteArgs<R extends NavigableName> = undefined extends RootParamList[R] ? [routeName: R, params?: RootParamList[R]] : [routeName: R, params: RootParamList[R]];
+
 let container: Container | null = null;
+
+function ready(routeName: string): Container | null {
+  if (!container || !container.isReady()) {
+    console.log('[navigation] no navigator yet, dropped:', routeName);
+    return null;
+  }
+  return container;
+}
 
 /** Navigation by route name for code that is not a screen (the request layer, the overlays). */
 export const NavigationService = {
@@ -13,16 +24,29 @@ export const NavigationService = {
     container = navigatorRef;
   },
 
-  navigate(routeName: string, params?: RouteParams): void {
-    if (!container || !container.isReady()) {
-      console.log('[navigation] no navigator yet, dropped:', routeName);
+  navigate<R extends NavigableName>(...[routeName, params]: RouteArgs<R>): void {
+    NavigationService.navigateByName(routeName, params);
+  },
+
+  /** Pushes another instance of the route, over the one shown. */
+  push<R extends NavigableName>(...[routeName, params]: RouteArgs<R>): void {
+    const current = ready(routeName);
+    const target = current ? NavigationRules.resolve(routeName, params) : null;
+    if (current && target) {
+      // The stack's own push action (what `StackActions.push` makes), without loading the navigation library here.
+      current.dispatch({ type: 'PUSH', payload: { name: target.name, params: target.params } });
+    }
+  },
+
+  /** A route name from outside the client (the service, a link): names outside the route table are ignored. */
+  navigateByName(routeName: string, params?: AnyRouteParams): void {
+    const current = ready(routeName);
+    const target = current ? NavigationRules.resolve(routeName, params) : null;
+    if (!current || !target) {
       return;
     }
-    const target = NavigationRules.resolve(routeName, params);
-    if (!target) {
-      return;
-    }
-    (container.navigate as (name: string, params?: RouteParams) => void)(target.name, target.params);
+    // The resolved name is in the route table; its parameters were checked by the typed caller.
+    (current.navigate as (name: string, params?: AnyRouteParams) => void)(target.name, target.params);
   },
 
   /** The container currently held, for the route map's own use and for tests. */

@@ -1,5 +1,6 @@
 import { MediaFiles } from './platform/mediaPicker';
 import { AppSettings } from './settings';
+import { errorText } from './util/errorText';
 
 /** The content type of the file part when the form names none. */
 export const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
@@ -41,7 +42,7 @@ function run<A extends unknown[]>(callback: ((...args: A) => void) | undefined, 
   try {
     callback(...args);
   } catch (error) {
-    log('a callback raised:', error instanceof Error ? error.message : String(error));
+    log('a callback raised:', errorText(error));
   }
 }
 
@@ -152,7 +153,7 @@ export const QiniuRpc = {
       MediaFiles.appendFile(body, 'file', address, form.type, form.name);
       request.send(body);
     } catch (error) {
-      log('the upload could not be sent:', error instanceof Error ? error.message : String(error));
+      log('the upload could not be sent:', errorText(error));
       fail(0);
       try {
         request.abort();

@@ -1,5 +1,11 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
+import type { PickedMedia } from './platform/mediaPickerModule';
+import type { BlackboardPost, GradeRecord, HabitRecord, Id, RoleIdentity, RoleUnit } from './wire';
+import type { CampHabit, MemberHabit, SingType } from './wire/habit';
+import type { HelpItem } from './wire/help';
+import type { ShowHabitRecord } from './wire/show';
+
 /**
  * Every stack route of the client, in the order the route map registers them
  * (`startPage` first). Names are case-sensitive: `habit` is a stack route, `Habit` a tab.
@@ -160,10 +166,113 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export type TabName = (typeof TAB_NAMES)[number];
 export type NavigableName = RouteName | TabName;
 
-/** A parameter record; every screen reads only the fields it names. */
+/** A parameter record of a route whose parameters no screen names yet; a screen reads only the fields it names. */
 export type RouteParams = Record<string, unknown> | undefined;
 
-export type RootParamList = { [K in NavigableName]: RouteParams };
+/** The invitation screen's parameters: who is invited to which unit, and as what. */
+export interface InvitePrincipalParams {
+  department_id: Id | undefined;
+  schoolObj: RoleIdentity | null | undefined;
+  title: string;
+  departmentName: string | undefined;
+  department: RoleUnit | unknown[] | null | undefined;
+  /** 1 when absent. */
+  adminType?: number;
+  role_id?: Id;
+  /** 1 when absent. */
+  isAdmin?: number;
+}
+
+/** The route parameters: the habit as the opener lists it, and how it is checked in. */
+export interface SingleHabitDetailsParams {
+  habitObj?: MemberHabit | CampHabit;
+  /** 2: one habit of a training camp, checked in through `trainSign`; 1 or absent: `sign`. */
+  singType?: SingType;
+}
+
+export interface ShareWebViewPageParams {
+  /** The scanned code's text; empty loads the default join page. */
+  url?: string;
+}
+
+export interface HelpListPageParams {
+  /** The header's title: the organisation's name. */
+  title?: string;
+  /** Whole address of the header picture: the organisation's background; may be empty. */
+  schoolBg?: string;
+}
+
+export interface HelpDetailsPageParams {
+  /** The item as the help list listed it. */
+  helpObj: HelpItem;
+}
+
+/** A cold start from an outside link ("chat/:user") carries the link's `user`. */
+export interface StartPageParams {
+  user?: string;
+}
+
+/** The route parameters of `selectShowHabitList`. */
+export interface SelectShowHabitListParams {
+  /** The opening screen's callback; it receives the chosen habit as listed. */
+  selectHabit: (habit: ShowHabitRecord) => void;
+}
+
+/** The route parameters of `issueImageShow`. */
+export interface IssueImageShowParams {
+  /** The photos' upload keys, in the order taken or picked. */
+  imgList: string[];
+  habitObj?: ShowHabitRecord | null;
+  schoolHabitType?: number;
+}
+
+/** The route parameters of `issueShow`. */
+export interface IssueShowParams {
+  /** The record the video picker gave; its file lies at `uri` on iOS and at `path` elsewhere. */
+  videoUrl: PickedMedia;
+  habitObj?: ShowHabitRecord | null;
+  schoolHabitType?: number;
+}
+
+/** The parameters of the routes whose screens name them; one line per route. */
+export interface DescribedRouteParams {
+  mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
+  startPage: StartPageParams | undefined;
+  helpListPage: HelpListPageParams;
+  helpDetailsPage: HelpDetailsPageParams;
+  shareWebViewPage: ShareWebViewPageParams | undefined;
+  issueShow: IssueShowParams;
+  issueImageShow: IssueImageShowParams;
+  selectShowHabitList: SelectShowHabitListParams;
+  invitePrincipal: InvitePrincipalParams;
+  setChildData: { schoolDataDetail: GradeRecord; imgUrl?: string; nameValue?: string };
+  setTeacherData: { schoolDataDetail: GradeRecord | null; userRoleData: RoleIdentity | null };
+  specialTrainingCampDetailed: { habitObj: HabitRecord };
+  singleHabitDetails: SingleHabitDetailsParams;
+  classHabitDetails: { habitObj: HabitRecord };
+  assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
+  parentsSchoolDetails: { habitObj: unknown };
+  studentSpecialDetails: { id: Id | undefined };
+  teacherSpecialDetails: { id: Id | undefined };
+  blackboardParticulars: { id?: Id; blackboardObj?: BlackboardPost };
+  customHabit: { type?: number; todayType?: number } | undefined;
+  videoShow: { id: number };
+  webViewPage: { url: string; name?: string };
+  conclusionWebview: { url: string };
+  openOrvidApp: { url: string };
+}
+
+/** Every route's parameters (react-navigation's param list): described, else loose. */
+export type RootParamList = { [K in NavigableName]: K extends keyof DescribedRouteParams ? DescribedRouteParams[K] : RouteParams };
+
+/** Any route's parameter record, as the navigator hands it on. */
+export type AnyRouteParams = object | undefined;
+
+/** The parameters of route `R`. */
+export type ParamsOfRoute<R extends NavigableName> = RootParamList[R];
+
+/** The routes that may be opened without parameters. */
+export type RouteWithoutParams = { [K in NavigableName]: undefined extends RootParamList[K] ? K : never }[NavigableName];
 
 export type AppNavigation = NavigationProp<RootParamList>;
 

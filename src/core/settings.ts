@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { AppPlatform } from './platform/platform';
+
 
 /**
  * Deployment values, filled from the Expo configuration (`extra`, set from environment
@@ -55,7 +57,7 @@ export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
  * server passes the service's paths on to the stand-in service); the apps to the stand-in.
  */
 function defaultApiBase(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  if (AppPlatform.isWeb && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
     return window.location.origin;
   }
   return DEFAULT_API_BASE;

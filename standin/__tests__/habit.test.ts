@@ -1,11 +1,12 @@
+import type { ApiKey } from '../../src/core/ApiConfig';
 import { HOME_PARENT } from '../data/habits';
-import { handlers } from '../handlers';
+import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 
 const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2', host: '127.0.0.1:9' };
 
-function call(state: StandinState, key: string, params: Record<string, unknown> = {}, method = 'GET') {
-  return handlers[key]({
+function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET') {
+  return handlerOf(key)({
     key,
     method,
     query: method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {},
@@ -31,7 +32,7 @@ describe('the habit detail endpoints', () => {
     state = new StandinState();
   });
 
-  it.each([
+  it.each<[ApiKey, Record<string, unknown>, { voice: boolean; video: boolean; text: boolean }]>([
     ['teacherHabit', { id: 12 }, { voice: true, video: true, text: true }],
     ['teacherHabit', { id: 13 }, { voice: false, video: false, text: true }],
     ['classPlanHabit', { habit_id: 12, plan_id: 7 }, { voice: false, video: true, text: false }],

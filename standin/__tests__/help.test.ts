@@ -1,12 +1,12 @@
 import { HELP_CONTENT } from '../data/help';
-import { handlers } from '../handlers';
+import { handlerOf } from '../handlers';
 import { startStandin, type Standin } from '../server';
 import { HELP_VIDEO_KEY, StandinState } from '../state';
 
 const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2', host: '127.0.0.1:4010' };
 
 function help(query: Record<string, string> = {}) {
-  return handlers.help({ key: 'help', method: 'GET', query, body: {}, headers, state: new StandinState(), userId: 61 });
+  return handlerOf('help')({ key: 'help', method: 'GET', query, body: {}, headers, state: new StandinState(), userId: 61 });
 }
 
 describe('help', () => {

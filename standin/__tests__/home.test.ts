@@ -1,11 +1,12 @@
+import type { ApiKey } from '../../src/core/ApiConfig';
 import { HOME_PARENT } from '../data/habits';
-import { handlers } from '../handlers';
+import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 import { isEnvelope } from '../types';
 
 const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
 
-function call(state: StandinState, key: string, params: Record<string, unknown> = {}, method = 'GET') {
+function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET') {
   const request = {
     key,
     method,
@@ -15,7 +16,7 @@ function call(state: StandinState, key: string, params: Record<string, unknown> 
     state,
     userId: HOME_PARENT.userId,
   };
-  return handlers[key](request);
+  return handlerOf(key)(request);
 }
 
 type Listed = { id: number; plan_id: number; is_sign: number; sign_sum: number; habit?: { id: number } }[];

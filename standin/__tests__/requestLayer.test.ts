@@ -106,7 +106,8 @@ describe('headers and the signed-in user', () => {
   });
 
   it('carries the query string of a GET to the service', async () => {
-    await new Promise((answered) => HttpClient.getKessaHopper(ApiConfig.api.userRole, { page: 2, name: '一班', skip: null }, answered, answered, true, answered));
+    const query: Record<string, unknown> = { page: 2, name: '一班', skip: null };
+    await new Promise((answered) => HttpClient.getKessaHopper(ApiConfig.api.userRole, query, answered, answered, true, answered));
     expect(lastRequest('userRole').query).toEqual({ page: '2', name: '一班' });
   });
 
@@ -136,7 +137,7 @@ describe('headers and the signed-in user', () => {
     await logIn();
     let uploadToken = '';
     await HttpClient.postKessaHopper(ApiConfig.api.qnToken, {}, (data) => {
-      uploadToken = data;
+      uploadToken = data ?? '';
     });
     expect(standin.state.uploadTokens.has(uploadToken)).toBe(true);
   });

@@ -1,11 +1,12 @@
+import type { ApiKey } from '../../src/core/ApiConfig';
 import { REFUSED_CODE_MSG, REFUSED_CODE_PHONE, SAVE_MISSING_PICTURE, SAVE_SAMPLE_PICTURE } from '../data/security';
-import { handlers } from '../handlers';
+import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 
 const state = new StandinState();
 
-function post(key: string, body: Record<string, unknown>) {
-  return handlers[key]({ key, method: 'POST', query: {}, body, headers: {}, state, userId: null });
+function post(key: ApiKey, body: Record<string, unknown>) {
+  return handlerOf(key)({ key, method: 'POST', query: {}, body, headers: {}, state, userId: null });
 }
 
 describe('account security in the stand-in', () => {
@@ -25,7 +26,7 @@ describe('account security in the stand-in', () => {
   it('publishes a banner that opens account security', () => {
     const token = state.issueToken(1);
     const headers = { token, reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
-    expect(handlers.banner({ key: 'banner', method: 'GET', query: {}, body: {}, headers, state, userId: 1 })).toEqual([
+    expect(handlerOf('banner')({ key: 'banner', method: 'GET', query: {}, body: {}, headers, state, userId: 1 })).toEqual([
       expect.objectContaining({ path: 'accountSecurity', cover: '' }),
     ]);
   });

@@ -1,12 +1,13 @@
+import type { ApiKey } from '../../src/core/ApiConfig';
 import { SETTINGS_ACCOUNT } from '../data/settings';
-import { handlers } from '../handlers';
+import { handlerOf } from '../handlers';
 import { startStandin } from '../server';
 import { StandinState } from '../state';
 
 const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
 
-function call(state: StandinState, key: string, method: string, body: Record<string, unknown> = {}, userId: number = SETTINGS_ACCOUNT.userId) {
-  return handlers[key]({ key, method, query: {}, body, headers, state, userId });
+function call(state: StandinState, key: ApiKey, method: string, body: Record<string, unknown> = {}, userId: number = SETTINGS_ACCOUNT.userId) {
+  return handlerOf(key)({ key, method, query: {}, body, headers, state, userId });
 }
 
 describe('the settings area of the stand-in service', () => {

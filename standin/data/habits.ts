@@ -232,3 +232,14 @@ export function homeData(data: SampleData): HomeData {
     unread: { own: 3, all: 5 },
   };
 }
+
+/**
+ * The service's rule for an ended habit or camp: a `dead_line` that is neither the empty text,
+ * the number 0 nor missing, and is null or reads as 0 or less.
+ */
+export function isEnded(deadLine: unknown): boolean {
+  if (deadLine === '' || deadLine === 0 || deadLine === undefined) {
+    return false;
+  }
+  return deadLine === null || Number(deadLine) <= 0;
+}

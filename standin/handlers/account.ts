@@ -1,6 +1,6 @@
 import { unitAncestry } from '../data/organisations';
 import { LOCKOUT_PHONE, SAMPLE_SMS_CODE, type SampleData, type SampleRole } from '../data/sample';
-import { envelope, type Handler, type StandinRequest } from '../types';
+import { envelope, type Envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 
 /** The values the client sends in its six auth headers (token and reg_id may be empty). */
 const FIXED_HEADERS: Record<string, readonly string[]> = {
@@ -62,7 +62,7 @@ type SignedInRequest = StandinRequest & { userId: number };
  * Runs `answer` for a request with good headers and a token the service issued. An account
  * without a bound phone is answered code 3 until it binds one (`allowUnbound` lets `bindPhone` in).
  */
-export function signedIn(answer: (request: SignedInRequest) => unknown, allowUnbound = false): Handler {
+export function signedIn<D>(answer: (request: SignedInRequest) => D | Envelope, allowUnbound = false): (request: StandinRequest) => D | Envelope {
   return (request) => {
     const refused = checkAuthHeaders(request);
     if (refused) {
@@ -91,7 +91,19 @@ const sendCode: Handler = (request) => {
   return PHONE.test(phone) ? null : envelope(1, '手机号格式错误');
 };
 
-export const accountHandlers: Record<string, Handler> = {
+/** The user's roles in one organisation, in the service's order (`role` by GET; see the teacher's table). */
+export const roleList = signedIn(({ state, userId, query }) => {
+  const groupId = Number(query.group_id);
+  return state.data.roles.filter((item) => item.user_id === userId && item.group_id === groupId).map((item) => roleView(state.data, item));
+});
+
+/** The signed-in user's record. */
+export const userRecord = signedIn(({ state, userId }) => {
+  const user = state.data.users.find((item) => item.user_id === userId);
+  return user ? { user_id: user.user_id, icon: user.icon, nick_name: user.nick_name } : envelope(2, '登录失效，请重新登录！');
+});
+
+export const accountHandlers: HandlerTable = {
   /** Phone and SMS code; answers the login token text. */
   login: (request) => {
     const refused = checkAuthHeaders(request);
@@ -111,11 +123,7 @@ export const accountHandlers: Record<string, Handler> = {
     return request.state.issueToken(user.user_id);
   },
 
-  /** The signed-in user's record. */
-  user: signedIn(({ state, userId }) => {
-    const user = state.data.users.find((item) => item.user_id === userId);
-    return user ? { user_id: user.user_id, icon: user.icon, nick_name: user.nick_name } : envelope(2, '登录失效，请重新登录！');
-  }),
+  user: userRecord,
 
   sendCode,
 
@@ -123,12 +131,6 @@ export const accountHandlers: Record<string, Handler> = {
   userRole: signedIn(({ state, userId }) => {
     const role = currentRole(state.data, userId);
     return role ? roleView(state.data, role) : null;
-  }),
-
-  /** The user's roles in one organisation, in the service's order. */
-  role: signedIn(({ state, userId, query }) => {
-    const groupId = Number(query.group_id);
-    return state.data.roles.filter((item) => item.user_id === userId && item.group_id === groupId).map((item) => roleView(state.data, item));
   }),
 
   /** Makes one of the user's roles current. */

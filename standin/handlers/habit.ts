@@ -1,9 +1,9 @@
 import { TUTORIAL_MEDIA, TUTORIALS } from '../data/habitDetail';
 import { SIGN_POINTS, type ChildHome, type HomeCamp } from '../data/habits';
-import { envelope, type Handler, type StandinRequest } from '../types';
+import { envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
-import { homeHandlers } from './home';
+import { teacherHabitList } from './home';
 
 type CampItem = HomeCamp['habit'][number] & { sign_sum?: number; des?: string };
 
@@ -79,7 +79,7 @@ function monthDays(month: string, counts: { sign_sum: number; is_sign: number })
   return days;
 }
 
-export const habitHandlers: Record<string, Handler> = {
+export const habitHandlers: HandlerTable = {
   /** A habit's check-in days in one month. */
   signDay: signedIn((request) => {
     const counts = countsOf(childOf(request), Number(request.query.id), Number(request.query.plan_id ?? 0));
@@ -89,7 +89,7 @@ export const habitHandlers: Record<string, Handler> = {
   /** With an `id`, one habit's detail record with its tutorial; without, the home pages' list. */
   teacherHabit: (request) => {
     if (request.query.id === undefined) {
-      return homeHandlers.teacherHabit(request);
+      return teacherHabitList(request);
     }
     return signedIn((signed) => {
       const id = Number(signed.query.id);

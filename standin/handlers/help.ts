@@ -1,5 +1,5 @@
 import { HELP_DETAILS, HELP_ITEMS } from '../data/help';
-import { envelope, type Handler, type StandinRequest } from '../types';
+import { envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 
 import { checkAuthHeaders } from './account';
 
@@ -34,4 +34,4 @@ const help: Handler = (request) => {
   return { id: Number(id), name: detail.name, video: detail.video ? `${media}${detail.video}` : '', content: detail.content };
 };
 
-export const helpHandlers: Record<string, Handler> = { help };
+export const helpHandlers: HandlerTable = { help };

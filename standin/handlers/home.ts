@@ -1,8 +1,8 @@
-import { SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
 import type { SampleData, SampleRole } from '../data/sample';
 import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
-import { envelope, type Handler } from '../types';
+import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
 
@@ -24,7 +24,7 @@ function groupRecord(data: SampleData, groupId: number) {
   return group ? { ...group, background: '', des: `${group.name}：好习惯，益终身。` } : null;
 }
 
-type Signed = Parameters<Parameters<typeof signedIn>[0]>[0];
+type Signed = StandinRequest & { userId: number };
 
 /** The class data of a class role (a role of a level-4 unit; empty for a class the sample has none for), else null. */
 export function classHomeOf(request: Pick<Signed, 'state'>, role: SampleRole | null): ClassHome | null {
@@ -43,7 +43,9 @@ export function classHomeOf(request: Pick<Signed, 'state'>, role: SampleRole | n
  * Runs `answer` with the signed-in user's current role and, for a child's role, the child's
  * home data, for a class role its class data.
  */
-function forRole(answer: (request: Signed, role: SampleRole | null, child: ChildHome | null, klass: ClassHome | null) => unknown): Handler {
+function forRole<D>(
+  answer: (request: Signed, role: SampleRole | null, child: ChildHome | null, klass: ClassHome | null) => D | Envelope,
+): (request: StandinRequest) => D | Envelope {
   return signedIn((request) => {
     const role = currentRole(request.state.data, request.userId);
     const child = role ? request.state.home.children.get(role.department_id) ?? null : null;
@@ -51,18 +53,19 @@ function forRole(answer: (request: Signed, role: SampleRole | null, child: Child
   });
 }
 
-function isEnded(deadLine: HomeHabit['dead_line']): boolean {
-  if (deadLine === '' || deadLine === 0) {
-    return false;
-  }
-  return deadLine === null || Number(deadLine) <= 0;
-}
-
 function everyHabit(child: ChildHome | null): HomeHabit[] {
   return child ? [...child.plans, ...child.singles] : [];
 }
 
-export const homeHandlers: Record<string, Handler> = {
+/** The habits of the current role's child or class, as the home pages list them. */
+export const teacherHabitList = forRole((_request, _role, child, klass) => {
+  if (klass) {
+    return klass.singles.map((item) => classHabitView(item));
+  }
+  return child ? child.singles.map((item) => ({ ...item })) : [];
+});
+
+export const homeHandlers: HandlerTable = {
   /** The unit of the current role with its organisation; a class lists its pupils. */
   department: forRole(({ state }, role) => {
     const unit = departmentOf(state.data, role);
@@ -100,12 +103,7 @@ export const homeHandlers: Record<string, Handler> = {
   }),
 
   /** The unit's other habits; a class's with today's counters. */
-  teacherHabit: forRole((_request, _role, child, klass) => {
-    if (klass) {
-      return klass.singles.map((item) => classHabitView(item));
-    }
-    return child ? child.singles.map((item) => ({ ...item })) : [];
-  }),
+  teacherHabit: teacherHabitList,
 
   /** A child's totals. */
   mileage: forRole((_request, _role, child) => {

@@ -1,4 +1,5 @@
-import type { Handler } from '../types';
+import type { ApiKey } from '../../src/core/ApiConfig';
+import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
 import { habitHandlers } from './habit';
@@ -14,7 +15,7 @@ import { startHandlers } from './start';
 import { teacherHandlers } from './teacher';
 
 /** Every endpoint the stand-in answers, by endpoint key. Each area adds its own file. */
-export const handlers: Record<string, Handler> = {
+export const handlers: HandlerTable = {
   ...startHandlers,
   ...accountHandlers,
   ...homeHandlers,
@@ -28,3 +29,14 @@ export const handlers: Record<string, Handler> = {
   ...showHandlers,
   ...habitHandlers,
 };
+
+const byPath: Partial<Record<string, Handler>> = handlers;
+
+/** The handler of one endpoint, for tests that call handlers without the server. */
+export function handlerOf(key: ApiKey): Handler {
+  const handler = byPath[key];
+  if (!handler) {
+    throw new Error(`the stand-in has no handler for ${key}`);
+  }
+  return handler;
+}

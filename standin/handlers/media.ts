@@ -1,4 +1,4 @@
-import { envelope, type Handler, type StandinRequest } from '../types';
+import { envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 
 import { checkAuthHeaders } from './account';
 
@@ -24,7 +24,7 @@ function imageCheck(flags: (img: string) => boolean): Handler {
   };
 }
 
-export const mediaHandlers: Record<string, Handler> = {
+export const mediaHandlers: HandlerTable = {
   filterNropImg: imageCheck((img) => img.includes('flagged') && !img.includes('terror-flagged')),
   filterTerrorImg: imageCheck((img) => img.includes('flagged')),
 };

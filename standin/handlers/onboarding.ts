@@ -1,4 +1,4 @@
-import type { Handler, StandinRequest } from '../types';
+import type { HandlerTable, StandinRequest } from '../types';
 
 import { signedIn } from './account';
 
@@ -26,7 +26,7 @@ const CLASS_RANK = [
 ];
 
 /** The onboarding pages and the class ranking block that no screen places. */
-export const onboardingHandlers: Record<string, Handler> = {
+export const onboardingHandlers: HandlerTable = {
   typeList: signedIn(creationTypes),
   explain: signedIn(() => ({ content: '校本方案说明' })),
   statistics: signedIn(() => STATISTICS),

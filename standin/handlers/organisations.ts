@@ -1,5 +1,5 @@
 import { GRADUATIONS } from '../data/organisations';
-import type { Handler } from '../types';
+import type { HandlerTable } from '../types';
 
 import { currentRole, signedIn } from './account';
 
@@ -7,7 +7,7 @@ import { currentRole, signedIn } from './account';
  * The organisation list's own endpoint. Its other endpoints (`userGroup`, `role`,
  * `switchRole`, `loginPoint`) are answered by the account and home handlers from the same data.
  */
-export const organisationHandlers: Record<string, Handler> = {
+export const organisationHandlers: HandlerTable = {
   /**
    * The graduation check of the current role's pupil: `stauts` (spelled so) 1 with the kind of
    * school finished (`type` 2 primary school) and the child's name, else `stauts` 2.

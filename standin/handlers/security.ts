@@ -1,9 +1,9 @@
 import { REFUSED_CODE_MSG, REFUSED_CODE_PHONE } from '../data/security';
-import { envelope, type Handler } from '../types';
+import { envelope, type HandlerTable } from '../types';
 
 const PHONE = /^1[0-9]{10}$/;
 
-export const securityHandlers: Record<string, Handler> = {
+export const securityHandlers: HandlerTable = {
   /**
    * The code request of the phone change, posted by the older form without auth headers
    * (`intTelephone`, `app_token`, `login_token`). One listed number is refused with a text.

@@ -1,7 +1,7 @@
 import type { StoredComplaint } from '../data/settings';
-import { envelope, type Handler } from '../types';
+import { envelope, type HandlerTable } from '../types';
 
-import { accountHandlers, signedIn } from './account';
+import { signedIn, userRecord } from './account';
 
 const COMPLAINT_TYPES = [1, 2, 3, 4];
 
@@ -32,7 +32,7 @@ const updateUser = signedIn((request) => {
     user.nick_name = body.nick_name;
     user.icon = body.icon;
   }
-  return accountHandlers.user(request);
+  return userRecord(request);
 });
 
 /** Files a complaint: a text, at least one picture, and a type when one was chosen. */
@@ -51,8 +51,8 @@ const fileComplaint = signedIn(({ state, userId, body }) => {
   return null;
 });
 
-export const settingsHandlers: Record<string, Handler> = {
+export const settingsHandlers: HandlerTable = {
   /** GET answers the record (the account handler); POST changes it. */
-  user: (request) => (request.method === 'POST' ? updateUser(request) : accountHandlers.user(request)),
+  user: (request) => (request.method === 'POST' ? updateUser(request) : userRecord(request)),
   feedback: (request) => (request.method === 'POST' ? fileComplaint(request) : envelope(1, '不支持的请求')),
 };

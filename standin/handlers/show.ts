@@ -1,5 +1,5 @@
 import { LOCKED_SHOW_HABIT, type KeptShow } from '../data/show';
-import { envelope, type Handler } from '../types';
+import { envelope, type HandlerTable } from '../types';
 
 import { currentRole, signedIn } from './account';
 
@@ -21,7 +21,7 @@ function keys(value: unknown): string[] | null {
   return Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && item !== '') ? (value as string[]) : null;
 }
 
-export const showHandlers: Record<string, Handler> = {
+export const showHandlers: HandlerTable = {
   /** Whether a Show may be tied to the habit: {data 1} or another value with the reason. */
   lock: signedIn(({ body }) =>
     Number(body.habit_id) === LOCKED_SHOW_HABIT.id ? { data: 2, msg: LOCKED_SHOW_HABIT.msg } : { data: 1, msg: '' },

@@ -1,6 +1,6 @@
-import type { Handler } from '../types';
+import type { HandlerTable } from '../types';
 
-export const startHandlers: Record<string, Handler> = {
+export const startHandlers: HandlerTable = {
   /** The splash banner: the media key of the picture, or nothing for the client's built-in one. */
   appStart: () => null,
 };

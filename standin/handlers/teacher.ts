@@ -1,22 +1,16 @@
+import { isEnded } from '../data/habits';
 import { mayRemind, REMIND_POINTS, type ClassHome } from '../data/teacher';
-import { envelope, type Handler, type StandinRequest } from '../types';
+import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
-import { accountHandlers, currentRole, signedIn } from './account';
+import { currentRole, roleList, signedIn } from './account';
 import { classHomeOf } from './home';
 
 type SignedRequest = StandinRequest & { userId: number };
 
 const NOT_A_CLASS = '当前身份不是班级老师';
 
-function isEnded(deadLine: unknown): boolean {
-  if (deadLine === '' || deadLine === 0 || deadLine === undefined) {
-    return false;
-  }
-  return deadLine === null || Number(deadLine) <= 0;
-}
-
 /** Runs `answer` for a signed-in class role with its class data; other roles are refused. */
-function forClass(answer: (request: SignedRequest, klass: ClassHome, roleId: number) => unknown): Handler {
+function forClass<D>(answer: (request: SignedRequest, klass: ClassHome, roleId: number) => D | Envelope): (request: StandinRequest) => D | Envelope {
   return signedIn((request) => {
     const role = currentRole(request.state.data, request.userId);
     const klass = classHomeOf(request, role);
@@ -36,7 +30,7 @@ function reward(request: SignedRequest, roleId: number): void {
 }
 
 /** Removes a member from the class supervision group; only the class head may, and not himself. */
-function removeSupervisor(request: SignedRequest): unknown {
+function removeSupervisor(request: SignedRequest): Envelope | null {
   const role = currentRole(request.state.data, request.userId);
   const klass = classHomeOf(request, role);
   if (!role || !klass) {
@@ -70,7 +64,7 @@ function removeSupervisor(request: SignedRequest): unknown {
 
 const roleRemoval = signedIn(removeSupervisor);
 
-export const teacherHandlers: Record<string, Handler> = {
+export const teacherHandlers: HandlerTable = {
   /** The class's figures: parents taking part and check-ins in all. */
   progressSta: forClass((_request, klass) => ({ ...klass.progress })),
 
@@ -123,5 +117,5 @@ export const teacherHandlers: Record<string, Handler> = {
   }),
 
   /** The user's roles in an organisation; DELETE removes a member of the class supervision group. */
-  role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : accountHandlers.role(request)),
+  role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : roleList(request)),
 };

@@ -8,6 +8,9 @@ export const JOIN_DONE_MESSAGE = 'tolvanevelk';
 /** The user's child in a class joined by code: a new pupil unit under the class. */
 const JOINED_CHILD_NAME = '新同学';
 
+/** The request log's name for a completed join, which is not an endpoint of the service. */
+export const SHARE_JOIN_KEY = 'shareJoin';
+
 function page(title: string, body: string): string {
   return [
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">',
@@ -103,7 +106,7 @@ export function handleShare(path: string, method: string, body: Record<string, u
   }
   const token = typeof body.token === 'string' ? body.token : '';
   const userId = state.tokens.get(token);
-  state.recordRequest({ key: 'shareJoin', method, headers: {}, userId: userId ?? null, query: { code: join[1] }, body: { signedIn: userId !== undefined } });
+  state.recordRequest({ key: SHARE_JOIN_KEY, method, headers: {}, userId: userId ?? null, query: { code: join[1] }, body: { signedIn: userId !== undefined } });
   if (userId === undefined) {
     send(response, 200, JSON.stringify({ code: 2, msg: '登录失效，请重新登录！' }), 'application/json; charset=utf-8');
     return;

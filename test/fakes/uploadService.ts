@@ -3,6 +3,8 @@
  * `jest.mock('<path>/HttpClient', () => require('<path>/test/fakes/uploadService').httpClientModule())`.
  */
 
+import type { ApiKey } from '../../src/core/ApiConfig';
+
 /** One answer of `qnToken`: a token, a transport failure, an envelope error, or no answer yet. */
 export type TokenAnswer = { token: string } | 'transport' | 'refused' | 'pending';
 
@@ -34,7 +36,7 @@ export const UploadService = {
     UploadService.requests.length = 0;
   },
   /** The requests to endpoints whose address ends with the key. */
-  requestsTo(key: string): RequestRecord[] {
+  requestsTo(key: ApiKey): RequestRecord[] {
     return UploadService.requests.filter((request) => request.url.endsWith(`/${key}`));
   },
 };

@@ -105,7 +105,7 @@ describe('route map', () => {
 
   it.each(['nowhere', 'HABIT', '', 'habitt'])('ignores the unknown name %j', async (name) => {
     const before = container().getRootState();
-    await act(async () => NavigationService.navigate(name));
+    await act(async () => NavigationService.navigateByName(name));
     expect(container().getRootState()).toBe(before);
     expect(pageCalls()).toEqual([]);
   });

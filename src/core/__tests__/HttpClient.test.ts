@@ -12,7 +12,8 @@ import { Toast } from '../platform/toast';
 import { AppSettings } from '../settings';
 import { encryptPassword } from '../util/encryption';
 
-const URL = ApiConfig.api.sign;
+// An endpoint without a described shape: these tests send whatever parameters they need.
+const URL = ApiConfig.api.single;
 
 interface FakeAnswer {
   status: number;
@@ -200,7 +201,7 @@ describe('transport failures', () => {
       done.push('success ran');
       throw new Error('bad render');
     });
-    const failure = jest.fn((error: Error) => done.push(`failure: ${error.message}`));
+    const failure = jest.fn((error: unknown) => done.push(`failure: ${error instanceof Error ? error.message : String(error)}`));
     await HttpClient.postKessaHopper(URL, {}, success, failure);
     expect(done).toEqual(['success ran', 'failure: bad render']);
     expect(Toast.shown.map((toast) => toast.text)).toEqual([SERVER_FAILURE_TEXT]);
@@ -329,7 +330,8 @@ describe('diagnostic log', () => {
     });
     await KeyValueStore.setItem('login_token', 'stored-login-token-1');
     answerAlways(ok('issued-login-token-2'));
-    await HttpClient.postKessaHopper(ApiConfig.api.login, { phone: '13800000002', code: '975310', password: 'pw-secret' });
+    const withPassword = { phone: '13800000002', code: '975310', password: 'pw-secret' };
+    await HttpClient.postKessaHopper(ApiConfig.api.login, withPassword);
     answerAlways(ok('up-upload-token-3'));
     await HttpClient.getKessaHopper(ApiConfig.api.qnToken, {});
     await HttpClient.postHopper(URL, { user: 'x' });

@@ -10,7 +10,8 @@ import { OverlayRefs } from '../overlays/overlayRefs';
 import { KeyValueStore } from '../platform/storage';
 import { Toast } from '../platform/toast';
 
-const URL = ApiConfig.api.sign;
+// Any endpoint without a described shape takes these arbitrary bodies.
+const URL = ApiConfig.api.explain;
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 const fetchFake = jest.fn();

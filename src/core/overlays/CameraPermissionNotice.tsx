@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { AppUtil } from '../AppUtil';
 import { CAMERA_PERMISSION_EVENT, DeviceEvents, type CameraPermissionPayload, type DeviceEventSubscription } from '../platform/deviceEvents';
+import { AppPlatform } from '../platform/platform';
 
 export const CAMERA_NOTICE_TITLE = '相机权限使用说明';
 export const CAMERA_NOTICE_TEXT = '用于拍照、录制视频，保存图片，保存视频,扫码（扫-扫）等场景';
@@ -10,7 +11,7 @@ export const CAMERA_NOTICE_TEXT = '用于拍照、录制视频，保存图片，
 /** Duration and distance of the entrance. */
 const ENTER_DURATION = 300;
 const ENTER_DISTANCE = 40;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !AppPlatform.isWeb;
 
 interface CameraPermissionNoticeState {
   show: boolean;

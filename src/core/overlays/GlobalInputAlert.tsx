@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
+import TwoButtonRow from '../../components/TwoButtonRow';
 import { AppUtil } from '../AppUtil';
 import { isEmail } from '../util/addressChecks';
+import { errorText } from '../util/errorText';
 
 import { TimedDialog } from './TimedDialog';
 import type { TimedOverlayState } from './TimedOverlay';
@@ -69,7 +71,7 @@ export default class GlobalInputAlert extends TimedDialog<object, GlobalInputAle
     try {
       onSubmit(email);
     } catch (error) {
-      console.warn('[globalInputAlert] the callback failed:', error instanceof Error ? error.message : String(error));
+      console.warn('[globalInputAlert] the callback failed:', errorText(error));
     }
   }
 
@@ -97,20 +99,25 @@ export default class GlobalInputAlert extends TimedDialog<object, GlobalInputAle
         <Text style={styles.content} testID="globalInputAlert.content">
           {this.state.content}
         </Text>
-        <View style={[CommonStyles.row_between, styles.buttons]}>
-          <TouchableOpacity activeOpacity={0.8} onPress={this.dismissLoading} style={[CommonStyles.row_center, styles.button, styles.leftButton]} testID="globalInputAlert.left">
-            <Text style={[styles.label, styles.leftLabel]}>{this.state.left}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={0.8}
-            disabled={!valid}
-            onPress={this.summit}
-            style={[CommonStyles.row_center, styles.button, valid ? styles.rightActive : styles.rightInert]}
-            testID="globalInputAlert.right"
-          >
-            <Text style={[styles.label, styles.rightLabel]}>{this.state.right}</Text>
-          </TouchableOpacity>
-        </View>
+        <TwoButtonRow
+          style={[CommonStyles.row_between, styles.buttons]}
+          activeOpacity={0.8}
+          left={{
+            text: this.state.left,
+            onPress: this.dismissLoading,
+            testID: 'globalInputAlert.left',
+            style: [CommonStyles.row_center, styles.button, styles.leftButton],
+            textStyle: [styles.label, styles.leftLabel],
+          }}
+          right={{
+            text: this.state.right,
+            onPress: this.summit,
+            disabled: !valid,
+            testID: 'globalInputAlert.right',
+            style: [CommonStyles.row_center, styles.button, valid ? styles.rightActive : styles.rightInert],
+            textStyle: [styles.label, styles.rightLabel],
+          }}
+        />
       </OverlayDialog>
     );
   }

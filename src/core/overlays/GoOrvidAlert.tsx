@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
+import TwoButtonRow from '../../components/TwoButtonRow';
 import { AppUtil } from '../AppUtil';
 import { NavigationService } from '../NavigationService';
+import { errorText } from '../util/errorText';
 import { userToC } from '../util/handOver';
 import { isSiblingDeepLink, type SiblingDeepLink } from '../util/siblingHandOff';
 
@@ -56,7 +58,7 @@ export default class GoOrvidAlert extends TimedDialog<object, GoOrvidAlertState>
     this.setIsLoading(false);
     NavigationService.navigate('openOrvidApp', { url });
     userToC(type).catch((error: unknown) => {
-      console.log('[goOrvidAlert] the hand-over report failed:', error instanceof Error ? error.message : String(error));
+      console.log('[goOrvidAlert] the hand-over report failed:', errorText(error));
     });
   }
 
@@ -72,14 +74,24 @@ export default class GoOrvidAlert extends TimedDialog<object, GoOrvidAlertState>
             {this.state.alertTitle}
           </Text>
         ) : null}
-        <View style={[CommonStyles.row_between, styles.buttons]}>
-          <TouchableOpacity activeOpacity={0.8} onPress={this.handleCancel} style={[CommonStyles.row_center, styles.button, styles.cancel]} testID="goOrvidAlert.cancel">
-            <Text style={[styles.label, styles.cancelLabel]}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity activeOpacity={0.8} onPress={this.goOrvidAction} style={[CommonStyles.row_center, styles.button, styles.confirm]} testID="goOrvidAlert.confirm">
-            <Text style={[styles.label, styles.confirmLabel]}>确认</Text>
-          </TouchableOpacity>
-        </View>
+        <TwoButtonRow
+          style={[CommonStyles.row_between, styles.buttons]}
+          activeOpacity={0.8}
+          left={{
+            text: '取消',
+            onPress: this.handleCancel,
+            testID: 'goOrvidAlert.cancel',
+            style: [CommonStyles.row_center, styles.button, styles.cancel],
+            textStyle: [styles.label, styles.cancelLabel],
+          }}
+          right={{
+            text: '确认',
+            onPress: this.goOrvidAction,
+            testID: 'goOrvidAlert.confirm',
+            style: [CommonStyles.row_center, styles.button, styles.confirm],
+            textStyle: [styles.label, styles.confirmLabel],
+          }}
+        />
       </OverlayDialog>
     );
   }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../AppUtil';
 import { WindowMetrics } from '../platform/metrics';
+import { AppPlatform } from '../platform/platform';
 
 import { TimedOverlay, type TimedOverlayState } from './TimedOverlay';
 
@@ -11,7 +12,7 @@ export const PUSH_REMOVAL_DELAY = 800;
 const ENTER_DURATION = 400;
 const EXIT_DURATION = 400;
 const MOTION_DISTANCE = 60;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !AppPlatform.isWeb;
 
 type PushAnimation = 'in' | 'out';
 

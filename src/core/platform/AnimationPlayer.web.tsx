@@ -2,7 +2,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps } from './AnimationPlayer';
+import type { AnimationPlayerProps } from './animationPlayerProps';
 
 const FILL = { width: '100%', height: '100%' } as const;
 

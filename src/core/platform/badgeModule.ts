@@ -1,3 +1,4 @@
+import { errorText } from '../util/errorText';
 /** The Android native module `Badge`, which draws the count on the app icon. */
 export type BadgeNativeModule = {
   showBadge: (count: number) => unknown;
@@ -18,7 +19,7 @@ export interface BadgeFacility {
 }
 
 function logFailure(error: unknown): void {
-  console.log('[badge] the badge could not be set:', error instanceof Error ? error.message : String(error));
+  console.log('[badge] the badge could not be set:', errorText(error));
 }
 
 /** Sets the badge through the push service on iOS and through `Badge` elsewhere; a failure is only logged. */

@@ -3,6 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { ActionSheetIOS, Alert, Linking, Platform } from 'react-native';
 
+import { errorText } from '../util/errorText';
+
 import type {
   CropperOptions,
   MediaFilesFacility,
@@ -197,12 +199,12 @@ export const MediaPicker: MediaPickerFacility = {
       const asset = result.assets[0];
       if (source === 'camera' && options.mediaType === 'video' && options.saveToPhotos) {
         MediaLibrary.saveToLibraryAsync(asset.uri).catch((error: unknown) =>
-          log('the recorded video was not saved to the gallery:', error instanceof Error ? error.message : String(error)),
+          log('the recorded video was not saved to the gallery:', errorText(error)),
         );
       }
       return { item: itemOf(asset, Platform.OS !== 'ios') };
     } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
+      return { error: errorText(error) };
     }
   },
 

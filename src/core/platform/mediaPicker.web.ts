@@ -1,3 +1,5 @@
+import { errorText } from '../util/errorText';
+
 import { SQUARE_CROP_SIZE, type CropperOptions, type MediaFilesFacility, type MediaKind, type MediaPickerFacility, type PickedMedia, type SheetOptions } from './mediaPickerModule';
 import { WebMediaRegistry } from './mediaPickerRegistry';
 
@@ -244,7 +246,7 @@ export const MediaPicker: MediaPickerFacility = {
       }
       return { item: await itemOf(options.mediaType, files[0]) };
     } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
+      return { error: errorText(error) };
     }
   },
 

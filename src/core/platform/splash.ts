@@ -1,11 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { errorText } from '../util/errorText';
+
 import type { SplashFacility } from './splashFacility';
 
 export type { SplashFacility } from './splashFacility';
 
 function logFailure(error: unknown): void {
-  console.log('[splash]', error instanceof Error ? error.message : String(error));
+  console.log('[splash]', errorText(error));
 }
 
 export const NativeSplash = {

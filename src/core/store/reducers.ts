@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { WindowMetrics } from '../platform/metrics';
+import type { UserRecord, RoleIdentity } from '../wire';
 
 import {
   COLOR_CONFIG_SET,
@@ -14,28 +15,7 @@ import {
   VIDEO_HEIGHT_SET,
 } from './actions';
 
-/** The signed-in user as `user` answers it. */
-export interface UserRecord {
-  user_id?: number | string;
-  icon?: string;
-  nick_name?: string;
-  [field: string]: unknown;
-}
-
-/** The current role identity as `userRole` or a role list gives it. */
-export interface RoleIdentity {
-  id?: number | string;
-  name?: string;
-  title?: string;
-  icon?: string;
-  type?: number;
-  is_admin?: number;
-  department_id?: number | string;
-  group_id?: number | string;
-  point?: number;
-  department?: { level?: number | string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+export type { UserRecord, RoleIdentity };
 
 export interface DurAvState {
   userToken: unknown;

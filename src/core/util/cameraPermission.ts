@@ -2,15 +2,15 @@ import { CAMERA_PERMISSION_EVENT, DeviceEvents } from '../platform/deviceEvents'
 import { Permissions } from '../platform/permissions';
 import { AppPlatform } from '../platform/platform';
 import { KeyValueStore } from '../platform/storage';
+import type { StorageKey } from '../storageKeys';
+
+import { errorText } from './errorText';
 
 /** Device key of the stored storage grant: the JSON list [read granted, write granted]. */
-export const GRANTED_KEY = 'granted';
+export const GRANTED_KEY: StorageKey = 'granted';
 /** How long the banner explains the access before the grant is checked, in milliseconds. */
 export const PERMISSION_CHECK_DELAY = 1000;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Whether the stored text records a storage grant: a JSON list whose first or second element
@@ -39,7 +39,7 @@ async function checkAndRecord(): Promise<void> {
   try {
     [read, write] = await Promise.all([Permissions.isStorageReadGranted(), Permissions.isStorageWriteGranted()]);
   } catch (error) {
-    console.warn('[permission] the storage check failed:', describe(error));
+    console.warn('[permission] the storage check failed:', errorText(error));
   }
   emitBanner(false);
   if (!read && !write) {
@@ -48,7 +48,7 @@ async function checkAndRecord(): Promise<void> {
   try {
     await KeyValueStore.setItem(GRANTED_KEY, JSON.stringify([read, write]));
   } catch (error) {
-    console.warn('[permission] the storage grant was not recorded:', describe(error));
+    console.warn('[permission] the storage grant was not recorded:', errorText(error));
   }
 }
 
@@ -61,7 +61,7 @@ async function checkAndRecord(): Promise<void> {
 export async function requestCarmeraPermission(): Promise<void> {
   if (AppPlatform.isIos) {
     Permissions.requestCaptureAccess().catch((error: unknown) => {
-      console.warn('[permission] the access request failed:', describe(error));
+      console.warn('[permission] the access request failed:', errorText(error));
     });
     return;
   }
@@ -69,7 +69,7 @@ export async function requestCarmeraPermission(): Promise<void> {
   try {
     stored = await KeyValueStore.getItem(GRANTED_KEY);
   } catch (error) {
-    console.warn('[permission] the stored grant could not be read:', describe(error));
+    console.warn('[permission] the stored grant could not be read:', errorText(error));
     return;
   }
   if (hasStoredGrant(stored)) {

@@ -1,5 +1,7 @@
 import { Gallery } from '../platform/gallery';
 
+import { errorText } from './errorText';
+
 /**
  * Downloads an image into the app's documents folder under the current time in milliseconds
  * with a PNG extension and, on HTTP 200, saves it to the photo gallery: saved(result), or
@@ -15,7 +17,7 @@ export async function sendImgAndroid(url: string, saved?: (result: unknown) => v
     }
     result = await Gallery.saveImage(download.uri);
   } catch (error) {
-    console.log('[gallery] the image could not be saved:', error instanceof Error ? error.message : String(error));
+    console.log('[gallery] the image could not be saved:', errorText(error));
     failed?.(error);
     return;
   }

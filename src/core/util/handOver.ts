@@ -1,6 +1,8 @@
 import { ApiConfig } from '../ApiConfig';
 import { HttpClient } from '../HttpClient';
 
+import { errorText } from './errorText';
+
 /**
  * Reports a hand-over to the sibling edition with its type, under the loading overlay. The
  * answer and a failure are only logged; the request layer shows what the user sees.
@@ -10,7 +12,7 @@ export function userToC(type: number): Promise<void> {
     ApiConfig.api.userToC,
     { type },
     (data: unknown) => console.log('[userToC] reported', data),
-    (error: unknown) => console.log('[userToC] failed:', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => console.log('[userToC] failed:', errorText(error)),
     false,
   );
 }

@@ -2,6 +2,8 @@ import { ApiConfig } from '../ApiConfig';
 import { HttpClient, type HttpAnswer } from '../HttpClient';
 import { Toast } from '../platform/toast';
 
+import { errorText } from './errorText';
+
 /** The text of a points answer: the answer itself when it is a text, else its `msg`. */
 function answerText(answer: HttpAnswer): string {
   const body: unknown = answer?.data;
@@ -27,6 +29,6 @@ export function addIntegralFunc(value: unknown, memberId: unknown, _unused?: unk
       }
       done?.();
     },
-    (error: unknown) => console.log('[addIntegral] failed:', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => console.log('[addIntegral] failed:', errorText(error)),
   );
 }

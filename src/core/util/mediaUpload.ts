@@ -5,6 +5,7 @@ import type { PermissionDialog, PickedMedia } from '../platform/mediaPicker';
 import { AppPlatform } from '../platform/platform';
 import { QiniuRpc, type ProgressCallback } from '../QiniuRpc';
 
+import { errorText } from './errorText';
 import { makeUploadKey } from './uploadKey';
 
 /** Which of the two utility objects a media member belongs to. */
@@ -28,7 +29,7 @@ export function safely<A extends unknown[]>(callback: ((...args: A) => void) | u
   try {
     callback(...args);
   } catch (error) {
-    log('a callback raised:', error instanceof Error ? error.message : String(error));
+    log('a callback raised:', errorText(error));
   }
 }
 
@@ -86,7 +87,7 @@ export function requestUploadToken(silent: boolean, onToken: (token: string) => 
     silent,
     () => once(() => onFailure('refused')),
   ).catch((error: unknown) => {
-    log('the token request failed:', error instanceof Error ? error.message : String(error));
+    log('the token request failed:', errorText(error));
     once(() => onFailure('transport'));
   });
 }
@@ -130,7 +131,7 @@ export function storeFile(file: string, token: string, handlers: StoreHandlers, 
       },
     );
   } catch (error) {
-    log('the upload could not start:', error instanceof Error ? error.message : String(error));
+    log('the upload could not start:', errorText(error));
     end(() => handlers.onFailed(0));
     return;
   }

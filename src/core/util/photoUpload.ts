@@ -5,7 +5,9 @@ import { OverlayController } from '../OverlayController';
 import { MediaPicker, type CropperOptions, type PickedMedia } from '../platform/mediaPicker';
 import { AppPlatform } from '../platform/platform';
 import { Toast } from '../platform/toast';
+import type { ApiUrl, ImageReview } from '../wire';
 
+import { errorText } from './errorText';
 import { APP_MULTI_SELECT_MAX, photoMultiSelect, photoSheet, squarePhoto, UPLOAD_MULTI_SELECT_DEFAULT } from './mediaPickers';
 import {
   FAILURE_TOAST_SECONDS,
@@ -27,27 +29,27 @@ export const IMAGE_LOADING_TEXT = '加载中';
 export type StoredCallback = (stored: string) => void;
 export type FailedCallback = () => void;
 
-function isFlagged(payload: unknown): boolean {
-  const nonce = (payload as { nonce?: unknown } | null | undefined)?.nonce;
+function isFlagged(payload: ImageReview | null): boolean {
+  const nonce = payload?.nonce;
   return nonce !== null && nonce !== undefined && nonce !== '' && Number(nonce) === 1;
 }
 
 /** Posts the image to one check (with the loading overlay); any failure counts as not flagged. */
-async function checkImage(url: string, img: string): Promise<boolean> {
+async function checkImage(url: ApiUrl<'filterNropImg' | 'filterTerrorImg'>, img: string): Promise<boolean> {
   let flagged = false;
   try {
     await HttpClient.postKessaHopper(
       url,
       { img },
-      (payload: unknown) => {
+      (payload) => {
         flagged = isFlagged(payload);
       },
-      (error: unknown) => log('an image check failed; the image passes:', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('an image check failed; the image passes:', errorText(error)),
       false,
       (code: number) => log(`an image check answered code ${code}; the image passes`),
     );
   } catch (error) {
-    log('an image check failed; the image passes:', error instanceof Error ? error.message : String(error));
+    log('an image check failed; the image passes:', errorText(error));
     return false;
   }
   return flagged;
@@ -79,7 +81,7 @@ function pickWithCropper(options: CropperOptions, next: (items: PickedMedia[]) =
         next(items);
       }
     },
-    (error: unknown) => log('the picker ended without a pick:', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log('the picker ended without a pick:', errorText(error)),
   );
 }
 
@@ -137,7 +139,7 @@ export function createPhotoMembers(flavour: MediaFlavour) {
             onTokenFailed: tokenFailed,
           });
         },
-        (error: unknown) => log('the photo sheet failed:', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => log('the photo sheet failed:', errorText(error)),
       );
     },
 

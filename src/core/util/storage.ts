@@ -1,4 +1,7 @@
 import { KeyValueStore } from '../platform/storage';
+import type { GuideStorageKey, StorageKey } from '../storageKeys';
+
+import { errorText } from './errorText';
 
 type Failed = (error: unknown) => void;
 
@@ -8,7 +11,7 @@ function report(operation: string, key: string, error: unknown, failed?: Failed)
     runCallback(operation, key, () => failed(error));
     return;
   }
-  console.warn(`[storage] ${operation} "${key}" failed:`, error instanceof Error ? error.message : String(error));
+  console.warn(`[storage] ${operation} "${key}" failed:`, errorText(error));
 }
 
 /** Runs a caller's callback; an error it raises is logged, never left as an unhandled rejection. */
@@ -16,12 +19,12 @@ function runCallback(operation: string, key: string, callback: () => void): void
   try {
     callback();
   } catch (error) {
-    console.warn(`[storage] the callback of ${operation} "${key}" raised:`, error instanceof Error ? error.message : String(error));
+    console.warn(`[storage] the callback of ${operation} "${key}" raised:`, errorText(error));
   }
 }
 
 /** Stores the text under the key, then done(); on a store error failed(error). */
-export async function saveAsyncStorage(key: string, value: string, done?: () => void, failed?: Failed): Promise<void> {
+export async function saveAsyncStorage(key: StorageKey | GuideStorageKey, value: string, done?: () => void, failed?: Failed): Promise<void> {
   try {
     await KeyValueStore.setItem(key, value);
   } catch (error) {
@@ -34,7 +37,7 @@ export async function saveAsyncStorage(key: string, value: string, done?: () => 
 }
 
 /** found(text) with the stored text, or found(null) when nothing is stored; on a store error failed(error). */
-export async function getAsyncStorage(key: string, found?: (value: string | null) => void, failed?: Failed): Promise<void> {
+export async function getAsyncStorage(key: StorageKey | GuideStorageKey, found?: (value: string | null) => void, failed?: Failed): Promise<void> {
   let value: string | null;
   try {
     value = await KeyValueStore.getItem(key);
@@ -48,7 +51,7 @@ export async function getAsyncStorage(key: string, found?: (value: string | null
 }
 
 /** Deletes the key, then done(); on a store error failed(error). */
-export async function removeAsyncStorage(key: string, done?: () => void, failed?: Failed): Promise<void> {
+export async function removeAsyncStorage(key: StorageKey | GuideStorageKey, done?: () => void, failed?: Failed): Promise<void> {
   try {
     await KeyValueStore.removeItem(key);
   } catch (error) {

@@ -1,6 +1,9 @@
 import { ApiConfig } from '../ApiConfig';
 import { HttpClient } from '../HttpClient';
 import { Toast } from '../platform/toast';
+import type { TextReview } from '../wire';
+
+import { errorText } from './errorText';
 
 export const EMPTY_TEXT_TOAST = '输入内容不能为空';
 export const BLANK_TEXT_TOAST = '输入内容不能都是空格';
@@ -39,8 +42,8 @@ export function isEmpty(value: unknown): boolean {
 }
 
 /** The service's verdict: `conclusionType` 2 under `data.result` of the payload rejects the text. */
-function isRejected(payload: unknown): boolean {
-  const verdict = (payload as { data?: { result?: { conclusionType?: unknown } } } | null | undefined)?.data?.result?.conclusionType;
+function isRejected(payload: TextReview | null): boolean {
+  const verdict = payload?.data?.result?.conclusionType;
   return verdict !== null && verdict !== undefined && verdict !== '' && Number(verdict) === 2;
 }
 
@@ -55,11 +58,11 @@ export async function filterText(text: string): Promise<boolean> {
     await HttpClient.postKessaHopper(
       ApiConfig.api.filterText,
       { content: text },
-      (payload: unknown) => {
+      (payload) => {
         rejected = isRejected(payload);
       },
       (error: unknown) => {
-        console.warn('[filterText] the check failed; the text passes:', error instanceof Error ? error.message : String(error));
+        console.warn('[filterText] the check failed; the text passes:', errorText(error));
       },
       false,
       (code: number, msg: string) => {
@@ -67,7 +70,7 @@ export async function filterText(text: string): Promise<boolean> {
       },
     );
   } catch (error) {
-    console.warn('[filterText] the check failed; the text passes:', error instanceof Error ? error.message : String(error));
+    console.warn('[filterText] the check failed; the text passes:', errorText(error));
     return false;
   }
   return rejected;

@@ -6,12 +6,14 @@ import { OverlayController } from '../OverlayController';
 import { Clipboard } from '../platform/clipboard';
 import { KeyValueStore } from '../platform/storage';
 import { Toast } from '../platform/toast';
+import type { GuideStorageKey } from '../storageKeys';
 
 import { requestCarmeraPermission } from './cameraPermission';
 import { rgb, rgbBgColor } from './colors';
 import { parseServiceDate } from './dates';
+import { errorText } from './errorText';
 import { habitScore } from './numbers';
-import { PRESS_GUARD_MS } from './pressGuard';
+import { makePressGuard } from './pressGuard';
 import { getAsyncStorage, removeAsyncStorage, saveAsyncStorage } from './storage';
 import { filterText, strEmptyAll } from './textChecks';
 import { makeUploadKey, randomName } from './uploadKey';
@@ -159,12 +161,12 @@ function dateOverCount(text?: string | null): string {
  * Shows the guide images once per key: when nothing is stored under the key, opens the guide
  * sequence and stores "yes" there. A store that cannot be read opens nothing.
  */
-async function guidanceCheck(key: string, images: readonly unknown[] = []): Promise<void> {
+async function guidanceCheck(key: GuideStorageKey, images: readonly unknown[] = []): Promise<void> {
   let stored: string | null;
   try {
     stored = await KeyValueStore.getItem(key);
   } catch (error) {
-    console.warn(`[guide] "${key}" could not be read:`, error instanceof Error ? error.message : String(error));
+    console.warn(`[guide] "${key}" could not be read:`, errorText(error));
     return;
   }
   if (stored !== null && stored !== undefined) {
@@ -179,7 +181,7 @@ async function handleCopyText(text: string = ''): Promise<void> {
   try {
     await Clipboard.setString(String(text ?? ''));
   } catch (error) {
-    console.warn('[clipboard] the text was not copied:', error instanceof Error ? error.message : String(error));
+    console.warn('[clipboard] the text was not copied:', errorText(error));
     return;
   }
   Toast.info(COPIED_TOAST, 1.5);
@@ -196,16 +198,7 @@ function menuItemRender(icon: ImageSourcePropType, text: string, last = false, t
 }
 
 /** A double-press guard of this object's own, separate from the shared one. */
-const NoDoublePress = {
-  lastPressTime: 1,
-  onPress(action: () => void): void {
-    const now = Date.now();
-    if (now - NoDoublePress.lastPressTime > PRESS_GUARD_MS) {
-      NoDoublePress.lastPressTime = now;
-      action();
-    }
-  },
-};
+const NoDoublePress = makePressGuard();
 
 /**
  * The members of the second utility object besides its pickers and image checks: the

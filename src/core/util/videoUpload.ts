@@ -5,6 +5,7 @@ import { AppPlatform } from '../platform/platform';
 import { Toast } from '../platform/toast';
 import { VideoThumbnailer } from '../platform/videoThumbnail';
 
+import { errorText } from './errorText';
 import { videoLibrary, videoSheet } from './mediaPickers';
 import {
   FAILURE_TOAST_SECONDS,
@@ -53,7 +54,7 @@ function pickFromSheet(options: SheetOptions, next: (item: PickedMedia) => void)
         next(answer.item);
       }
     },
-    (error: unknown) => log('the video sheet failed:', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log('the video sheet failed:', errorText(error)),
   );
 }
 
@@ -101,7 +102,7 @@ export function createVideoMembers(flavour: MediaFlavour) {
             storeFile(file, token, { onStored: (key) => safely(success, key, video), onFailed: coverFailed });
           },
           (error: unknown) => {
-            log('no cover could be made:', error instanceof Error ? error.message : String(error));
+            log('no cover could be made:', errorText(error));
             coverFailed();
           },
         );
@@ -176,7 +177,7 @@ export function createVideoMembers(flavour: MediaFlavour) {
             safely(success, item);
           }
         },
-        (error: unknown) => log('the picker ended without a pick:', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => log('the picker ended without a pick:', errorText(error)),
       );
     },
 
@@ -206,7 +207,7 @@ export function createVideoMembers(flavour: MediaFlavour) {
           VideoThumbnailer.createThumbnail(source).then(
             (thumbnail) => storeFile(thumbnail.path, token, { onStored: (key) => safely(success, key), onFailed: coverFailed }),
             (error: unknown) => {
-              log('no cover could be made:', error instanceof Error ? error.message : String(error));
+              log('no cover could be made:', errorText(error));
               coverFailed();
             },
           );

@@ -1,6 +1,8 @@
 import { Toast } from '../platform/toast';
 import { WeChat, type WeChatPayOrder, type WeChatResult } from '../platform/wechat';
 
+import { errorText } from './errorText';
+
 const CANCELLED = -2;
 
 function isCancel(value: unknown): boolean {
@@ -18,7 +20,7 @@ export async function pay(order: WeChatPayOrder, paid?: () => void, failed?: (re
     result = await WeChat.pay(order);
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    console.log('[pay] the payment could not start:', error instanceof Error ? error.message : String(error));
+    console.log('[pay] the payment could not start:', errorText(error));
     failed?.(isCancel(code) ? '用户取消' : '订单支付失败');
     return;
   }

@@ -3,6 +3,8 @@
  * POST). Neither answer's `data` is read; the `user` GET answers the whole `UserRecord`.
  */
 
+import type { Endpoint } from './common';
+
 /** The body of the `user` POST. */
 export interface UserUpdate {
   nick_name: string;
@@ -20,4 +22,8 @@ export interface ComplaintPost {
   content: string;
   /** Only when a type was chosen. */
   type?: Exclude<ComplaintType, 0>;
+}
+
+export interface SettingsEndpoints {
+  feedback: Endpoint<ComplaintPost, unknown>;
 }

@@ -1,11 +1,12 @@
 /** Answers and bodies of the Show publishing endpoints. */
+import type { Endpoint, NoParams } from './common';
 
 /** A habit as the publish screens hold it: a listed habit, a school-plan entry or a camp habit. */
 export interface ShowHabitRecord {
   id?: number | string;
   name?: string;
   /** Set, and not 0, for a school-plan entry, which stands for its inner `habit`. */
-  plan_id?: number | string;
+  plan_id?: number | string | null;
   habit?: ShowHabitRecord | null;
   [field: string]: unknown;
 }
@@ -46,3 +47,8 @@ export type ShowPost = VideoShowPost | PhotoShowPost;
 
 /** The payload of `showPoint` GET {}: 1 when the publish earned a point. */
 export type ShowPointAnswer = unknown;
+
+export interface ShowEndpoints {
+  show: Endpoint<ShowPost, unknown>;
+  showPoint: Endpoint<NoParams, ShowPointAnswer>;
+}

@@ -8,6 +8,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { PageProps } from '../../core/routes';
 import type { AppAction } from '../../core/store/actions';
+import { errorText } from '../../core/util/errorText';
 
 import { OrganisationEntry } from './OrganisationEntry';
 
@@ -48,7 +49,7 @@ class BindingPhone extends React.Component<BindingPhoneProps, BindingPhoneState>
       ApiConfig.api.bindPhone,
       { phone: this.state.phoneValue },
       () => this.handleGetSchoolData(),
-      (error: unknown) => log('bindPhone failed:', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('bindPhone failed:', errorText(error)),
       false,
     );
   }

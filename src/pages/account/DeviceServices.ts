@@ -5,19 +5,17 @@ import { AliyunPush } from '../../core/platform/push';
 import { QQ } from '../../core/platform/qq';
 import { WeChat } from '../../core/platform/wechat';
 import { AppSettings } from '../../core/settings';
+import { errorText } from '../../core/util/errorText';
 
 function log(...parts: unknown[]): void {
   console.log('[device]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A native answer may be a promise; its rejection is logged, never left unhandled. */
 function settleQuietly(answer: unknown, what: string): void {
   if (answer && typeof (answer as Promise<unknown>).then === 'function') {
-    (answer as Promise<unknown>).then(undefined, (error: unknown) => log(`${what} failed:`, describe(error)));
+    (answer as Promise<unknown>).then(undefined, (error: unknown) => log(`${what} failed:`, errorText(error)));
   }
 }
 
@@ -36,7 +34,7 @@ export const DeviceServices = {
       settleQuietly(AliyunPush.initCloudChannel(), 'initCloudChannel');
       settleQuietly(UMAnalyticsModule.init(), 'analytics init');
     } catch (error) {
-      log('SDK start failed:', describe(error));
+      log('SDK start failed:', errorText(error));
     }
   },
 
@@ -45,7 +43,7 @@ export const DeviceServices = {
     try {
       settleQuietly(WeChat.registerApp(AppSettings.wechatAppId), 'WeChat registration');
     } catch (error) {
-      log('WeChat registration failed:', describe(error));
+      log('WeChat registration failed:', errorText(error));
     }
   },
 
@@ -57,18 +55,18 @@ export const DeviceServices = {
     try {
       Promise.resolve(AliyunPush.getDeviceId()).then(
         (deviceId) => AppUtil.saveAsyncStorage('reg_id', deviceId ? String(deviceId) : ''),
-        (error: unknown) => log('no push device id:', describe(error)),
+        (error: unknown) => log('no push device id:', errorText(error)),
       );
     } catch (error) {
-      log('no push device id:', describe(error));
+      log('no push device id:', errorText(error));
     }
     try {
       Promise.resolve(AliyunPush.getAuthorizationStatus()).then(
         (allowed) => log('notifications allowed:', allowed),
-        (error: unknown) => log('notification status unknown:', describe(error)),
+        (error: unknown) => log('notification status unknown:', errorText(error)),
       );
     } catch (error) {
-      log('notification status unknown:', describe(error));
+      log('notification status unknown:', errorText(error));
     }
   },
 };

@@ -5,17 +5,12 @@ import DialogLayer, { dialogCard } from '../../components/DialogLayer';
 import { AppUtil } from '../../core/AppUtil';
 import { ExternalLinking } from '../../core/platform/linking';
 import { AppSettings } from '../../core/settings';
+import { errorText } from '../../core/util/errorText';
 import { SIBLING_SCHEME } from '../../core/util/siblingHandOff';
+import type { GraduationNotice } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-/** What `studentIsUp` answers: `stauts` (spelled so) 1 announces a graduation. */
-export interface GraduationNotice {
-  stauts?: number | string;
-  /** 2 primary school finished; any other value kindergarten. */
-  type?: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { GraduationNotice };
 
 export interface GraduationNoticeModalProps {
   isVisible?: boolean;
@@ -47,7 +42,7 @@ async function openIfPossible(url: string): Promise<boolean> {
     await ExternalLinking.openURL(url);
     return true;
   } catch (error) {
-    log('could not open', url, error instanceof Error ? error.message : String(error));
+    log('could not open', url, errorText(error));
     return false;
   }
 }

@@ -7,13 +7,9 @@ import InlineVideoPlayer from '../../components/InlineVideoPlayer';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, HelpDetailsPageParams } from '../../core/routes';
 import { HelpAnswers, type HelpDetail, type HelpItem } from '../../core/wire/help';
 
-export interface HelpDetailsPageParams {
-  /** The item as the help list listed it. */
-  helpObj: HelpItem;
-}
 
 const ROUTE = 'helpDetailsPage';
 
@@ -110,3 +106,5 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 0 },
   video: { height: s(420), borderRadius: 0, marginBottom: 0 },
 });
+
+export type { HelpDetailsPageParams };

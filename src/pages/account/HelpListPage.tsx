@@ -7,19 +7,13 @@ import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, HelpListPageParams } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { HelpAnswers, type HelpItem } from '../../core/wire/help';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { renderLevelName } from './SwitchIdentities';
 
-export interface HelpListPageParams {
-  /** The header's title: the organisation's name. */
-  title?: string;
-  /** Whole address of the header picture: the organisation's background; may be empty. */
-  schoolBg?: string;
-}
 
 /** The object store's compression suffix of the pictures. */
 export const IMAGE_SUFFIX = '?imageView2/5/q/75|imageslim';
@@ -181,3 +175,5 @@ const styles = StyleSheet.create({
 const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj });
 
 export default connect(mapState)(HelpListPage);
+
+export type { HelpListPageParams };

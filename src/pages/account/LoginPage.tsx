@@ -8,11 +8,14 @@ import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { jumpSet, SchoolDataSet, userDataSet } from '../../core/store/actions';
+import { errorText } from '../../core/util/errorText';
+import { TimerBag } from '../../core/util/timerBag';
 
 import { DeviceServices } from './DeviceServices';
 import { LegacyLogins } from './LoginPage/LegacyLogins';
 import { LoginEntries } from './LoginPage/LoginEntries';
-import { OrganisationEntry, type OrganisationMembership } from './OrganisationEntry';
+import { OrganisationEntry } from './OrganisationEntry';
+import { SignInLoader, type SignInSteps } from './SignInLoader';
 
 /** Seconds before a code may be requested again. */
 export const CODE_WAIT_SECONDS = 180;
@@ -56,9 +59,6 @@ function log(...parts: unknown[]): void {
   console.log('[loginPage]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The login token `login` answers: a non-empty text, or nothing. */
 function tokenOf(data: unknown): string | null {
@@ -73,7 +73,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   private codeTimer: ReturnType<typeof setInterval> | null = null;
   /** The code countdown itself; `codeNum` shows it. */
   private codeLeft = CODE_WAIT_SECONDS;
-  private lockTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly lockTimers = new TimerBag();
   /** Timers of the dormant WeChat login. */
   readonly legacy = LegacyLogins.create(this);
   private unmounted = false;
@@ -114,7 +114,6 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   componentWillUnmount(): void {
     this.unmounted = true;
     this.stopCodeTimer();
-    this.lockTimers.forEach((timer) => clearTimeout(timer));
     this.lockTimers.clear();
     this.legacy.stop();
   }
@@ -174,7 +173,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
         this.setState({ codeType: 1, codeNum: CODE_WAIT_SECONDS });
         this.codeTimer = setInterval(this.handleCodeTick, 1000);
       },
-      (error: unknown) => log('sendCode failed:', describe(error)),
+      (error: unknown) => log('sendCode failed:', errorText(error)),
       false,
     );
   }
@@ -194,11 +193,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
       return false;
     }
     Toast.info(LOGIN_TEXTS.locked, 1.5);
-    const timer = setTimeout(() => {
-      this.lockTimers.delete(timer);
-      this.setState({ loginNum: 0 });
-    }, LOCK_MS);
-    this.lockTimers.add(timer);
+    this.lockTimers.later(LOCK_MS, () => this.setState({ loginNum: 0 }));
     return true;
   }
 
@@ -233,7 +228,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
       ApiConfig.api.login,
       { phone, code },
       (data: unknown) => this.handleLoggedIn(data),
-      (error: unknown) => log('login failed:', describe(error)),
+      (error: unknown) => log('login failed:', errorText(error)),
       false,
     );
   }
@@ -254,52 +249,34 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
         this.handleGetSchoolData();
       },
       (error: unknown) => {
-        log('the login token could not be stored:', describe(error));
+        log('the login token could not be stored:', errorText(error));
         Toast.fail(LOGIN_TEXTS.noToken);
       },
     );
   }
 
   handleAliyunGet(): void {
-    DeviceServices.storePushDeviceId();
+    SignInLoader.registerPush();
   }
 
   handleGetUser(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.user,
-      {},
-      (data: unknown) => this.props.userDataSet(data),
-      (error: unknown) => log('user failed:', describe(error)),
-      false,
-    );
+    SignInLoader.loadUser(this.signInSteps());
   }
 
   /** Memberships and role: `jump` always set, then the role and the main tabs; no membership opens `Myself`. */
   handleGetSchoolData(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.userGroup,
-      {},
-      (list: unknown) => {
-        const first = Array.isArray(list) && list.length > 0 ? (list[0] as OrganisationMembership | null) : undefined;
-        if (first === undefined) {
-          OrganisationEntry.resetToMainTabs(this.props.navigation, 'Myself');
-          return;
-        }
-        this.props.jumpSet(Boolean(first?.group) && String(first?.group?.is_open) === '2');
-        HttpClient.getKessaHopper(
-          ApiConfig.api.userRole,
-          {},
-          (role: unknown) => {
-            this.props.SchoolDataSet(role);
-            OrganisationEntry.resetToMainTabs(this.props.navigation);
-          },
-          (error: unknown) => log('userRole failed:', describe(error)),
-          true,
-        );
-      },
-      (error: unknown) => log('userGroup failed:', describe(error)),
-      true,
-    );
+    SignInLoader.loadMemberships(this.signInSteps());
+  }
+
+  private signInSteps(): SignInSteps {
+    return {
+      store: this.props,
+      userSilent: false,
+      noMembership: () => OrganisationEntry.resetToMainTabs(this.props.navigation, 'Myself'),
+      firstMembership: (first) => this.props.jumpSet(SignInLoader.opensSibling(first)),
+      roleLoaded: () => OrganisationEntry.resetToMainTabs(this.props.navigation),
+      membershipFailed: (error) => log('userGroup failed:', errorText(error)),
+    };
   }
 
   /** Dormant: a WeChat login; nothing on the screen offers it. */

@@ -10,8 +10,10 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { PageProps } from '../../core/routes';
+import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
 import { SiblingHandOffs } from '../../core/util/siblingHandOff';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -22,7 +24,7 @@ import { OrganisationEntry, type OrganisationMembership } from './OrganisationEn
 import UsageStepsModal from './UsageStepsModal';
 
 /** The device key written when the usage guide first opens. */
-export const USAGE_STEPS_KEY = 'isOneUsageSteps';
+export const USAGE_STEPS_KEY: StorageKey = 'isOneUsageSteps';
 /** At most this many roles of a membership show a badge. */
 export const BADGE_ROLES = 6;
 /** The object store's thumbnail suffix of a group's picture. */
@@ -96,9 +98,6 @@ function log(...parts: unknown[]): void {
   console.log('[organisationList]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The user's own page: the signed-in user and every organisation the user belongs to, with
@@ -162,7 +161,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
           this.setState({ orginList: list });
         }
       },
-      (error: unknown) => log('userGroup failed:', describe(error)),
+      (error: unknown) => log('userGroup failed:', errorText(error)),
       false,
     );
   }
@@ -182,7 +181,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
         this.setState({ usageStepsVisible: true });
         AppUtil.saveAsyncStorage(USAGE_STEPS_KEY, 'true');
       },
-      (error: unknown) => log('reading the usage flag failed:', describe(error)),
+      (error: unknown) => log('reading the usage flag failed:', errorText(error)),
     );
   }
 
@@ -197,7 +196,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
           this.setState({ completionStopObj: notice, completionStopVisible: true });
         }
       },
-      (error: unknown) => log('studentIsUp failed:', describe(error)),
+      (error: unknown) => log('studentIsUp failed:', errorText(error)),
       false,
     );
   }

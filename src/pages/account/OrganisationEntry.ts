@@ -4,6 +4,10 @@ import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, TabName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, type AppAction } from '../../core/store/actions';
 import type { RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
+import type { OrganisationMembership } from '../../core/wire';
+
+export type { OrganisationMembership };
 
 /** What a screen hands over to enter an organisation: its navigation and the store's dispatch. */
 export interface EntryContext {
@@ -22,20 +26,10 @@ export interface ListEntryContext extends EntryContext {
 export const INVALID_ORGANISATION_TEXT = '组织已失效';
 const TOAST_SECONDS = 1.5;
 
-/** One organisation of the user as `userGroup` lists it. */
-export interface OrganisationMembership {
-  group_id?: number | string;
-  group?: { is_open?: number | string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
 function log(...parts: unknown[]): void {
   console.log('[organisation]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Entering an organisation: the service is told which role identity the user now acts in,
@@ -94,11 +88,11 @@ export const OrganisationEntry = {
             context.dispatch(SchoolDataSet(chosen));
             OrganisationEntry.resetToMainTabs(context.navigation);
           },
-          (error: unknown) => log('switchRole failed:', describe(error)),
+          (error: unknown) => log('switchRole failed:', errorText(error)),
           false,
         );
       },
-      (error: unknown) => log('role failed:', describe(error)),
+      (error: unknown) => log('role failed:', errorText(error)),
       false,
     );
   },
@@ -159,7 +153,7 @@ export const OrganisationEntry = {
         }
         OrganisationEntry.pickRole(context, first.group_id);
       },
-      (error: unknown) => log('userGroup failed:', describe(error)),
+      (error: unknown) => log('userGroup failed:', errorText(error)),
       false,
     );
   },

@@ -5,17 +5,13 @@ import { connect } from 'react-redux';
 import PageHeader from '../../components/PageHeader';
 import { KeyValueStore } from '../../core/platform/storage';
 import { PlatformWebView } from '../../core/platform/webView';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, ShareWebViewPageParams } from '../../core/routes';
 import { AppSettings } from '../../core/settings';
 import type { AppAction } from '../../core/store/actions';
 import { ShareHost } from '../../core/util/shareHost';
 
 import { OrganisationEntry } from './OrganisationEntry';
 
-export interface ShareWebViewPageParams {
-  /** The scanned code's text; empty loads the default join page. */
-  url?: string;
-}
 
 /** The text of the login token's device key. */
 export const LOGIN_TOKEN_KEY = 'login_token';
@@ -129,3 +125,5 @@ const styles = StyleSheet.create({
 });
 
 export default connect()(ShareWebViewPage);
+
+export type { ShareWebViewPageParams };

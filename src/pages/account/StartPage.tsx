@@ -11,16 +11,15 @@ import { AppExit } from '../../core/platform/appExit';
 import { ExternalLinking } from '../../core/platform/linking';
 import { AppPlatform } from '../../core/platform/platform';
 import { NativeSplash } from '../../core/platform/splash';
-import type { PageProps, RouteName } from '../../core/routes';
+import type { PageProps, RouteName, StartPageParams } from '../../core/routes';
 import { jumpSet, SchoolDataSet, userDataSet, videoHeightSet } from '../../core/store/actions';
+import { errorText } from '../../core/util/errorText';
+import { TimerBag } from '../../core/util/timerBag';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { DeviceServices } from './DeviceServices';
-import type { OrganisationMembership } from './OrganisationEntry';
+import { SignInLoader, type SignInSteps } from './SignInLoader';
 import { ConsentDialog, RefusalDialog } from './StartPage/ConsentDialogs';
-
-// The native splash stays up until the start page takes it away.
-NativeSplash.keep();
 
 /** Seconds of the splash countdown. */
 export const COUNTDOWN_SECONDS = 5;
@@ -31,10 +30,6 @@ export const DIALOG_SWITCH_MS = 800;
 
 const dispatchers = { userDataSet, SchoolDataSet, jumpSet, videoHeightSet };
 
-/** A cold start from an outside link ("chat/:user") carries the link's `user`. */
-export interface StartPageParams {
-  user?: string;
-}
 
 type StartPageProps = PageProps<'startPage'> & typeof dispatchers;
 
@@ -50,9 +45,6 @@ function log(...parts: unknown[]): void {
   console.log('[startPage]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A splash key is a non-empty text (or number); anything else means the built-in picture. */
 function bannerKey(data: unknown): string | null {
@@ -74,7 +66,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The count itself; `num` shows it. */
   private remaining = COUNTDOWN_SECONDS;
-  private pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pending = new TimerBag();
   private started = false;
   private ended = false;
   private unmounted = false;
@@ -104,7 +96,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   componentDidMount(): void {
     AppUtil.getAsyncStorage('consent_privacy', this.handleConsentRead, (error: unknown) => {
-      log('consent could not be read:', describe(error));
+      log('consent could not be read:', errorText(error));
       this.handleConsentRead(null);
     });
   }
@@ -113,7 +105,6 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
     this.unmounted = true;
     this.stopTimer();
     const splashPending = this.pending.size > 0;
-    this.pending.forEach((timer) => clearTimeout(timer));
     this.pending.clear();
     if (splashPending) {
       NativeSplash.hide();
@@ -122,13 +113,11 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   /** Runs `action` after `ms` unless the page has gone; the timer is cleared on unmount. */
   private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
+    this.pending.later(ms, () => {
       if (!this.unmounted) {
         action();
       }
-    }, ms);
-    this.pending.add(timer);
+    });
   }
 
   private stopTimer(): void {
@@ -179,7 +168,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         this.setState({ banner }, () => this.later(SPLASH_HIDE_DELAY_MS, () => NativeSplash.hide()));
       },
       (error: unknown) => {
-        log('appStart failed:', describe(error));
+        log('appStart failed:', errorText(error));
         withoutBanner();
       },
       true,
@@ -190,9 +179,9 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   /** Puts the splash picture into the image cache. */
   handleGetImage(key: string): void {
     try {
-      Promise.resolve(Image.prefetch(cdnImageUrl(key))).catch((error: unknown) => log('prefetch failed:', describe(error)));
+      Promise.resolve(Image.prefetch(cdnImageUrl(key))).catch((error: unknown) => log('prefetch failed:', errorText(error)));
     } catch (error) {
-      log('prefetch failed:', describe(error));
+      log('prefetch failed:', errorText(error));
     }
   }
 
@@ -231,52 +220,41 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         this.handleGetSchoolData();
         this.handleAliyunGet();
       },
-      (error: unknown) => log('login token could not be read:', describe(error)),
+      (error: unknown) => log('login token could not be read:', errorText(error)),
     );
   }
 
   handleGetUser(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.user,
-      {},
-      (data: unknown) => this.props.userDataSet(data),
-      (error: unknown) => log('user failed:', describe(error)),
-      true,
-    );
+    SignInLoader.loadUser(this.signInSteps());
   }
 
   /** Memberships and role: `jump` from the first organisation, then the current role. */
   handleGetSchoolData(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.userGroup,
-      {},
-      (list: unknown) => {
-        const first = Array.isArray(list) ? (list[0] as OrganisationMembership | undefined) : undefined;
-        if (first === undefined) {
-          return;
-        }
-        if (first?.group && String(first.group.is_open) === '2') {
+    SignInLoader.loadMemberships(this.signInSteps());
+  }
+
+  /** The resume's loading: silent; no membership leaves the stack alone; a membership failure opens the login. */
+  private signInSteps(): SignInSteps {
+    return {
+      store: this.props,
+      userSilent: true,
+      noMembership: () => {},
+      firstMembership: (first) => {
+        if (SignInLoader.opensSibling(first)) {
           this.props.jumpSet(true);
         }
-        HttpClient.getKessaHopper(
-          ApiConfig.api.userRole,
-          {},
-          (role: unknown) => this.props.SchoolDataSet(role),
-          (error: unknown) => log('userRole failed:', describe(error)),
-          true,
-        );
       },
-      (error: unknown) => {
-        log('userGroup failed:', describe(error));
+      roleLoaded: () => {},
+      membershipFailed: (error) => {
+        log('userGroup failed:', errorText(error));
         // Pushed over whatever the stack shows by now, also after the start page has gone.
         NavigationService.navigate('loginPage');
       },
-      true,
-    );
+    };
   }
 
   handleAliyunGet(): void {
-    DeviceServices.storePushDeviceId();
+    SignInLoader.registerPush();
   }
 
   handleSkipPage(): void {
@@ -301,7 +279,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         this.resetTo(token ? 'mainScreentNavigator' : 'loginPage');
       },
       (error: unknown) => {
-        log('login token could not be read:', describe(error));
+        log('login token could not be read:', errorText(error));
         this.resetTo('loginPage');
       },
     );
@@ -329,7 +307,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
       'yes',
       () => this.resetTo('loginPage'),
       (error: unknown) => {
-        log('consent could not be stored:', describe(error));
+        log('consent could not be stored:', errorText(error));
         this.resetTo('loginPage');
       },
     );
@@ -352,7 +330,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   /** 1: the privacy policy, 2: the user agreement, opened outside the client. */
   handleServiceUrl(which: 1 | 2): void {
     const url = `${ApiConfig.shareTolvaneIP}${which === 1 ? 'velkPrivacy' : 'velkProtocol'}`;
-    ExternalLinking.openURL(url).catch((error: unknown) => log('the terms could not be opened:', describe(error)));
+    ExternalLinking.openURL(url).catch((error: unknown) => log('the terms could not be opened:', errorText(error)));
   }
 
   onLayout(event: LayoutChangeEvent): void {
@@ -403,3 +381,5 @@ const styles = StyleSheet.create({
 });
 
 export default connect(null, dispatchers)(StartPage);
+
+export type { StartPageParams };

@@ -11,6 +11,7 @@ import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { SchoolDataSet } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -106,9 +107,6 @@ function log(...parts: unknown[]): void {
   console.log('[switchIdentities]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The roles of the user in the current organisation, two to a row; the chosen one becomes
@@ -151,7 +149,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
         });
         this.setState({ identList, identIndex, loadingVisible: false });
       },
-      (error: unknown) => log('role failed:', describe(error)),
+      (error: unknown) => log('role failed:', errorText(error)),
       false,
     );
   }
@@ -195,7 +193,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
           ApiConfig.api.loginPoint,
           {},
           (data: unknown) => log('loginPoint:', data),
-          (error: unknown) => log('loginPoint failed:', describe(error)),
+          (error: unknown) => log('loginPoint failed:', errorText(error)),
           true,
         );
         this.props.SchoolDataSet(role);
@@ -204,7 +202,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
         }
       },
       (error: unknown) => {
-        log('switchRole failed:', describe(error));
+        log('switchRole failed:', errorText(error));
         release();
       },
       false,

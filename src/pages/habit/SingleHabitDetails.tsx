@@ -7,7 +7,7 @@ import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { PickedMedia } from '../../core/platform/mediaPickerModule';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, SingleHabitDetailsParams } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
 import { asHabitRecord, asRecordList, habitAddress, isPlanHabit, type CampHabit, type HeldHabit, type MemberHabit, type SignDayMark, type SingType, type SupervisorMember } from '../../core/wire/habit';
@@ -27,12 +27,6 @@ const ROUTE = 'singleHabitDetails';
 /** From the photo-source modal's choice to its picker. */
 const PICKER_DELAY_MS = 800;
 
-/** The route parameters: the habit as the opener lists it, and how it is checked in. */
-export interface SingleHabitDetailsParams {
-  habitObj?: MemberHabit | CampHabit;
-  /** 2: one habit of a training camp, checked in through `trainSign`; 1 or absent: `sign`. */
-  singType?: SingType;
-}
 
 interface StoreProps {
   schoolObj: RoleIdentity | null | undefined;
@@ -393,3 +387,5 @@ const styles = StyleSheet.create({
 const mapState = (state: AppState): StoreProps => ({ schoolObj: state.UserDataReducer.schoolObj });
 
 export default connect(mapState)(SingleHabitDetails);
+
+export type { SingleHabitDetailsParams };

@@ -4,25 +4,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
+import type { BlackboardPost } from '../../core/wire';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { hasRecord, sameValue, thumbnail } from './habitRecord';
 
-/** A blackboard notice as the lists carry it. */
-export interface BlackboardPost {
-  id?: number | string;
-  name?: string;
-  content?: string;
-  photo?: string[] | null;
-  created_at?: string;
-  zan_sum?: number | string;
-  read_sum?: number | string;
-  is_read?: number | string;
-  department?: { level?: number | string; name?: string } | null;
-  is_admin?: number | string;
-  [field: string]: unknown;
-}
+export type { BlackboardPost };
 
 export interface BlackboardCardProps {
   blackboardObj?: BlackboardPost | null;

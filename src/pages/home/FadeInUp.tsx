@@ -1,5 +1,7 @@
 import React from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated} from 'react-native';
+
+import { AppPlatform } from '../../core/platform/platform';
 
 export interface FadeInUpProps {
   /** Milliseconds before the entrance starts. */
@@ -9,7 +11,7 @@ export interface FadeInUpProps {
 
 const DISTANCE = 40;
 const DURATION = 400;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !AppPlatform.isWeb;
 
 /** Fades its content in while it rises from below, once, after `delay`. */
 export default class FadeInUp extends React.Component<FadeInUpProps> {

@@ -14,6 +14,7 @@ import type { AppNavigation } from '../../core/routes';
 import { AppSettings } from '../../core/settings';
 import { OneOpenSet, SchoolDataSet } from '../../core/store/actions';
 import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../core/store/reducers';
+import { TimerBag } from '../../core/util/timerBag';
 import type { DailyLessonItem } from '../../core/wire/dailyLesson';
 import EmptyHomePage from '../account/EmptyHomePage';
 import RoleGuideStepsModal from '../account/RoleGuideStepsModal';
@@ -91,7 +92,7 @@ export function departmentLevel(role: RoleIdentity | null | undefined): number |
 class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   /** The page last handed over; never cleared. */
   child: HomePageInstance | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
 
   constructor(props: HabitTabProps) {
     super(props);
@@ -120,7 +121,6 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   }
 
   componentWillUnmount(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -190,11 +190,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
         this.props.SchoolDataSet(message.role);
         page.onRefresh?.();
         page.handleGetMsg?.();
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          page.handleShowHabitTab?.();
-        }, SHOW_HABITS_DELAY_MS);
-        this.timers.add(timer);
+        this.timers.later(SHOW_HABITS_DELAY_MS, () => page.handleShowHabitTab?.());
       },
       (error: unknown) => log('switchRole failed:', error),
       false,
@@ -256,7 +252,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   /** A notice item opens its own route; a name the route map does not know is dropped there. */
   handleViewNotice(item: DailyLessonItem): void {
     if (typeof item.path === 'string') {
-      NavigationService.navigate(item.path, { blackboardObj: item.param });
+      NavigationService.navigateByName(item.path, { blackboardObj: item.param });
     }
   }
 

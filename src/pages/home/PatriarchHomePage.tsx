@@ -6,24 +6,21 @@ import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
-import type { AppNavigation } from '../../core/routes';
 import { SchoolDataSet } from '../../core/store/actions';
-import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import type { RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
+import { asArray, asRecord } from '../../core/util/guards';
+import type { DataOf, ParamsOf } from '../../core/wire';
 import AppraisalSection from '../course/AppraisalSection';
 import VipZone from '../course/VipZone';
-import ShowPreviewSection from '../dashboard/ShowPreviewSection';
 import { CheckInFlow } from '../habit/checkInFlow';
 import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
 
 import BlackboardBlock from './BlackboardBlock';
 import type { BlackboardPost } from './BlackboardCard';
-import type DraggableSheet from './frame/DraggableSheet';
-import type { SheetIndex } from './frame/DraggableSheet';
-import { HomeFrame, type GradeRecord } from './frame/homeFrame';
-import HomePageFrame from './frame/HomePageFrame';
+import { HomeFrame } from './frame/homeFrame';
+import { HomePageBase, mapHomeState, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
-import { HomeSession } from './frame/HomeSession';
-import { PendingActions } from './frame/PendingActions';
 import { identityKey, type ReloadTicket } from './frame/ReloadGate';
 import { sameValue, type HabitRecord } from './habitRecord';
 import ChildSwitcher from './PatriarchHomePage/ChildSwitcher';
@@ -36,29 +33,16 @@ import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'patriarchHomePage';
 
-interface OwnProps {
-  onRef?: (page: PatriarchHomePage) => void;
-  navigation: AppNavigation;
-}
-
-interface StoreProps {
-  schoolObj: RoleIdentity | null | undefined;
-  jump: unknown;
+export interface PatriarchHomePageProps extends HomePageProps<PatriarchHomePage> {
   SchoolDataSet: typeof SchoolDataSet;
 }
 
-export type PatriarchHomePageProps = OwnProps & StoreProps;
-
-export interface PatriarchHomePageState {
+export interface PatriarchHomePageState extends HomePageState {
   identList: RoleIdentity[];
-  gradeObj: GradeRecord | null;
   AnnualUrl: string;
-  bannerList: unknown[];
   blackboardList: BlackboardPost[];
   statisticsObj: MileageStatistics | null;
   habitLenth: number;
-  userRoleObj: RoleIdentity | null;
-  msgCenter: unknown;
   supervisorList: SupervisorMember[];
   specialHabitList: HabitRecord[];
   specialTopHabit: HabitRecord | null;
@@ -66,41 +50,26 @@ export interface PatriarchHomePageState {
   topHabitObj: HabitRecord | null;
   habitObj: HabitRecord | null;
   questionnaireVisible: boolean;
-  canScroll: number;
   panelTabIndex: number;
-  isSelectGroupVisible: boolean;
 }
 
 function log(...parts: unknown[]): void {
   console.log(`[${ROUTE}]`, ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asArray<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
 
 /**
  * The home page of a parent acting for one child: the child switcher, the score card, the
  * blackboard, the appraisal and course blocks, and the "今日习惯" sheet on which a habit is
  * checked in. Answers for a previous child are dropped, and a check-in posts once per tap.
  */
-class PatriarchHomePage extends React.Component<PatriarchHomePageProps, PatriarchHomePageState> {
-  private readonly session: HomeSession;
-  readonly sheet = React.createRef<DraggableSheet>();
-  /** Check-ins posted and not yet replaced by a reloaded record, and their follow-ups. */
-  private readonly actions = new PendingActions();
-  private childShow: ShowPreviewSection | null = null;
-  private childVipZone: VipZone | null = null;
+class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHomePageState> {
+  protected readonly route = ROUTE;
   private switching = false;
   /** The identity a successful child switch is waiting to see in the store. */
   private switchTarget: string | null = null;
   private unmounted = false;
-  /** Loaded with every reload and kept; nothing on this page shows them. */
-  campusList: unknown[] = [];
+  /** Loaded with every reload and kept; nothing on this page shows it. */
   messageList: unknown[] = [];
 
   constructor(props: PatriarchHomePageProps) {
@@ -126,13 +95,11 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       panelTabIndex: 0,
       isSelectGroupVisible: false,
     };
-    this.session = new HomeSession(props.schoolObj, this.actions);
     HomePageKit.bind(this, [
-      'handleFocus', 'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'onMyHabitRefrsh',
-      'onStatisticsRefresh', 'handleGetRole', 'handleShowAnnualSummary', 'handleSwitchChild', 'handleSelectSign',
-      'handlePunchHabit', 'handleCloseQuestionnaire', 'handleSkipHabitDetails', 'handleTopHabit', 'handleTopSpecialHabit',
-      'handleSetting', 'handlePoints', 'handleSwitchIdentities', 'handleChildFiles', 'handleReport', 'handleFamilyGroup',
-      'handleAddSupervisor', 'onShowRef', 'onVipZoneRef', 'onSnap', 'closeSelectGroupModel',
+      'handleFocus', 'onRefresh', 'handleShowHabitTab', 'handleShowParentsSchool', 'onMyHabitRefrsh', 'onStatisticsRefresh',
+      'handleShowAnnualSummary', 'handleSwitchChild', 'handleSelectSign', 'handlePunchHabit',
+      'handleCloseQuestionnaire', 'handleSkipHabitDetails', 'handleSetting',
+      'handleChildFiles', 'handleReport', 'handleFamilyGroup', 'handleAddSupervisor',
     ]);
   }
 
@@ -155,11 +122,11 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.session.close();
+    super.componentWillUnmount();
   }
 
   /** A GET whose answer is applied only while the page still shows the identity it was asked for. */
-  private load(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+  private load<K extends ApiKey>(ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
     HomeFrame.get(ROUTE, ticket, key, params, silent, apply);
   }
 
@@ -173,9 +140,9 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     const ticket = this.session.ticket();
     this.setState({ AnnualUrl: ParentHome.annualUrl(schoolObj) });
     this.load(ticket, 'role', { group_id: schoolObj?.group_id }, true, (data) => this.setState({ identList: ParentHome.childRoles(data) }));
-    this.load(ticket, 'department', {}, true, (data) => this.setState({ gradeObj: (data ?? null) as GradeRecord | null }));
+    this.load(ticket, 'department', {}, true, (data) => this.setState({ gradeObj: asRecord(data) }));
     HomeFrame.loadBanners(ticket, (list) => this.setState({ bannerList: list }));
-    this.load(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
+    this.load(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray(data) }));
     this.load(ticket, 'campus', {}, false, (data) => {
       this.campusList = asArray(data);
     });
@@ -185,16 +152,12 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     this.onStatisticsRefresh();
     this.handleGetRole();
     this.handleGetMsg();
-    this.load(ticket, 'supervisorRole', {}, false, (data) => this.setState({ supervisorList: asArray<SupervisorMember>(data) }));
+    this.load(ticket, 'supervisorRole', {}, false, (data) => this.setState({ supervisorList: asArray(data) }));
     this.load(ticket, 'message', { page: 1 }, false, (data) => {
-      this.messageList = asArray((data as { data?: unknown } | null)?.data);
+      this.messageList = asArray(asRecord(data)?.data);
     });
     this.childShow?.onRefresh();
     this.childVipZone?.onRefresh();
-  }
-
-  handleGetMsg(): void {
-    HomeFrame.loadMessageCounts(this.session.ticket(), (count) => this.setState({ msgCenter: count }));
   }
 
   handleShowHabitTab(): void {
@@ -222,11 +185,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
   }
 
   onStatisticsRefresh(): void {
-    this.load(this.session.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: (data ?? null) as MileageStatistics | null }));
-  }
-
-  handleGetRole(): void {
-    this.load(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: (data ?? null) as RoleIdentity | null }));
+    this.load(this.session.ticket(), 'mileage', {}, false, (data) => this.setState({ statisticsObj: asRecord(data) }));
   }
 
   /** Once per mount: the annual summary when the service has a report address. */
@@ -264,7 +223,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       },
       (error: unknown) => {
         done();
-        log('switchRole failed:', describe(error));
+        log('switchRole failed:', errorText(error));
       },
       false,
       done,
@@ -277,7 +236,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       if (this.unmounted) {
         return;
       }
-      HttpClient.getKessaHopper(ApiConfig.api.loginPoint, {}, () => {}, (error: unknown) => log('loginPoint failed:', describe(error)), true);
+      HttpClient.getKessaHopper(ApiConfig.api.loginPoint, {}, () => {}, (error: unknown) => log('loginPoint failed:', errorText(error)), true);
       this.onRefresh();
     });
   }
@@ -324,7 +283,7 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
       },
       (error: unknown) => {
         release();
-        log('sign failed:', describe(error));
+        log('sign failed:', errorText(error));
       },
       false,
       release,
@@ -339,12 +298,8 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     this.props.navigation.navigate(sameValue(habit.type, 2) ? 'specialTrainingCampDetailed' : 'singleHabitDetails', { habitObj: habit });
   }
 
-  handleTopHabit(habit: HabitRecord): void {
-    TodayHabits.savePin(habit, this.props.schoolObj?.department_id, 1, () => this.onMyHabitRefrsh());
-  }
-
-  handleTopSpecialHabit(camp: HabitRecord): void {
-    TodayHabits.savePin(camp, this.props.schoolObj?.department_id, 2, () => this.onMyHabitRefrsh());
+  reloadTodayHabits(): void {
+    this.onMyHabitRefrsh();
   }
 
   /** The child's data, once the record has loaded. */
@@ -353,14 +308,6 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     if (gradeObj) {
       this.props.navigation.navigate('setChildData', { schoolDataDetail: gradeObj, imgUrl: gradeObj.icon, nameValue: gradeObj.name });
     }
-  }
-
-  handlePoints(): void {
-    this.props.navigation.navigate('integralDetailsList');
-  }
-
-  handleSwitchIdentities(): void {
-    this.props.navigation.navigate('switchIdentities');
   }
 
   handleChildFiles(): void {
@@ -379,50 +326,20 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
     this.props.navigation.navigate('invitePrincipal', ParentHome.supervisorInvitation(this.props.schoolObj));
   }
 
-  onShowRef(section: ShowPreviewSection): void {
-    this.childShow = section;
-  }
-
-  onVipZoneRef(zone: VipZone): void {
-    this.childVipZone = zone;
-  }
-
-  onSnap(index: SheetIndex): void {
-    this.setState({ canScroll: index });
-  }
-
-  _maximize(): void {
-    this.sheet.current?.snapTo(1);
-  }
-
-  _minimize(): void {
-    this.sheet.current?.snapTo(0);
-  }
-
-  closeSelectGroupModel(): void {
-    this.setState({ isSelectGroupVisible: false });
-  }
-
   render(): React.ReactNode {
-    const { schoolObj, navigation } = this.props;
+    const { navigation } = this.props;
     const state = this.state;
     return (
-      <HomePageFrame
-        testID={ROUTE}
-        {...HomePageKit.frameProps(this)}
-        userCard={
+      this.renderFrame(ROUTE, {
+        userCard: (
           <ChildSwitcher
-            testID={ROUTE}
+            {...this.userCardBasics()}
             identList={state.identList}
-            schoolObj={schoolObj}
-            point={state.userRoleObj?.point ?? 0}
             onSwitchChild={this.handleSwitchChild}
-            onPoints={this.handlePoints}
-            onSwitchIdentities={this.handleSwitchIdentities}
           />
-        }
-        floating={<FamilyGroupButton testID={`${ROUTE}.familyGroup`} onPress={this.handleFamilyGroup} />}
-        sheet={
+        ),
+        floating: <FamilyGroupButton testID={`${ROUTE}.familyGroup`} onPress={this.handleFamilyGroup} />,
+        sheet: (
           <TodaySheet
             testID={ROUTE}
             specialTopHabit={state.specialTopHabit}
@@ -436,8 +353,8 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
             handleAddSupervisor={this.handleAddSupervisor}
             onShowRef={this.onShowRef}
           />
-        }
-        modals={
+        ),
+        modals: (
           <>
             {state.questionnaireVisible ? (
               <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={state.habitObj} />
@@ -449,22 +366,25 @@ class PatriarchHomePage extends React.Component<PatriarchHomePageProps, Patriarc
               closeSelectGroupModel={this.closeSelectGroupModel}
             />
           </>
-        }
-      >
-        <ScoreCard
-          testID={ROUTE}
-          statisticsObj={state.statisticsObj}
-          habitLenth={state.habitLenth}
-          AnnualUrl={state.AnnualUrl}
-          onOpen={this.handleChildFiles}
-          onReport={this.handleReport}
-        />
-        <BlackboardBlock testID={ROUTE} blackboardList={state.blackboardList} navigation={navigation} />
-        <View style={styles.blocks}>
-          <AppraisalSection />
-          <VipZone onRef={this.onVipZoneRef} />
-        </View>
-      </HomePageFrame>
+        ),
+        children: (
+          <>
+            <ScoreCard
+              testID={ROUTE}
+              statisticsObj={state.statisticsObj}
+              habitLenth={state.habitLenth}
+              AnnualUrl={state.AnnualUrl}
+              onOpen={this.handleChildFiles}
+              onReport={this.handleReport}
+            />
+            <BlackboardBlock testID={ROUTE} blackboardList={state.blackboardList} navigation={navigation} />
+            <View style={styles.blocks}>
+              <AppraisalSection />
+              <VipZone onRef={this.onVipZoneRef} />
+            </View>
+          </>
+        ),
+      })
     );
   }
 }
@@ -475,6 +395,4 @@ const styles = StyleSheet.create({
   blocks: { marginTop: s(30) },
 });
 
-const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump });
-
-export default connect(mapState, { SchoolDataSet })(PatriarchHomePage);
+export default connect(mapHomeState, { SchoolDataSet })(PatriarchHomePage);

@@ -10,6 +10,7 @@ import { HttpClient } from '../../core/HttpClient';
 import type { AppNavigation } from '../../core/routes';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { OrganisationEntry, type OrganisationMembership } from '../account/OrganisationEntry';
 
@@ -56,7 +57,7 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
           this.setState({ orginList: Array.isArray(data) ? (data as OrganisationMembership[]) : [] });
         }
       },
-      (error: unknown) => log('userGroup failed:', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('userGroup failed:', errorText(error)),
       false,
     );
   }

@@ -1,35 +1,25 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import type { AppNavigation } from '../../core/routes';
-import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import { asArray, asRecord } from '../../core/util/guards';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
-import type VipZone from '../course/VipZone';
 import RankingPanel from '../dashboard/RankingPanel';
-import type ShowPreviewSection from '../dashboard/ShowPreviewSection';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
-import type { BlackboardPost } from './BlackboardCard';
 import ClassTodaySheet from './ClassTodaySheet';
-import type DraggableSheet from './frame/DraggableSheet';
-import type { SheetIndex } from './frame/DraggableSheet';
-import { HomeFrame, type GradeRecord } from './frame/homeFrame';
-import HomePageFrame from './frame/HomePageFrame';
+import { HomeFrame } from './frame/homeFrame';
+import { HomePageBase, mapHomeState, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
-import { HomeSession } from './frame/HomeSession';
-import { PendingActions } from './frame/PendingActions';
 import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
-import { asArray, asRecord, classDefaults, type ClassState } from './TeacherHomePage/classState';
+import { classDefaults, type ClassState } from './TeacherHomePage/classState';
 import HomeTabBar from './TeacherHomePage/HomeTabBar';
 import {
   LIVE_NOTICE_ID,
   TAB,
   TeacherHome,
   type HomeTab,
-  type PeriodStatistics,
-  type ProgressStatistics,
   type SuperviseTarget,
   type SupervisorMember,
 } from './TeacherHomePage/teacherHome';
@@ -40,26 +30,12 @@ import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'teacherHomePage';
 
-interface OwnProps {
-  onRef?: (page: TeacherHomePage) => void;
-  navigation: AppNavigation;
-}
+export type TeacherHomePageProps = HomePageProps<TeacherHomePage>;
 
-interface StoreProps {
-  schoolObj: RoleIdentity | null | undefined;
-  jump: unknown;
-}
-
-export type TeacherHomePageProps = OwnProps & StoreProps;
-
-export interface TeacherHomePageState extends ClassState {
+export interface TeacherHomePageState extends ClassState, HomePageState {
   homeTabList: HomeTab[];
   panelTabIndex: number;
-  bannerList: unknown[];
-  msgCenter: unknown;
-  canScroll: number;
   isSelectTodayVisible: boolean;
-  isSelectGroupVisible: boolean;
 }
 
 /**
@@ -68,18 +44,12 @@ export interface TeacherHomePageState extends ClassState {
  * supervision. Answers for a previous role are dropped, and a supervision is sent once per
  * press.
  */
-class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomePageState> {
-  private readonly session: HomeSession;
-  readonly sheet = React.createRef<DraggableSheet>();
-  /** Supervisions and removals posted and not yet settled. */
-  private readonly actions = new PendingActions();
+class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePageState> {
+  protected readonly route = ROUTE;
   readonly childRankRef = React.createRef<RankingPanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolLibraryRef = React.createRef<SchoolLibraryPreview>();
-  childShow: ShowPreviewSection | null = null;
-  childVipZone: VipZone | null = null;
-  /** Loaded with the overview and kept; nothing on this page shows them. */
-  campusList: unknown[] = [];
+  /** Loaded with the overview and kept; nothing on this page shows it. */
   rankList: unknown = null;
 
   constructor(props: TeacherHomePageProps) {
@@ -94,15 +64,13 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
       isSelectTodayVisible: false,
       isSelectGroupVisible: false,
     };
-    this.session = new HomeSession(props.schoolObj, this.actions);
     HomePageKit.bind(this, [
-      'onRefresh', 'handleGetMsg', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
-      'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleGetRole', 'handleSkipZb', 'handleSupervisor',
+      'onRefresh', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
+      'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleSkipZb', 'handleSupervisor',
       'handleSupervisorSpecial', 'handleConfirmSupervise', 'closeSupervisorAlert', 'handleOpenTeacher', 'closeTeacherModel',
-      'handleDeleteTeacher', 'handleSetting', 'handleAvatar', 'handlePoints', 'handleSwitchIdentities', 'handleAllMembers',
-      'handleAddStudent', 'handleAddSupervisor', 'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel',
-      'handleSchoolLibrary', 'handleCustomHabit', 'handleTopHabit', 'handleTopSpecialHabit', 'onShowRef', 'onVipZoneRef',
-      'onSnap', 'closeSelectGroupModel',
+      'handleDeleteTeacher', 'handleSetting', 'handleAvatar', 'handleAllMembers', 'handleAddStudent', 'handleAddSupervisor',
+      'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel', 'handleSchoolLibrary', 'handleCustomHabit',
+     
     ]);
   }
 
@@ -118,19 +86,11 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     }
   }
 
-  componentWillUnmount(): void {
-    this.session.close();
-  }
-
   /** Focus and pull-to-refresh: the current tab, today's habits and the header rule. */
   onRefresh(): void {
     this.handleTabsRefrsh();
     this.onClassHabitRefresh();
     this.onBannerRefresh();
-  }
-
-  handleGetMsg(): void {
-    HomeFrame.loadMessageCounts(this.session.ticket(), (count) => this.setState({ msgCenter: count }));
   }
 
   handleShowHabitTab(): void {
@@ -184,12 +144,12 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
   private reloadOverview(): void {
     const role = this.props.schoolObj;
     const ticket = this.session.ticket();
-    TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord<GradeRecord>(data) }));
-    TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord<RoleIdentity>(data) }));
-    TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray<BlackboardPost>(data) }));
-    TeacherRequests.get(ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord<ProgressStatistics>(data) }));
-    TeacherRequests.get(ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord<PeriodStatistics>(data) }));
-    TeacherRequests.get(ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray<SupervisorMember>(data) }));
+    TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord(data) }));
+    TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord(data) }));
+    TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray(data) }));
+    TeacherRequests.get(ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord(data) }));
+    TeacherRequests.get(ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord(data) }));
+    TeacherRequests.get(ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray(data) }));
     this.handleGetRole();
     this.handleGetMsg();
     this.handleSchoolHabitRefs();
@@ -218,11 +178,6 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
 
   onBannerRefresh(): void {
     HomeFrame.loadBanners(this.session.ticket(), (list) => this.setState({ bannerList: list }));
-  }
-
-  /** The role record for the points chip. */
-  handleGetRole(): void {
-    TeacherRequests.get(this.session.ticket(), 'userRole', {}, true, (data) => this.setState({ userRoleObj: asRecord<RoleIdentity>(data) }));
   }
 
   /** The supervision button of a class habit: asks first. */
@@ -314,14 +269,6 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     }
   }
 
-  handlePoints(): void {
-    this.props.navigation.navigate('integralDetailsList');
-  }
-
-  handleSwitchIdentities(): void {
-    this.props.navigation.navigate('switchIdentities');
-  }
-
   handleAllMembers(): void {
     this.props.navigation.navigate('classMemberList');
   }
@@ -354,36 +301,8 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
     this.setState({ isSelectTodayVisible: false }, () => this.props.navigation.navigate('customHabit', { type: 1, todayType: 1 }));
   }
 
-  handleTopHabit(habit: HabitRecord): void {
-    TodayHabits.savePin(habit, this.props.schoolObj?.department_id, 1, () => this.onClassHabitRefresh());
-  }
-
-  handleTopSpecialHabit(camp: HabitRecord): void {
-    TodayHabits.savePin(camp, this.props.schoolObj?.department_id, 2, () => this.onClassHabitRefresh());
-  }
-
-  onShowRef(section: ShowPreviewSection): void {
-    this.childShow = section;
-  }
-
-  onVipZoneRef(zone: VipZone): void {
-    this.childVipZone = zone;
-  }
-
-  onSnap(index: SheetIndex): void {
-    this.setState({ canScroll: index });
-  }
-
-  _maximize(): void {
-    this.sheet.current?.snapTo(1);
-  }
-
-  _minimize(): void {
-    this.sheet.current?.snapTo(0);
-  }
-
-  closeSelectGroupModel(): void {
-    this.setState({ isSelectGroupVisible: false });
+  reloadTodayHabits(): void {
+    this.onClassHabitRefresh();
   }
 
   /** The today's-habits content, in the sheet (`full`) or as the body of tab 1. */
@@ -448,25 +367,19 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
   }
 
   render(): React.ReactNode {
-    const { schoolObj, navigation } = this.props;
+    const { navigation } = this.props;
     const state = this.state;
     return (
-      <HomePageFrame
-        testID={ROUTE}
-        {...HomePageKit.frameProps(this)}
-        userCard={
+      this.renderFrame(ROUTE, {
+        userCard: (
           <TeacherUserCard
-            testID={ROUTE}
+            {...this.userCardBasics()}
             userRoleData={state.userRoleData}
-            schoolObj={schoolObj}
-            point={state.userRoleObj?.point ?? 0}
             onAvatar={this.handleAvatar}
-            onPoints={this.handlePoints}
-            onSwitchIdentities={this.handleSwitchIdentities}
           />
-        }
-        sheet={this.handleBottomRender()}
-        modals={
+        ),
+        sheet: this.handleBottomRender(),
+        modals: (
           <TeacherModals
             testID={ROUTE}
             navigation={navigation}
@@ -480,15 +393,16 @@ class TeacherHomePage extends React.Component<TeacherHomePageProps, TeacherHomeP
             handleDeleteTeacher={this.handleDeleteTeacher}
             closeSelectGroupModel={this.closeSelectGroupModel}
           />
-        }
-      >
-        <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
-        {this.swipeableRender()}
-      </HomePageFrame>
+        ),
+        children: (
+          <>
+            <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
+            {this.swipeableRender()}
+          </>
+        ),
+      })
     );
   }
 }
 
-const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump });
-
-export default connect(mapState)(TeacherHomePage);
+export default connect(mapHomeState)(TeacherHomePage);

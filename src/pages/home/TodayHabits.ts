@@ -1,6 +1,7 @@
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { errorText } from '../../core/util/errorText';
 import { HabitPin, PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
 
 import { isEnded, type HabitRecord } from './habitRecord';
@@ -32,9 +33,6 @@ function log(...parts: unknown[]): void {
   console.log('[todayHabits]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asList(data: unknown): HabitRecord[] {
   return Array.isArray(data) ? (data.filter((item) => item && typeof item === 'object') as HabitRecord[]) : [];
@@ -84,7 +82,7 @@ export const TodayHabits = {
         settle();
       },
       (error: unknown) => {
-        log('the pin could not be read:', describe(error));
+        log('the pin could not be read:', errorText(error));
         settle();
       },
     );
@@ -112,7 +110,7 @@ export const TodayHabits = {
         );
       },
       (error: unknown) => {
-        log('train failed:', describe(error));
+        log('train failed:', errorText(error));
         settle();
       },
       false,
@@ -127,7 +125,7 @@ export const TodayHabits = {
   loadHabits(context: ChainContext, loaded: (lists: HabitLists) => void, settled?: () => void): void {
     const settle = once(settled);
     const failed = (key: string) => (error: unknown) => {
-      log(`${key} failed:`, describe(error));
+      log(`${key} failed:`, errorText(error));
       settle();
     };
     HttpClient.getKessaHopper(

@@ -1,25 +1,8 @@
+import type { HabitRecord } from '../../core/wire';
+
+export type { HabitRecord };
 /** The object store's thumbnail suffix of the home pages' covers and avatars. */
 export const THUMBNAIL_SUFFIX = '?imageView2/5/w/200/h/200/q/75|imageslim';
-
-/** A habit or camp record as the home pages' lists carry it. */
-export interface HabitRecord {
-  id?: number | string;
-  plan_id?: number | string | null;
-  name?: string;
-  cover?: string;
-  des?: string;
-  type?: number | string;
-  type_name?: string;
-  dead_line?: number | string | null;
-  sign_sum?: number | string;
-  is_sign?: number | string;
-  is_open?: number | string;
-  is_remind?: number | string;
-  join_sum?: number | string;
-  lock?: number | string;
-  habit?: { id?: number | string; cover?: string; name?: string; des?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
 
 /** Flags, codes and ids of the service compare by value: 2 and "2" are the same. */
 export function sameValue(a: unknown, b: unknown): boolean {

@@ -2,27 +2,27 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
-import { NavigationService } from '../../core/NavigationService';
 import { TimedOverlay, type TimedOverlayState } from '../../core/overlays/TimedOverlay';
 import { windowFill } from '../../core/overlays/windowLayer';
 import { HardwareBack } from '../../core/platform/hardwareBack';
 import type { HardwareBackSubscription } from '../../core/platform/hardwareBackFacility';
 import { Permissions } from '../../core/platform/permissions';
 import { UploadUtil } from '../../core/UploadUtil';
+import type { ShowHabitRecord } from '../../core/wire/show';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import { PICKER_DELAY_MS } from './publishSteps';
+import { heldHabitOf, openPublish, PICKER_DELAY_MS, type PublishMedia } from './publishSteps';
 import RiseIn from './RiseIn';
 
 export interface CaptureLauncherState extends TimedOverlayState {
   /** The habit to attach to the Show, passed on unchanged. */
-  habitObj: unknown;
+  habitObj: ShowHabitRecord | null;
   /** 1 single or school-plan habit, 2 camp habit, 0 none. */
-  schoolHabitType: unknown;
+  schoolHabitType: number;
 }
 
 /** Opens the publish route with what the picker gave. */
-export type OpenPublish = (route: 'issueShow' | 'issueImageShow', media: Record<string, unknown>) => void;
+export type OpenPublish = (media: PublishMedia) => void;
 
 /**
  * A global launcher of one kind of Show: 拍摄 and 从相册中选择 over a whitened window. Its open
@@ -42,7 +42,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
 
   constructor(props: object) {
     super(props);
-    this.state = { isLoading: false, habitObj: undefined, schoolHabitType: 0 };
+    this.state = { isLoading: false, habitObj: null, schoolHabitType: 0 };
     this.showLoading = this.showLoading.bind(this);
     this.dismissLoading = this.dismissLoading.bind(this);
     this.requestCarmeraPermission = this.requestCarmeraPermission.bind(this);
@@ -68,7 +68,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
 
   /** Stores the habit and its kind; the launcher stays as it is. */
   showLoading(habitObj?: unknown, schoolHabitType: unknown = 0): void {
-    this.setState({ habitObj, schoolHabitType });
+    this.setState(heldHabitOf(habitObj, schoolHabitType, 0));
   }
 
   dismissLoading(): void {
@@ -116,8 +116,8 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
   }
 
   /** The habit and kind stored when the picker answers. */
-  openPublish(route: 'issueShow' | 'issueImageShow', media: Record<string, unknown>): void {
-    NavigationService.navigate(route, { ...media, habitObj: this.state.habitObj, schoolHabitType: this.state.schoolHabitType });
+  openPublish(media: PublishMedia): void {
+    openPublish(media, { habitObj: this.state.habitObj, schoolHabitType: this.state.schoolHabitType });
   }
 
   takeTouch(): boolean {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import CdnImage from '../../components/CdnImage';
 import { AppUtil } from '../../core/AppUtil';
-import { NavigationService } from '../../core/NavigationService';
 import { TimedOverlay, type TimedOverlayState } from '../../core/overlays/TimedOverlay';
 import { windowFill } from '../../core/overlays/windowLayer';
 import { HardwareBack } from '../../core/platform/hardwareBack';
@@ -12,16 +11,17 @@ import type { HardwareBackSubscription } from '../../core/platform/hardwareBackF
 import type { PickedMedia } from '../../core/platform/mediaPicker';
 import { WindowMetrics } from '../../core/platform/metrics';
 import { UploadUtil } from '../../core/UploadUtil';
+import type { ShowHabitRecord } from '../../core/wire/show';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import { PICKER_DELAY_MS } from './publishSteps';
+import { heldHabitOf, openPublish, PICKER_DELAY_MS, type PublishMedia } from './publishSteps';
 import RiseIn from './RiseIn';
 
 interface GlobalSingleClockState extends TimedOverlayState {
   /** The habit the opener handed in, passed on unchanged. */
-  habitObj: unknown;
+  habitObj: ShowHabitRecord | null;
   /** 1 single or school-plan habit, 2 camp habit. */
-  schoolHabitType: unknown;
+  schoolHabitType: number;
   /** 1 the congratulation card, 2 the capture sheet. */
   stepType: 1 | 2;
 }
@@ -62,7 +62,7 @@ export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingle
 
   /** Opens on the card with this habit and kind; while open it returns to the card with them. */
   showLoading(habitObj: unknown = null, schoolHabitType: unknown = 1): void {
-    this.setState({ habitObj: habitObj ?? null, schoolHabitType, stepType: 1 });
+    this.setState({ ...heldHabitOf(habitObj, schoolHabitType, 1), stepType: 1 });
     this.setIsLoading(true);
   }
 
@@ -95,8 +95,8 @@ export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingle
   }
 
   private openPicker(capture: Capture): void {
-    const toVideo = (videoUrl: PickedMedia) => this.openPublish('issueShow', { videoUrl });
-    const toImages = (imgList: string[]) => this.openPublish('issueImageShow', { imgList });
+    const toVideo = (videoUrl: PickedMedia) => this.openPublish({ route: 'issueShow', videoUrl });
+    const toImages = (imgList: string[]) => this.openPublish({ route: 'issueImageShow', imgList });
     switch (capture) {
       case 'videoShoot':
         UploadUtil.uploadVideoShoot(toVideo);
@@ -114,8 +114,8 @@ export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingle
   }
 
   /** The habit and kind are those held when the picker answers, not when the row was tapped. */
-  private openPublish(route: 'issueShow' | 'issueImageShow', media: Record<string, unknown>): void {
-    NavigationService.navigate(route, { ...media, habitObj: this.state.habitObj, schoolHabitType: this.state.schoolHabitType });
+  private openPublish(media: PublishMedia): void {
+    openPublish(media, { habitObj: this.state.habitObj, schoolHabitType: this.state.schoolHabitType });
   }
 
   takeTouch(): boolean {

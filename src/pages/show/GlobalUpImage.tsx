@@ -7,10 +7,10 @@ export default class GlobalUpImage extends CaptureLauncher {
   readonly testID = 'globalUpImage';
 
   shoot(open: OpenPublish): void {
-    UploadUtil.uploadImageShoot((key: string) => open('issueImageShow', { imgList: [key] }));
+    UploadUtil.uploadImageShoot((key: string) => open({ route: 'issueImageShow', imgList: [key] }));
   }
 
   pick(open: OpenPublish): void {
-    UploadUtil.uploadCropImagePhoto((keys: string[]) => open('issueImageShow', { imgList: keys }));
+    UploadUtil.uploadCropImagePhoto((keys: string[]) => open({ route: 'issueImageShow', imgList: keys }));
   }
 }

@@ -8,10 +8,10 @@ export default class GlobalUpVideo extends CaptureLauncher {
   readonly testID = 'globalUpVideo';
 
   shoot(open: OpenPublish): void {
-    UploadUtil.uploadVideoShoot((videoUrl: PickedMedia) => open('issueShow', { videoUrl }));
+    UploadUtil.uploadVideoShoot((videoUrl: PickedMedia) => open({ route: 'issueShow', videoUrl }));
   }
 
   pick(open: OpenPublish): void {
-    UploadUtil.uploadVideoPhoto((videoUrl: PickedMedia) => open('issueShow', { videoUrl }));
+    UploadUtil.uploadVideoPhoto((videoUrl: PickedMedia) => open({ route: 'issueShow', videoUrl }));
   }
 }

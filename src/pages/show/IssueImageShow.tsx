@@ -9,7 +9,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, IssueImageShowParams } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import type { ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
@@ -22,13 +22,6 @@ import { ChoiceRow, departmentOf, formStyles, HabitRow, MainButton, PreviewButto
 import { habitInUse, photoShowPost, type ShowChoices } from './showPost';
 import UploadImageSheet from './UploadImageSheet';
 
-/** The route parameters of `issueImageShow`. */
-export interface IssueImageShowParams {
-  /** The photos' upload keys, in the order taken or picked. */
-  imgList: string[];
-  habitObj?: ShowHabitRecord | null;
-  schoolHabitType?: number;
-}
 
 type IssueImageShowProps = PageProps<'issueImageShow'> & { schoolObj: RoleIdentity | null | undefined };
 
@@ -355,3 +348,5 @@ function mapStateToProps(state: AppState) {
 }
 
 export default connect(mapStateToProps)(IssueImageShow);
+
+export type { IssueImageShowParams };

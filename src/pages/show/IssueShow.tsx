@@ -11,7 +11,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { PickedMedia } from '../../core/platform/mediaPicker';
 import { Toast } from '../../core/platform/toast';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, IssueShowParams } from '../../core/routes';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
 import type { LockAnswer, ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
@@ -24,13 +24,6 @@ import { afterShowDialog, PICKER_DELAY_MS, TOAST_SECONDS } from './publishSteps'
 import { ChoiceRow, departmentOf, formStyles, HabitRow, MainButton, PreviewButtons, PreviewCaption, TitleRow } from './ShowFormRows';
 import { habitInUse, pendingVideoBody, videoShowPost, type ShowChoices } from './showPost';
 
-/** The route parameters of `issueShow`. */
-export interface IssueShowParams {
-  /** The record the video picker gave; its file lies at `uri` on iOS and at `path` elsewhere. */
-  videoUrl: PickedMedia;
-  habitObj?: ShowHabitRecord | null;
-  schoolHabitType?: number;
-}
 
 type IssueShowProps = PageProps<'issueShow'> & {
   schoolObj: RoleIdentity | null | undefined;
@@ -432,3 +425,5 @@ function mapStateToProps(state: AppState) {
 }
 
 export default connect(mapStateToProps)(IssueShow);
+
+export type { IssueShowParams };

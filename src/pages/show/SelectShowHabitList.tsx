@@ -6,16 +6,11 @@ import PageHeader from '../../components/PageHeader';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, SelectShowHabitListParams } from '../../core/routes';
 import type { ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-/** The route parameters of `selectShowHabitList`. */
-export interface SelectShowHabitListParams {
-  /** The opening screen's callback; it receives the chosen habit as listed. */
-  selectHabit: (habit: ShowHabitRecord) => void;
-}
 
 // The callback travels in the route's parameters (no address maps this route), which the
 // navigation library would warn about on every visit.
@@ -143,3 +138,5 @@ const styles = StyleSheet.create({
   },
   habitName: { color: '#FA3448', fontSize: f(30), textAlign: 'center' },
 });
+
+export type { SelectShowHabitListParams };

@@ -15,9 +15,9 @@ describe('storage wrappers', () => {
 
   const storeError = new Error('disk full');
   it.each([
-    ['save', 'setItem' as const, (failed?: jest.Mock) => saveAsyncStorage('k', 'v', jest.fn(), failed)],
-    ['read', 'getItem' as const, (failed?: jest.Mock) => getAsyncStorage('k', jest.fn(), failed)],
-    ['remove', 'removeItem' as const, (failed?: jest.Mock) => removeAsyncStorage('k', jest.fn(), failed)],
+    ['save', 'setItem' as const, (failed?: jest.Mock) => saveAsyncStorage('isUpShow', 'v', jest.fn(), failed)],
+    ['read', 'getItem' as const, (failed?: jest.Mock) => getAsyncStorage('isUpShow', jest.fn(), failed)],
+    ['remove', 'removeItem' as const, (failed?: jest.Mock) => removeAsyncStorage('isUpShow', jest.fn(), failed)],
   ])('%s: a store error reaches the failure callback, or only the log', async (_label, method, run) => {
     jest.spyOn(KeyValueStore, method).mockRejectedValue(storeError);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -28,7 +28,7 @@ describe('storage wrappers', () => {
     expect(warn).not.toHaveBeenCalled();
 
     await expect(run(undefined)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"k" failed'), 'disk full');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"isUpShow" failed'), 'disk full');
   });
 
   it('does not call the success callback after a store error', async () => {
@@ -41,7 +41,7 @@ describe('storage wrappers', () => {
   it('logs an error raised by a callback instead of rejecting', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(
-      getAsyncStorage('k', () => {
+      getAsyncStorage('isUpShow', () => {
         throw new Error('screen fault');
       }),
     ).resolves.toBeUndefined();

@@ -4,6 +4,7 @@ import { HttpClient, type HttpAnswer } from '../../../core/HttpClient';
 import { Toast } from '../../../core/platform/toast';
 import { WeChat } from '../../../core/platform/wechat';
 import type { AppNavigation } from '../../../core/routes';
+import { errorText } from '../../../core/util/errorText';
 
 /** What the older login forms need of the login page. */
 export interface LegacyLoginHost {
@@ -28,9 +29,6 @@ function log(...parts: unknown[]): void {
   console.log('[loginPage]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function sceneToken(answer: unknown): unknown {
   const record = Array.isArray(answer) ? answer[0] : answer;
@@ -77,7 +75,7 @@ export const LegacyLogins = {
           },
           (error: unknown) => {
             polling = false;
-            log('decodeScene failed:', describe(error));
+            log('decodeScene failed:', errorText(error));
           },
           true,
           () => {
@@ -110,11 +108,11 @@ export const LegacyLogins = {
               ApiConfig.api.wxLogin,
               { type: 3, code: answer.code },
               (scene: unknown) => pollScene(scene),
-              (error: unknown) => log('wxLogin failed:', describe(error)),
+              (error: unknown) => log('wxLogin failed:', errorText(error)),
               false,
             );
           },
-          (error: unknown) => log('WeChat authorisation failed:', describe(error)),
+          (error: unknown) => log('WeChat authorisation failed:', errorText(error)),
         );
       },
 
@@ -124,7 +122,7 @@ export const LegacyLogins = {
           ApiConfig.api.sendCode,
           { intTelephone: phone },
           (answer: HttpAnswer) => log('sendCode answered', answer.status),
-          (error: unknown) => log('sendCode failed:', describe(error)),
+          (error: unknown) => log('sendCode failed:', errorText(error)),
         );
       },
 
@@ -149,7 +147,7 @@ export const LegacyLogins = {
               }
             });
           },
-          (error: unknown) => log('bindMemberMobile failed:', describe(error)),
+          (error: unknown) => log('bindMemberMobile failed:', errorText(error)),
         );
       },
     };

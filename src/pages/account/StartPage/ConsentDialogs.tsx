@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import DialogLayer from '../../../components/DialogLayer';
+import TwoButtonRow from '../../../components/TwoButtonRow';
 import { AppUtil } from '../../../core/AppUtil';
 
 const ACCENT = '#FA3448';
@@ -120,14 +121,11 @@ export class RefusalDialog extends React.Component<RefusalDialogProps> {
         <View style={styles.refusalBox}>
           <Text style={styles.refusalTitle}>{`您需要同意本用户协议与隐私权政策才能继续使用${PRODUCT}`}</Text>
           <Text style={styles.refusalText}>若您不同意本用户协议与隐私权政策，很遗憾我们将无法为您提供服务。</Text>
-          <View style={styles.refusalButtons}>
-            <TouchableOpacity style={[styles.halfButton, styles.greyButton]} onPress={this.props.onLeave} testID="startPage.leave">
-              <Text style={styles.greyText}>不同意</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.halfButton, styles.redButton]} onPress={this.props.onReview} testID="startPage.review">
-              <Text style={styles.agreeText}>查看协议</Text>
-            </TouchableOpacity>
-          </View>
+          <TwoButtonRow
+            style={styles.refusalButtons}
+            left={{ text: '不同意', onPress: this.props.onLeave, testID: 'startPage.leave', style: [styles.halfButton, styles.greyButton], textStyle: styles.greyText }}
+            right={{ text: '查看协议', onPress: this.props.onReview, testID: 'startPage.review', style: [styles.halfButton, styles.redButton], textStyle: styles.agreeText }}
+          />
         </View>
       </DialogLayer>
     );

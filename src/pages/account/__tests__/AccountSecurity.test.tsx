@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REFUSED_CODE_MSG, REFUSED_CODE_PHONE } from '../../../../standin/data/security';
-import { handlers } from '../../../../standin/handlers';
+import { handlerOf } from '../../../../standin/handlers';
 import { StandinState } from '../../../../standin/state';
 import { isEnvelope } from '../../../../standin/types';
+import type { ApiKey } from '../../../core/ApiConfig';
 import { userDataSet } from '../../../core/store/actions';
 import AccountSecurity from '../AccountSecurity';
 import BindingSuccess from '../BindingSuccess';
@@ -22,7 +23,8 @@ const standinFetch = jest.fn((url: string, init: RequestInit = {}) => {
   }
   const key = url.split('?')[0].split('/').pop() ?? '';
   const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
-  const result = handlers[key]({ key, method: init.method ?? 'GET', query: {}, body, headers: {}, state, userId: null });
+  // The fake serves whatever the client asks; an unknown key fails in handlerOf.
+  const result = handlerOf(key as ApiKey)({ key, method: init.method ?? 'GET', query: {}, body, headers: {}, state, userId: null });
   const envelope = isEnvelope(result) ? { code: result.code, msg: result.msg, data: result.data } : { code: 0, msg: 'ok', data: result ?? null };
   return Promise.resolve({ status: 200, text: () => Promise.resolve(JSON.stringify(envelope)), headers: { forEach: () => undefined } });
 });

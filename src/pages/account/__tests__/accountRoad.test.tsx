@@ -6,9 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../../../standin/data/sample';
-import { handlers } from '../../../../standin/handlers';
+import { handlerOf } from '../../../../standin/handlers';
 import { StandinState } from '../../../../standin/state';
 import { isEnvelope } from '../../../../standin/types';
+import { isApiKey } from '../../../core/ApiConfig';
 import AppRoot from '../../../core/AppRoot';
 import { NavigationService } from '../../../core/NavigationService';
 import { KeyValueStore } from '../../../core/platform/storage';
@@ -21,9 +22,12 @@ let state: StandinState;
 function answer(url: string, init: RequestInit = {}) {
   const [path, search = ''] = url.split('?');
   const key = path.split('/').pop() ?? '';
+  if (!isApiKey(key)) {
+    throw new Error(`not an endpoint: ${url}`);
+  }
   const headers = (init.headers ?? {}) as Record<string, string>;
   const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
-  const result = handlers[key]({
+  const result = handlerOf(key)({
     key,
     method: init.method ?? 'GET',
     query: Object.fromEntries(new URLSearchParams(search)),

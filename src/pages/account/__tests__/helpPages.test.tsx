@@ -49,7 +49,7 @@ function mountDetails(answer: FakeAnswer) {
   const store = configureStore();
   render(
     <Provider store={store}>
-      <HelpDetailsPage navigation={navigation as never} route={{ key: 'helpDetailsPage-1', name: 'helpDetailsPage', params: { helpObj: ITEMS[0] } }} />
+      <HelpDetailsPage navigation={navigation as never} route={{ key: 'helpDetailsPage-1', name: 'helpDetailsPage', params: { helpObj: { step: [], ...ITEMS[0] } } }} />
     </Provider>,
   );
   return { service, navigation, loading };

@@ -1,25 +1,12 @@
+import type { InvitePrincipalParams } from '../../../core/routes';
 import { AppSettings } from '../../../core/settings';
 import type { RoleIdentity } from '../../../core/store/reducers';
+import { roleUnit } from '../../../core/util/guards';
+import type { HabitPlanBody, MileageStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../habitRecord';
 
-/** One member of the child's family supervision group. */
-export interface SupervisorMember {
-  id?: number | string;
-  icon?: string;
-  name?: string;
-  sign_sum?: number | string;
-  phone?: string;
-  [field: string]: unknown;
-}
-
-/** The child's totals (`mileage`). */
-export interface MileageStatistics {
-  sign_sum?: number | string;
-  show_sum?: number | string;
-  finish_sum?: number | string;
-  [field: string]: unknown;
-}
+export type { SupervisorMember, MileageStatistics };
 
 /**
  * Where the habit report pages live: the report host, reached like the service when it is the
@@ -60,7 +47,7 @@ export const ParentHome = {
   },
 
   /** The body of a check-in: the inner habit's id and the plan for a school-plan entry. */
-  signBody(habit: HabitRecord): { id: unknown; plan_id: unknown } {
+  signBody(habit: HabitRecord): HabitPlanBody {
     return habitAddress(habit);
   },
 
@@ -71,13 +58,13 @@ export const ParentHome = {
   },
 
   /** What "添加" of the family supervision group opens `invitePrincipal` with: a supervisor of the child. */
-  supervisorInvitation(schoolObj: RoleIdentity | null | undefined): Record<string, unknown> {
-    const department = (schoolObj?.department ?? null) as { name?: string } | null;
+  supervisorInvitation(schoolObj: RoleIdentity | null | undefined): InvitePrincipalParams {
+    const department = schoolObj?.department ?? null;
     return {
       department_id: schoolObj?.department_id,
       schoolObj,
       title: '督导员',
-      departmentName: department?.name,
+      departmentName: roleUnit(schoolObj)?.name,
       adminType: 2,
       department,
     };

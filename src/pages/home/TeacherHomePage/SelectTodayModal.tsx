@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import DialogLayer, { dialogCard } from '../../../components/DialogLayer';
+import TwoButtonRow from '../../../components/TwoButtonRow';
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
 
@@ -27,14 +28,18 @@ export default class SelectTodayModal extends React.Component<SelectTodayModalPr
       >
         <View style={styles.box} testID="selectTodayModal.box">
           <Text style={styles.title}>{I18n.t('addHabitMsg')}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity activeOpacity={0.8} onPress={this.props.onSchoolLibrary} style={[styles.button, styles.library]} testID="selectTodayModal.schoolLibrary">
-              <Text style={styles.buttonText}>{I18n.t('schoolLibrary')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity activeOpacity={0.8} onPress={this.props.onCustom} style={[styles.button, styles.custom]} testID="selectTodayModal.custom">
-              <Text style={styles.buttonText}>{I18n.t('custom')}</Text>
-            </TouchableOpacity>
-          </View>
+          <TwoButtonRow
+            style={styles.buttons}
+            activeOpacity={0.8}
+            left={{
+              text: I18n.t('schoolLibrary'),
+              onPress: this.props.onSchoolLibrary,
+              testID: 'selectTodayModal.schoolLibrary',
+              style: [styles.button, styles.library],
+              textStyle: styles.buttonText,
+            }}
+            right={{ text: I18n.t('custom'), onPress: this.props.onCustom, testID: 'selectTodayModal.custom', style: [styles.button, styles.custom], textStyle: styles.buttonText }}
+          />
         </View>
       </DialogLayer>
     );

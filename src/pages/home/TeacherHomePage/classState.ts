@@ -45,13 +45,3 @@ export function classDefaults(): ClassState {
     isSuperviseVisible: false,
   };
 }
-
-/** An answer that should be a list; anything else is none. */
-export function asArray<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
-/** An answer that should be a record; anything else is null. */
-export function asRecord<T>(data: unknown): T | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null;
-}

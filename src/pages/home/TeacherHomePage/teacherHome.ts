@@ -1,39 +1,18 @@
+import type { InvitePrincipalParams } from '../../../core/routes';
 import type { RoleIdentity } from '../../../core/store/reducers';
+import { roleUnit } from '../../../core/util/guards';
+import type { HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { I18n } from '../../../i18n';
 import { sameValue, type HabitRecord } from '../habitRecord';
 
-/** One member of the class supervision group. */
-export interface SupervisorMember {
-  /** The member's role id. */
-  id?: number | string;
-  icon?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { PeriodStatistics, ProgressStatistics, SupervisorMember };
 
 /** A pupil of the class as `department` lists it. */
 export interface ClassPupil {
   id?: number | string;
   icon?: string;
   name?: string;
-  [field: string]: unknown;
-}
-
-/** The class's figures (`progressSta`). */
-export interface ProgressStatistics {
-  real_sum?: number | string;
-  sign_sum?: number | string;
-  [field: string]: unknown;
-}
-
-/** Yesterday's figures of the class (`sumRankSta` with `date_mode` 1). */
-export interface PeriodStatistics {
-  sign_sum?: number | string;
-  sign_active?: number | string;
-  sign_rate?: number | string;
-  remind_sum?: number | string;
-  show_sum?: number | string;
   [field: string]: unknown;
 }
 
@@ -96,12 +75,12 @@ export const TeacherHome = {
   },
 
   /** The body of `remind`: the inner habit and its plan for a school-plan entry, else the habit and plan 0. */
-  remindBody(habit: HabitRecord): { id: unknown; plan_id: unknown } {
+  remindBody(habit: HabitRecord): HabitPlanBody {
     return habitAddress(habit);
   },
 
   /** The body of `trainRemind`. */
-  trainRemindBody(camp: HabitRecord): { train_id: unknown } {
+  trainRemindBody(camp: HabitRecord): ParamsOf<'trainRemind'> {
     return { train_id: camp.id };
   },
 
@@ -136,13 +115,13 @@ export const TeacherHome = {
   },
 
   /** What the group's "添加" opens `invitePrincipal` with: a supervising teacher of the class. */
-  supervisorInvitation(role: RoleIdentity | null | undefined): Record<string, unknown> {
-    const department = (role?.department ?? null) as { name?: string } | null;
+  supervisorInvitation(role: RoleIdentity | null | undefined): InvitePrincipalParams {
+    const department = role?.department ?? null;
     return {
       department_id: role?.department_id,
       schoolObj: role,
       title: I18n.t('classSupervisor'),
-      departmentName: department?.name,
+      departmentName: roleUnit(role)?.name,
       adminType: 2,
       department,
       isAdmin: 2,

@@ -2,6 +2,8 @@ import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
 import { Toast } from '../../../core/platform/toast';
+import { errorText } from '../../../core/util/errorText';
+import type { DataOf, ParamsOf } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { HomeFrame } from '../frame/homeFrame';
 import type { ReloadTicket } from '../frame/ReloadGate';
@@ -12,9 +14,6 @@ function log(...parts: unknown[]): void {
   console.log('[teacherHomePage]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** What a post tells its page: `settle` once it has ended in any way, `succeeded` on success while the ticket is live. */
 export interface PostOutcome {
@@ -25,7 +24,7 @@ export interface PostOutcome {
 /** The class head's page's requests; every answer is applied only while its ticket is live. */
 export const TeacherRequests = {
   /** A GET into the page's state; a failure is only logged (the request layer has shown its toast). */
-  get(ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+  get<K extends ApiKey>(ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
     HomeFrame.get('teacherHomePage', ticket, key, params, silent, apply);
   },
 
@@ -53,7 +52,7 @@ export const TeacherRequests = {
       },
       (error: unknown) => {
         outcome.settle();
-        log(`${key} failed:`, describe(error));
+        log(`${key} failed:`, errorText(error));
       },
       false,
       outcome.settle,
@@ -74,7 +73,7 @@ export const TeacherRequests = {
       },
       (error: unknown) => {
         outcome.settle();
-        log('role removal failed:', describe(error));
+        log('role removal failed:', errorText(error));
       },
       false,
       outcome.settle,

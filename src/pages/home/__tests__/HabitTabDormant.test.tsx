@@ -39,7 +39,7 @@ describe('the daily-lesson dialog of the Habit tab', () => {
     service.answer('todayCourse', { id: 7, type: 1, name: '家长课', is_see: 1 });
     service.answer('push', [{ id: 1, type: 2, name: '通知', path: 'blackboardParticulars', param: { id: 5 } }]);
     const points = jest.spyOn(OverlayController, 'showIntegralModal').mockImplementation(() => undefined);
-    const routed = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const routed = jest.spyOn(NavigationService, 'navigateByName').mockImplementation(() => undefined);
     const { tab, navigation } = mountTab();
     act(() => tab.handleGetDailyLesson());
     await settle();

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
+import { AppPlatform } from '../../../core/platform/platform';
 
 import { SHEET_HEIGHT, SHEET_POSITIONS } from './homeFrame';
 
@@ -36,7 +36,7 @@ const SNAP_MS = 250;
 /** A move shorter than this stays a tap. */
 const DRAG_SLOP = 6;
 const HANDLE_HEIGHT = AppUtil.scaleSize(60);
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !AppPlatform.isWeb;
 
 const positionOf = (index: SheetIndex) => (index === 1 ? SHEET_POSITIONS.expanded : SHEET_POSITIONS.collapsed);
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ModalLayer from '../../../components/ModalLayer';
+import TwoButtonRow from '../../../components/TwoButtonRow';
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
 
@@ -38,14 +39,11 @@ export default class LeaveAlertModal extends React.Component<LeaveAlertModalProp
             {'\n'}
             <Text style={styles.second}>{I18n.t('whetherConfirm')}</Text>
           </Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity onPress={this.props.closeModel} style={styles.button} testID={`${id}.cancel`}>
-              <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={this.props.submitPress} style={styles.button} testID={`${id}.confirm`}>
-              <Text style={styles.confirm}>{I18n.t('confirm')}</Text>
-            </TouchableOpacity>
-          </View>
+          <TwoButtonRow
+            style={styles.buttons}
+            left={{ text: I18n.t('cancel'), onPress: this.props.closeModel, testID: `${id}.cancel`, style: styles.button, textStyle: styles.cancel }}
+            right={{ text: I18n.t('confirm'), onPress: this.props.submitPress, testID: `${id}.confirm`, style: styles.button, textStyle: styles.confirm }}
+          />
         </View>
       </ModalLayer>
     );

@@ -1,3 +1,5 @@
+import { TimerBag } from '../../../core/util/timerBag';
+
 /**
  * A home page's actions in flight: the records whose post is pending (a second press on them
  * is ignored until `end`) and the timed follow-ups of finished posts. `clear` drops both, when
@@ -5,7 +7,7 @@
  */
 export class PendingActions {
   private readonly pending = new Set<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
 
   /** Marks the record as posting; false (and nothing marked) when it already is. */
   begin(key: string): boolean {
@@ -27,16 +29,11 @@ export class PendingActions {
 
   /** Runs `action` after `ms` unless cleared before. */
   later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, action);
   }
 
   clear(): void {
     this.pending.clear();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 }

@@ -3,21 +3,14 @@ import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { WindowMetrics } from '../../../core/platform/metrics';
+import { errorText } from '../../../core/util/errorText';
+import type { DataOf, GradeRecord, ParamsOf } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
 import type { ReloadTicket } from './ReloadGate';
 
-/** The unit of the current role as `department` answers it, with its organisation. */
-export interface GradeRecord {
-  id?: number | string;
-  name?: string;
-  icon?: string;
-  sex?: number | string;
-  group?: { name?: string; background?: string; des?: string; [field: string]: unknown } | null;
-  child?: unknown[];
-  [field: string]: unknown;
-}
+export type { GradeRecord };
 
 const windowHeight = WindowMetrics.read().height;
 
@@ -37,25 +30,22 @@ function log(...parts: unknown[]): void {
   console.log('[homeFrame]', ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export const HomeFrame = {
   /**
    * A GET into a home page's state, applied only while `ticket` is live; a failure is only
    * logged under `source` (the request layer has shown its toast).
    */
-  get(source: string, ticket: ReloadTicket, key: ApiKey, params: Record<string, unknown>, silent: boolean, apply: (data: unknown) => void): void {
+  get<K extends ApiKey>(source: string, ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
     HttpClient.getKessaHopper(
       ApiConfig.api[key],
       params,
-      (data: unknown) => {
+      (data) => {
         if (ticket.live()) {
           apply(data);
         }
       },
-      (error: unknown) => console.log(`[${source}]`, `${key} failed:`, describe(error)),
+      (error: unknown) => console.log(`[${source}]`, `${key} failed:`, errorText(error)),
       silent,
     );
   },
@@ -99,7 +89,7 @@ export const HomeFrame = {
           loaded(Array.isArray(data) ? data : []);
         }
       },
-      (error: unknown) => log('banner failed:', describe(error)),
+      (error: unknown) => log('banner failed:', errorText(error)),
       true,
     );
   },
@@ -114,7 +104,7 @@ export const HomeFrame = {
           loaded(data);
         }
       },
-      (error: unknown) => log('noReadMsg failed:', describe(error)),
+      (error: unknown) => log('noReadMsg failed:', errorText(error)),
       false,
     );
     HttpClient.postKessaHopper(
@@ -125,7 +115,7 @@ export const HomeFrame = {
           AppUtil.setBadge(Number(data) || 0);
         }
       },
-      (error: unknown) => log('noReadMsg (all) failed:', describe(error)),
+      (error: unknown) => log('noReadMsg (all) failed:', errorText(error)),
       false,
     );
   },

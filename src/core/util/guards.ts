@@ -1,0 +1,21 @@
+import type { RoleIdentity, RoleUnit } from '../wire';
+
+/** An answer that should be a list; anything else is none. */
+export function asArray<T>(data: readonly T[] | null | undefined): T[];
+export function asArray(data: unknown): unknown[];
+export function asArray(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : [];
+}
+
+/** An answer that should be a record; anything else (a list included) is null. */
+export function asRecord<T extends object>(data: T | null | undefined): T | null;
+export function asRecord(data: unknown): Record<string, unknown> | null;
+export function asRecord(data: unknown): object | null {
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+}
+
+/** The unit of a role; none for a role without one (the service then sends an empty list). */
+export function roleUnit(role: RoleIdentity | null | undefined): RoleUnit | null {
+  const department = role && typeof role === 'object' ? role.department : null;
+  return department && typeof department === 'object' && !Array.isArray(department) ? department : null;
+}

@@ -1,0 +1,66 @@
+import type { Endpoint, Flag, Id, LooseParams, NoParams } from './common';
+import type { UserUpdate } from './settings';
+
+/** The signed-in user as `user` answers it. */
+export interface UserRecord {
+  user_id?: Id;
+  icon?: string;
+  nick_name?: string;
+  [field: string]: unknown;
+}
+
+/** The unit of a role, with the grade and class above it where there are such. */
+export interface RoleUnit {
+  id?: Id;
+  name?: string;
+  level?: Flag;
+  [field: string]: unknown;
+}
+
+/** A role identity as `userRole` or a role list gives it. */
+export interface RoleIdentity {
+  id?: Id;
+  name?: string;
+  title?: string;
+  icon?: string;
+  type?: number;
+  is_admin?: number;
+  department_id?: Id;
+  group_id?: Id;
+  point?: number;
+  /** The role's unit; a role that belongs to no unit carries an empty list. */
+  department?: RoleUnit | unknown[] | null;
+  [field: string]: unknown;
+}
+
+/** One organisation of the user as `userGroup` lists it. */
+export interface OrganisationMembership {
+  group_id?: Id;
+  group?: { is_open?: Flag; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** What `studentIsUp` answers: `stauts` (spelled so) 1 announces a graduation. */
+export interface GraduationNotice {
+  stauts?: Flag;
+  /** 2 primary school finished; any other value kindergarten. */
+  type?: Flag;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface AccountEndpoints {
+  sendCode: Endpoint<{ phone: string; type: number } | LooseParams, unknown>;
+  /** The login token text (empty or missing when the service issued none). */
+  login: Endpoint<{ phone: string; code: string }, string | null>;
+  /** GET answers the record; POST changes the nickname and avatar. */
+  user: Endpoint<NoParams | UserUpdate, UserRecord | null>;
+  userGroup: Endpoint<NoParams, OrganisationMembership[] | null>;
+  userRole: Endpoint<{ group_id?: Id }, RoleIdentity | null>;
+  role: Endpoint<{ group_id?: Id } | { id?: Id }, RoleIdentity[] | null>;
+  switchRole: Endpoint<{ id: Id }, unknown>;
+  bindPhone: Endpoint<{ phone: string }, unknown>;
+  studentIsUp: Endpoint<NoParams, GraduationNotice | null>;
+  /** The media key of the splash picture, or empty. */
+  appStart: Endpoint<NoParams, string | number | null>;
+}

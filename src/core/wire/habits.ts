@@ -1,0 +1,44 @@
+import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { MemberHabit } from './habit';
+
+/** A habit or camp record as the home pages' lists carry it. */
+export interface HabitRecord {
+  id?: Id;
+  plan_id?: Id | null;
+  name?: string;
+  cover?: string;
+  des?: string;
+  type?: Flag;
+  type_name?: string;
+  dead_line?: number | string | null;
+  sign_sum?: Flag;
+  is_sign?: Flag;
+  is_open?: Flag;
+  is_remind?: Flag;
+  join_sum?: Flag;
+  lock?: Flag;
+  habit?: { id?: Id; cover?: string; name?: string; des?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A training camp as `train` lists it: a habit record whose `habit` lists the camp's habits. */
+export interface CampRecord extends Omit<HabitRecord, 'habit'> {
+  habit?: HabitRecord['habit'] | unknown[];
+}
+
+/** What a check-in (`sign`) or a supervision (`remind`) posts: the habit, and its plan or 0. */
+export interface HabitPlanBody {
+  id: Id | undefined;
+  plan_id: Id | null | undefined;
+}
+
+export interface HabitEndpoints {
+  train: Endpoint<{ is_new: number }, CampRecord[] | null>;
+  schoolPlanNews: Endpoint<NoParams, HabitRecord[] | null>;
+  /** {} lists the role's habits as the home pages show them; {`id`} answers one habit's detail record. */
+  teacherHabit: Endpoint<NoParams | { id: Id | undefined }, HabitRecord[] | MemberHabit | null>;
+  /** The points the check-in earned. */
+  sign: Endpoint<HabitPlanBody, number | null>;
+  remind: Endpoint<HabitPlanBody, unknown>;
+  trainRemind: Endpoint<{ train_id: Id | undefined }, unknown>;
+}

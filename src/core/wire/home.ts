@@ -1,0 +1,88 @@
+import type { Endpoint, Flag, Id, NoParams } from './common';
+
+/** The unit of the current role as `department` answers it, with its organisation. */
+export interface GradeRecord {
+  id?: Id;
+  name?: string;
+  icon?: string;
+  sex?: Flag;
+  group?: { name?: string; background?: string; des?: string; [field: string]: unknown } | null;
+  child?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A blackboard notice as the lists carry it. */
+export interface BlackboardPost {
+  id?: Id;
+  name?: string;
+  content?: string;
+  photo?: string[] | null;
+  created_at?: string;
+  zan_sum?: Flag;
+  read_sum?: Flag;
+  is_read?: Flag;
+  department?: { level?: Flag; name?: string } | null;
+  is_admin?: Flag;
+  [field: string]: unknown;
+}
+
+/** One member of a supervision group (`supervisorRole`): the class's teachers or the child's family. */
+export interface SupervisorMember {
+  /** The member's role id. */
+  id?: Id;
+  icon?: string;
+  name?: string;
+  sign_sum?: Flag;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** The child's totals (`mileage`). */
+export interface MileageStatistics {
+  sign_sum?: Flag;
+  show_sum?: Flag;
+  finish_sum?: Flag;
+  [field: string]: unknown;
+}
+
+/** The class's figures (`progressSta`). */
+export interface ProgressStatistics {
+  real_sum?: Flag;
+  sign_sum?: Flag;
+  [field: string]: unknown;
+}
+
+/** Yesterday's figures of the class (`sumRankSta` with `date_mode` 1). */
+export interface PeriodStatistics {
+  sign_sum?: Flag;
+  sign_active?: Flag;
+  sign_rate?: Flag;
+  remind_sum?: Flag;
+  show_sum?: Flag;
+  [field: string]: unknown;
+}
+
+/** One page of the message list (`message`). */
+export interface MessagePage {
+  current_page?: number;
+  data?: unknown[];
+}
+
+export interface HomeEndpoints {
+  department: Endpoint<NoParams, GradeRecord | null>;
+  banner: Endpoint<NoParams, unknown[] | null>;
+  blackboard: Endpoint<NoParams, BlackboardPost[] | null>;
+  campus: Endpoint<NoParams, unknown[] | null>;
+  supervisorRole: Endpoint<NoParams, SupervisorMember[] | null>;
+  message: Endpoint<{ page: number }, MessagePage | null>;
+  mileage: Endpoint<NoParams, MileageStatistics | null>;
+  progressSta: Endpoint<NoParams, ProgressStatistics | null>;
+  sumRankSta: Endpoint<{ date_mode: number }, PeriodStatistics | null>;
+  rank: Endpoint<{ department_id?: Id }, unknown>;
+  /** The unread count. */
+  noReadMsg: Endpoint<{ is_all?: number }, number | string | null>;
+  /** The annual report's address, or empty. */
+  yearPush: Endpoint<NoParams, unknown>;
+  /** 1 when today's daily points were granted. */
+  loginPoint: Endpoint<NoParams, Flag | null>;
+}

@@ -1,0 +1,42 @@
+import type { ApiKey } from '../ApiConfig';
+
+import type { AccountEndpoints } from './account';
+import type { LooseEndpoint } from './common';
+import type { HabitEndpoints } from './habits';
+import type { HomeEndpoints } from './home';
+import type { MediaEndpoints } from './media';
+import type { SettingsEndpoints } from './settings';
+import type { ShowEndpoints } from './show';
+
+export type * from './account';
+export type * from './common';
+export type * from './habits';
+export type * from './home';
+export type * from './media';
+export type * from './settings';
+export type * from './show';
+
+/**
+ * Every endpoint whose parameters and answer are described, by endpoint key: one area's table
+ * per line, or one `key: Endpoint<Params, Data>` line of its own.
+ */
+export interface DescribedEndpoints extends AccountEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, SettingsEndpoints, ShowEndpoints {}
+
+type EndpointKeyOnly<K extends ApiKey> = K;
+
+/** The described keys; a described key that is not an endpoint key (a misspelt entry) fails the type check here. */
+export type DescribedKey = EndpointKeyOnly<keyof DescribedEndpoints>;
+
+/** Each endpoint key's parameters and answer; a key without a described shape is loose. */
+export type Endpoints = { [K in ApiKey]: K extends keyof DescribedEndpoints ? DescribedEndpoints[K] : LooseEndpoint };
+
+/** What the request for `K` takes. */
+export type ParamsOf<K extends ApiKey> = Endpoints[K]['params'];
+
+/** What the envelope's `data` holds in the answer to `K`. */
+export type DataOf<K extends ApiKey> = Endpoints[K]['data'];
+
+declare const endpointKey: unique symbol;
+
+/** The whole URL of endpoint `K`, as `ApiConfig.api` holds it; the request members read `K` from it. */
+export type ApiUrl<K extends ApiKey = ApiKey> = string & { readonly [endpointKey]: K };

@@ -1,0 +1,176 @@
+import React from 'react';
+
+import type { AppNavigation } from '../../../core/routes';
+import type { AppState, RoleIdentity } from '../../../core/store/reducers';
+import { asRecord } from '../../../core/util/guards';
+import type VipZone from '../../course/VipZone';
+import type ShowPreviewSection from '../../dashboard/ShowPreviewSection';
+import type { HabitRecord } from '../habitRecord';
+import { TodayHabits } from '../TodayHabits';
+
+import type DraggableSheet from './DraggableSheet';
+import type { SheetIndex } from './DraggableSheet';
+import type { GradeRecord } from './homeFrame';
+import { HomeFrame } from './homeFrame';
+import HomePageFrame, { type HomePageFrameProps } from './HomePageFrame';
+import { HomePageKit } from './homePageKit';
+import { HomeSession } from './HomeSession';
+import { PendingActions } from './PendingActions';
+
+/** What both home pages receive: their own props and the store's role and hand-over flag. */
+export interface HomePageProps<Page> {
+  onRef?: (page: Page) => void;
+  navigation: AppNavigation;
+  schoolObj: RoleIdentity | null | undefined;
+  jump: unknown;
+}
+
+/** The state both home pages hold for their frame. */
+export interface HomePageState {
+  gradeObj: GradeRecord | null;
+  bannerList: unknown[];
+  msgCenter: unknown;
+  canScroll: number;
+  isSelectGroupVisible: boolean;
+  /** The role record for the points chip. */
+  userRoleObj: RoleIdentity | null;
+}
+
+/** What both user cards take from the page. */
+export interface UserCardBasics {
+  testID: string;
+  schoolObj: RoleIdentity | null | undefined;
+  point: number;
+  onPoints: () => void;
+  onSwitchIdentities: () => void;
+}
+
+/** What a page puts into the frame. */
+export type FrameParts = Pick<HomePageFrameProps, 'userCard' | 'sheet' | 'floating' | 'modals' | 'children'>;
+
+const SHARED_HANDLERS = [
+  'handleGetRole',
+  'handleTopHabit',
+  'handleTopSpecialHabit',
+  'handleGetMsg',
+  'handlePoints',
+  'handleSwitchIdentities',
+  'onShowRef',
+  'onVipZoneRef',
+  'onSnap',
+  'closeSelectGroupModel',
+] as const;
+
+/**
+ * What the parent's and the class head's home pages have in common: the session that holds
+ * their requests and actions to the identity shown, the sheet and its snaps, the child block
+ * refs, the message count, the points and identity buttons and the store's props.
+ */
+export abstract class HomePageBase<P extends HomePageProps<never>, S extends HomePageState> extends React.Component<P, S> {
+  /** Posts in flight and their timed follow-ups; dropped with the identity. */
+  protected readonly actions = new PendingActions();
+  protected readonly session: HomeSession;
+  readonly sheet = React.createRef<DraggableSheet>();
+  childShow: ShowPreviewSection | null = null;
+  childVipZone: VipZone | null = null;
+  /** Loaded with every reload and kept; nothing on these pages shows them. */
+  campusList: unknown[] = [];
+
+  constructor(props: P) {
+    super(props);
+    this.session = new HomeSession(props.schoolObj, this.actions);
+    HomePageKit.bind(this as HomePageBase<P, S>, SHARED_HANDLERS);
+  }
+
+  /** The page's route, which names its log lines and test ids. */
+  protected abstract readonly route: 'patriarchHomePage' | 'teacherHomePage';
+
+  abstract onRefresh(): void;
+
+  abstract handleSetting(): void;
+
+  /** Reloads today's camps and habits (after a pin). */
+  abstract reloadTodayHabits(): void;
+
+  /** The home page's frame around the page's own parts. */
+  protected renderFrame(testID: string, parts: FrameParts): React.ReactNode {
+    return <HomePageFrame testID={testID} {...HomePageKit.frameProps(this)} {...parts} />;
+  }
+
+  /** Pins a habit for the current role's unit, then reloads the list. */
+  handleTopHabit(habit: HabitRecord): void {
+    TodayHabits.savePin(habit, this.props.schoolObj?.department_id, 1, () => this.reloadTodayHabits());
+  }
+
+  /** Pins a camp for the current role's unit, then reloads the lists. */
+  handleTopSpecialHabit(camp: HabitRecord): void {
+    TodayHabits.savePin(camp, this.props.schoolObj?.department_id, 2, () => this.reloadTodayHabits());
+  }
+
+  componentWillUnmount(): void {
+    this.session.close();
+  }
+
+  /** Sets the frame's part of the state. */
+  protected setFrameState(patch: Partial<HomePageState>): void {
+    // The frame's fields are part of every home page's state (`S extends HomePageState`).
+    this.setState(patch as Pick<S, keyof HomePageState>);
+  }
+
+  /** The role record for the points chip. */
+  handleGetRole(): void {
+    HomeFrame.get(this.route, this.session.ticket(), 'userRole', {}, true, (data) => this.setFrameState({ userRoleObj: asRecord(data) }));
+  }
+
+  /** The user card's part that both pages fill alike. */
+  protected userCardBasics(): UserCardBasics {
+    return {
+      testID: this.route,
+      schoolObj: this.props.schoolObj,
+      point: this.state.userRoleObj?.point ?? 0,
+      onPoints: this.handlePoints,
+      onSwitchIdentities: this.handleSwitchIdentities,
+    };
+  }
+
+  handleGetMsg(): void {
+    HomeFrame.loadMessageCounts(this.session.ticket(), (count) => this.setFrameState({ msgCenter: count }));
+  }
+
+  handlePoints(): void {
+    this.props.navigation.navigate('integralDetailsList');
+  }
+
+  handleSwitchIdentities(): void {
+    this.props.navigation.navigate('switchIdentities');
+  }
+
+  onShowRef(section: ShowPreviewSection): void {
+    this.childShow = section;
+  }
+
+  onVipZoneRef(zone: VipZone): void {
+    this.childVipZone = zone;
+  }
+
+  onSnap(index: SheetIndex): void {
+    this.setFrameState({ canScroll: index });
+  }
+
+  _maximize(): void {
+    this.sheet.current?.snapTo(1);
+  }
+
+  _minimize(): void {
+    this.sheet.current?.snapTo(0);
+  }
+
+  closeSelectGroupModel(): void {
+    this.setFrameState({ isSelectGroupVisible: false });
+  }
+}
+
+/** The store's props of a home page. */
+export function mapHomeState(state: AppState): { schoolObj: RoleIdentity | null | undefined; jump: unknown } {
+  return { schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump };
+}
