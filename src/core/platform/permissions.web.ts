@@ -1,32 +1,20 @@
-import type { RecordedCall } from './nativeBridge';
 import type { PermissionsFacility } from './permissionsFacility';
 
 export type { PermissionsFacility } from './permissionsFacility';
 
-const calls: RecordedCall[] = [];
-
 /**
  * The browser asks for camera and file access itself when a picker opens, so every check and
- * request here answers granted; each call is recorded.
+ * request here answers granted.
  */
 export const Permissions = {
   async isStorageReadGranted(): Promise<boolean> {
-    calls.push({ method: 'isStorageReadGranted', args: [] });
     return true;
   },
   async isStorageWriteGranted(): Promise<boolean> {
-    calls.push({ method: 'isStorageWriteGranted', args: [] });
     return true;
   },
-  async requestCaptureAccess(): Promise<void> {
-    calls.push({ method: 'requestCaptureAccess', args: [] });
-  },
+  async requestCaptureAccess(): Promise<void> {},
   async requestCameraAndMicrophone(): Promise<boolean> {
-    calls.push({ method: 'requestCameraAndMicrophone', args: [] });
     return true;
   },
-  calls,
-  clearCalls(): void {
-    calls.length = 0;
-  },
-} satisfies PermissionsFacility & { calls: RecordedCall[]; clearCalls(): void };
+} satisfies PermissionsFacility;
