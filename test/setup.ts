@@ -1,4 +1,11 @@
-import { Toast } from '../src/core/platform/toast';
+import { PlatformSwitch } from './fakes/platform';
+import { ToastRecorder } from './fakes/toast';
+
+// The recording toast module and the platform switch stand in for the client's own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../src/core/platform/toast', () => require('./fakes/toast').toastModule());
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../src/core/platform/platform', () => require('./fakes/platform').platformModule());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -21,7 +28,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Toast.resetForTests();
+  ToastRecorder.reset();
+  PlatformSwitch.use(null);
   jest.restoreAllMocks();
 });
 

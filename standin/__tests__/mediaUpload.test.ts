@@ -11,12 +11,13 @@
  */
 import { TextDecoder, TextEncoder } from 'util';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import type { ApiConfig as ApiConfigObject } from '../../src/core/ApiConfig';
 import type { AppUtil as AppUtilObject } from '../../src/core/AppUtil';
 import type { HttpClient as HttpClientObject } from '../../src/core/HttpClient';
 import type { WebMediaRegistry as WebMediaRegistryObject } from '../../src/core/platform/mediaPickerRegistry';
 import type { KeyValueStore as KeyValueStoreObject } from '../../src/core/platform/storage';
-import type { Toast as ToastObject } from '../../src/core/platform/toast';
 import type { UploadUtil as UploadUtilObject } from '../../src/core/UploadUtil';
 import { SAMPLE_SMS_CODE } from '../data/sample';
 import { startStandin, type Standin } from '../server';
@@ -27,6 +28,8 @@ Object.assign(global, { TextEncoder, TextDecoder });
 
 const mockExtra: Record<string, string> = {};
 
+// The recording toast module, as in the app's tests.
+jest.mock('../../src/core/platform/toast', () => jest.requireActual('../../test/fakes/toast').toastModule());
 jest.mock('expo-constants', () => jest.requireActual('./support/clientStubs').constantsStub(mockExtra));
 
 jest.mock('react-native', () =>
@@ -76,7 +79,6 @@ let UploadUtil: typeof UploadUtilObject;
 let ApiConfig: typeof ApiConfigObject;
 let HttpClient: typeof HttpClientObject;
 let KeyValueStore: typeof KeyValueStoreObject;
-let Toast: typeof ToastObject;
 let WebMediaRegistry: typeof WebMediaRegistryObject;
 let fileInputs: HTMLInputElement[];
 
@@ -89,7 +91,7 @@ beforeAll(async () => {
   require('whatwg-fetch');
   ({ AppUtil } = require('../../src/core/AppUtil'));
   ({ UploadUtil } = require('../../src/core/UploadUtil'));
-  ({ HttpClient, ApiConfig, KeyValueStore, Toast } = loadClient());
+  ({ HttpClient, ApiConfig, KeyValueStore } = loadClient());
   ({ WebMediaRegistry } = require('../../src/core/platform/mediaPickerRegistry'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -113,7 +115,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Toast.resetForTests();
+  ToastRecorder.reset();
   jest.restoreAllMocks();
 });
 
@@ -163,7 +165,7 @@ it('uploads the photos picked in the browser and reads them back under the media
   await expect(readBack(`${ApiConfig.qiNiuIP}${stored[0]}`)).resolves.toEqual({ status: 200, type: 'application/octet-stream', text: 'first photo' });
   await expect(readBack(`${ApiConfig.qiNiuIP}${stored[1]}`)).resolves.toEqual({ status: 200, type: 'application/octet-stream', text: 'second photo' });
   expect(standin.state.requests.filter((request) => request.key === 'qnToken')).toHaveLength(1);
-  expect(Toast.shown).toHaveLength(0);
+  expect(ToastRecorder.shown).toHaveLength(0);
 });
 
 it('uploads a video the screen holds and hands back its key', async () => {
@@ -178,7 +180,7 @@ it('reports a refused upload once: the key already taken gets 614 and "视频上
   const failure = jest.fn();
   await new Promise<void>((resolve) => AppUtil.upQnFileNew('tl_VNtaken', { path }, () => resolve(), () => (failure(), resolve()), 2));
   expect(failure).toHaveBeenCalledTimes(1);
-  expect(Toast.shown.map((toast) => toast.text)).toEqual(['视频上传失败']);
+  expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(['视频上传失败']);
   await expect(readBack(`${ApiConfig.qiNiuIP}tl_VNtaken`)).resolves.toMatchObject({ text: 'take one' });
 });
 
@@ -188,7 +190,7 @@ it('reports a dropped connection of the store as a failure', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const path = WebMediaRegistry.register(new Blob(['lost'], { type: 'video/mp4' }));
   await new Promise<void>((resolve, reject) => AppUtil.upQnFile({ path }, () => reject(new Error('stored?')), () => resolve()));
-  expect(Toast.shown.map((toast) => toast.text)).toEqual(['视频上传失败']);
+  expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(['视频上传失败']);
   expect(standin.state.media.size).toBe(0);
 });
 

@@ -5,11 +5,12 @@
  */
 import forge from 'node-forge';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import type { ApiConfig as ApiConfigObject } from '../../src/core/ApiConfig';
 import type { HttpClient as HttpClientObject } from '../../src/core/HttpClient';
 import type { NavigationService as NavigationServiceObject } from '../../src/core/NavigationService';
 import type { KeyValueStore as KeyValueStoreObject } from '../../src/core/platform/storage';
-import type { Toast as ToastObject } from '../../src/core/platform/toast';
 import type { AppSettings as AppSettingsObject } from '../../src/core/settings';
 import { SAMPLE_SMS_CODE } from '../data/sample';
 import { DEMO_PRIVATE_KEY } from '../demoKey';
@@ -21,6 +22,8 @@ import { loadClient } from './support/clientStubs';
 
 const mockExtra: Record<string, string> = {};
 
+// The recording toast module, as in the app's tests.
+jest.mock('../../src/core/platform/toast', () => jest.requireActual('../../test/fakes/toast').toastModule());
 jest.mock('expo-constants', () => jest.requireActual('./support/clientStubs').constantsStub(mockExtra));
 
 jest.mock('react-native', () => jest.requireActual('./support/clientStubs').reactNativeStub('android'));
@@ -37,7 +40,6 @@ let standin: Standin;
 let HttpClient: typeof HttpClientObject;
 let ApiConfig: typeof ApiConfigObject;
 let KeyValueStore: typeof KeyValueStoreObject;
-let Toast: typeof ToastObject;
 let NavigationService: typeof NavigationServiceObject;
 let AppSettings: typeof AppSettingsObject;
 let navigate: jest.SpyInstance;
@@ -47,7 +49,7 @@ beforeAll(async () => {
   mockExtra.apiBase = standin.url;
   // The client reads its settings when first loaded, so it is loaded once the service listens.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  ({ HttpClient, ApiConfig, KeyValueStore, Toast } = loadClient());
+  ({ HttpClient, ApiConfig, KeyValueStore } = loadClient());
   ({ NavigationService } = require('../../src/core/NavigationService'));
   ({ AppSettings } = require('../../src/core/settings'));
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -65,11 +67,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Toast.resetForTests();
+  ToastRecorder.reset();
   jest.restoreAllMocks();
 });
 
-const texts = () => Toast.shown.map((toast) => toast.text);
+const texts = () => ToastRecorder.shown.map((toast) => toast.text);
 
 /** Logs in as the sample parent the way the login page does: the token is stored before anything else. */
 async function logIn(): Promise<string> {

@@ -3,7 +3,9 @@
  * picker and the thumbnailer with the fakes beside this file: the resets, the Android platform,
  * the Chinese texts and a few readers of what was shown and sent.
  */
-import { AppPlatform } from '../../src/core/platform/platform';
+import { PlatformSwitch } from '@test/fakes/platform';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { Toast } from '../../src/core/platform/toast';
 import { I18n } from '../../src/i18n';
 
@@ -19,7 +21,7 @@ export async function settle(): Promise<void> {
   }
 }
 
-export const toasts = () => Toast.shown.map((toast) => [toast.kind, toast.text, toast.duration]);
+export const toasts = () => ToastRecorder.shown.map((toast) => [toast.kind, toast.text, toast.duration]);
 export const loadingToasts = () => Toast.active().filter((toast) => toast.kind === 'loading');
 export const tokenRequests = () => UploadService.requestsTo('qnToken');
 
@@ -34,8 +36,8 @@ export function withUploadFakes(): void {
     ScriptedThumbnailer.reset();
     FakeQiniuRpc.reset();
     UploadService.reset();
-    AppPlatform.override('android');
+    PlatformSwitch.use('android');
   });
 
-  afterEach(() => AppPlatform.override(null));
+  afterEach(() => PlatformSwitch.use(null));
 }

@@ -3,9 +3,10 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { Toast } from '../../core/platform/toast';
 import ImageViewerModal from '../ImageViewerModal';
 import { saveImg } from '../saveImg';
 
@@ -121,6 +122,6 @@ describe('ImageViewerModal', () => {
 
     act(() => save.mock.calls[0][1]('保存成功！'));
     expect(screen.getByTestId('imageViewer').findByProps({ testID: 'toast.text' }).props.children).toBe('保存成功！');
-    expect(Toast.shown.map((toast) => [toast.text, toast.duration])).toEqual([['保存成功！', 1.5]]);
+    expect(ToastRecorder.shown.map((toast) => [toast.text, toast.duration])).toEqual([['保存成功！', 1.5]]);
   });
 });

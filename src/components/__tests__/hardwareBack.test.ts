@@ -23,7 +23,7 @@ describe.each([
   it('reports an unhandled press and forgets removed listeners', () => {
     const listener = jest.fn(() => true);
     back.addListener(listener).remove();
-    expect(back.pressForTests()).toBe(false);
+    expect(back.press()).toBe(false);
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { AppPlatform } from '../../core/platform/platform';
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { saveImg } from '../saveImg';
 
 jest.mock('expo-file-system/legacy', () => ({ documentDirectory: 'file:///docs/', cacheDirectory: 'file:///cache/', downloadAsync: jest.fn() }));
@@ -21,10 +22,10 @@ beforeEach(() => {
   createAssetAsync.mockResolvedValue({ id: 'asset-1' });
 });
 
-afterEach(() => AppPlatform.override(null));
+afterEach(() => PlatformSwitch.use(null));
 
 describe.each(['android', 'ios'] as const)('saveImg on %s', (os) => {
-  beforeEach(() => AppPlatform.override(os));
+  beforeEach(() => PlatformSwitch.use(os));
 
   it.each([
     ['a picture that downloads', () => downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 200, uri: to })), '保存成功！'],
@@ -43,7 +44,7 @@ describe.each(['android', 'ios'] as const)('saveImg on %s', (os) => {
 });
 
 it('on Android downloads into the documents folder under a new ".png" name and saves that file', async () => {
-  AppPlatform.override('android');
+  PlatformSwitch.use('android');
   downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 200, uri: to }));
   await saved();
   await saved();
@@ -54,7 +55,7 @@ it('on Android downloads into the documents folder under a new ".png" name and s
 });
 
 it('a callback that throws is only logged', async () => {
-  AppPlatform.override('android');
+  PlatformSwitch.use('android');
   downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 200, uri: to }));
   const called = new Promise<void>((resolve) =>
     saveImg(PICTURE, () => {

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { installedShareApps, resetShareApps } from '../../../test/fakes/shareApps';
-import { AppPlatform } from '../../core/platform/platform';
 import { QQ } from '../../core/platform/qq';
 import { WeChat } from '../../core/platform/wechat';
 import ShareSheetModal, { SHARE_TARGETS } from '../ShareSheetModal';
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   jest.useRealTimers();
 });
 
@@ -163,7 +164,7 @@ describe('ShareTitleHeader', () => {
     ['android', { type: 'news', ...card }],
     ['ios', { type: 'text', text: card.webpageUrl }],
   ] as const)('shares the card to each target on %s', async (os, qqMessage) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     await open();
     for (const name of NAMES) {
       fireEvent.press(screen.getByTestId(`shareTitleHeader.shareSheet.${name}`));

@@ -1,15 +1,16 @@
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { AppLinking } from '../AppLinking';
 import { NavigationService } from '../NavigationService';
-import { AppPlatform } from '../platform/platform';
 
-afterEach(() => AppPlatform.override(null));
+afterEach(() => PlatformSwitch.use(null));
 
 describe('outside links', () => {
   it.each([
     ['android', 'tolvanevelk://tolvanevelk/'],
     ['ios', 'tolvanevelk://'],
   ] as const)('uses the %s prefix %s', (os, prefix) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     expect(AppLinking.prefix()).toBe(prefix);
     expect(AppLinking.options().prefixes).toEqual([prefix]);
   });

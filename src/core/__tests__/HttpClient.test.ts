@@ -2,11 +2,13 @@ import { format } from 'node:util';
 
 import forge from 'node-forge';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ApiConfig } from '../ApiConfig';
 import { HttpClient, LOGIN_EXPIRED_TEXT, NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '../HttpClient';
 import { NavigationService } from '../NavigationService';
 import { OverlayRefs } from '../overlays/overlayRefs';
-import { AppPlatform } from '../platform/platform';
 import { KeyValueStore } from '../platform/storage';
 import { Toast } from '../platform/toast';
 import { AppSettings } from '../settings';
@@ -71,7 +73,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   OverlayRefs.mLoadingComponentRef.current = null;
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   jest.useRealTimers();
 });
 
@@ -80,7 +82,7 @@ describe('auth headers', () => {
     ['android', '2'],
     ['ios', '1'],
   ] as const)('on %s every request carries exactly the six headers, read afresh each time', async (os, appType) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     await KeyValueStore.setItem('reg_id', 'device-9');
     await HttpClient.getKessaHopper(URL, {});
     await KeyValueStore.setItem('login_token', 'fresh-token');
@@ -104,7 +106,7 @@ describe('auth headers', () => {
     await HttpClient.postKessaHopper(URL, {}, success, failure);
     expect(fetchFake).not.toHaveBeenCalled();
     expect(loading.dismissLoading).toHaveBeenCalled();
-    expect(Toast.shown.map((toast) => toast.text)).toEqual([SERVER_FAILURE_TEXT]);
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual([SERVER_FAILURE_TEXT]);
     expect(failure).toHaveBeenCalledWith(expect.objectContaining({ name: 'StoreReadFailure' }));
     expect(success).not.toHaveBeenCalled();
   });
@@ -133,7 +135,7 @@ describe('envelope codes', () => {
     await HttpClient.postKessaHopper(URL, {}, success, failure);
     expect(success.mock.calls).toEqual(expected.success ? [[expected.data]] : []);
     expect(failure).not.toHaveBeenCalled();
-    expect(Toast.shown.map((toast) => [toast.text, toast.duration])).toEqual(expected.toast.map((text) => [text, 1.5]));
+    expect(ToastRecorder.shown.map((toast) => [toast.text, toast.duration])).toEqual(expected.toast.map((text) => [text, 1.5]));
     expect(navigate.mock.calls).toEqual(expected.route.map((route) => [route]));
   });
 
@@ -162,7 +164,7 @@ describe('envelope codes', () => {
     answerAlways(ok(null, 2));
     await HttpClient.postKessaHopper(URL, {});
     jest.advanceTimersByTime(1500);
-    expect(Toast.shown).toHaveLength(1);
+    expect(ToastRecorder.shown).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -170,7 +172,7 @@ describe('envelope codes', () => {
     answerAlways(ok(null, String(code), 'why'));
     const order: string[] = [];
     navigate.mockImplementation((route: string) => order.push(`navigate ${route}`));
-    const onRefused = jest.fn(() => order.push(`refused after ${Toast.shown.length} toast(s)`));
+    const onRefused = jest.fn(() => order.push(`refused after ${ToastRecorder.shown.length} toast(s)`));
     await HttpClient.putKessaHopper(URL, {}, jest.fn(), jest.fn(), true, onRefused);
     expect(onRefused).toHaveBeenCalledWith(code, 'why');
     expect(order[order.length - 1]).toBe(`refused after ${code === 3 ? 0 : 1} toast(s)`);
@@ -204,7 +206,7 @@ describe('transport failures', () => {
     const failure = jest.fn((error: unknown) => done.push(`failure: ${error instanceof Error ? error.message : String(error)}`));
     await HttpClient.postKessaHopper(URL, {}, success, failure);
     expect(done).toEqual(['success ran', 'failure: bad render']);
-    expect(Toast.shown.map((toast) => toast.text)).toEqual([SERVER_FAILURE_TEXT]);
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual([SERVER_FAILURE_TEXT]);
   });
 });
 
@@ -291,7 +293,7 @@ describe('postHopper', () => {
     const fail = jest.fn();
     await HttpClient.postHopper(URL, {}, jest.fn(), fail);
     expect(fail).toHaveBeenCalledTimes(1);
-    expect(Toast.shown).toEqual([]);
+    expect(ToastRecorder.shown).toEqual([]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { ToastRecorder } from '@test/fakes/toast';
+
 /**
  * The request layer against hostile answers, bodies and callbacks: however an answer or a
  * callback misbehaves, the call ends once, the overlay closes and every toast is readable.
@@ -8,7 +10,6 @@ import { DEEP, LogMasker, MASK_DEPTH } from '../LogMasker';
 import { NavigationService } from '../NavigationService';
 import { OverlayRefs } from '../overlays/overlayRefs';
 import { KeyValueStore } from '../platform/storage';
-import { Toast } from '../platform/toast';
 
 // Any endpoint without a described shape takes these arbitrary bodies.
 const URL = ApiConfig.api.explain;
@@ -75,7 +76,7 @@ afterEach(() => {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
 function expectReadableToasts(): void {
-  for (const toast of Toast.shown) {
+  for (const toast of ToastRecorder.shown) {
     expect(toast.text).not.toContain('[object');
     expect(Array.from(toast.text).length).toBeLessThanOrEqual(TOAST_TEXT_LIMIT);
     expect(toast.text).not.toMatch(CONTROL);
@@ -96,7 +97,7 @@ describe('answers', () => {
     const refused = jest.fn();
     const success = jest.fn();
     await HttpClient.postKessaHopper(URL, {}, success, undefined, false, refused);
-    expect(Toast.shown.map((toast) => toast.text)).toEqual([text]);
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual([text]);
     expect(refused).toHaveBeenCalledWith(1, text);
     expect(success).not.toHaveBeenCalled();
     expectReadableToasts();
@@ -109,7 +110,7 @@ describe('answers', () => {
     await HttpClient.postKessaHopper(URL, {}, success, failure);
     expect(success).toHaveBeenCalledTimes(1);
     expect(failure).not.toHaveBeenCalled();
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
   });
 
   it('code 2 with data 5,000 levels deep still logs out', async () => {

@@ -33,8 +33,4 @@ export const HardwareBack = {
     }
     return handled;
   },
-
-  pressForTests(): boolean {
-    return HardwareBack.press();
-  },
 } satisfies HardwareBackFacility;

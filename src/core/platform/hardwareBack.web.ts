@@ -34,10 +34,6 @@ export const HardwareBack = {
     }
     return false;
   },
-
-  pressForTests(): boolean {
-    return HardwareBack.press();
-  },
 } satisfies HardwareBackFacility;
 
 if (typeof window !== 'undefined') {

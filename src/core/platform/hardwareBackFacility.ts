@@ -16,6 +16,4 @@ export interface HardwareBackFacility {
    * Returns whether one did. Tests and the browser use it; the device's own key needs no call.
    */
   press(): boolean;
-  /** The same as `press`, under the name tests use. */
-  pressForTests(): boolean;
 }

@@ -1,5 +1,3 @@
-import { recordCall } from './nativeBridge';
-
 /** Toasts of three kinds: information, failure and loading (which stays until removed). */
 export type ToastKind = 'info' | 'fail' | 'loading';
 
@@ -25,8 +23,6 @@ let active: ToastRecord[] = [];
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const closers = new Map<number, (() => void) | undefined>();
 const listeners = new Set<Listener>();
-/** The latest toasts shown (at most `RECORD_LIMIT`), oldest first, for tests to assert on. */
-const shown: ToastRecord[] = [];
 
 function publish(): void {
   const snapshot = active.slice();
@@ -53,7 +49,6 @@ function open(kind: ToastKind, text: string, duration: number, onClose?: () => v
   const key = nextKey++;
   const record: ToastRecord = { key, kind, text: String(text ?? ''), duration };
   active = [...active, record];
-  recordCall(shown, record);
   closers.set(key, onClose);
   if (duration > 0) {
     timers.set(
@@ -68,9 +63,6 @@ function open(kind: ToastKind, text: string, duration: number, onClose?: () => v
 export const Toast: ToastFacility & {
   subscribe(listener: Listener): () => void;
   active(): readonly ToastRecord[];
-  readonly shown: ToastRecord[];
-  /** Test hook: drop every toast, timer and record. */
-  resetForTests(): void;
 } = {
   info: (text, duration = 1.5, onClose) => open('info', text, duration, onClose),
   fail: (text, duration = 1.5, onClose) => open('fail', text, duration, onClose),
@@ -83,12 +75,4 @@ export const Toast: ToastFacility & {
     };
   },
   active: () => active,
-  shown,
-  resetForTests() {
-    timers.forEach((timer) => clearTimeout(timer));
-    timers.clear();
-    closers.clear();
-    active = [];
-    shown.length = 0;
-  },
 };

@@ -1,13 +1,14 @@
 import { NativeModules } from 'react-native';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { AppBadge, BadgeModule, PushBadgeModule } from '../badge';
 import * as WebBadge from '../badge.web';
-import { AppPlatform } from '../platform';
 
 const modules = NativeModules as Record<string, unknown>;
 
 afterEach(() => {
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   delete modules.Badge;
   delete modules.AliyunPush;
   for (const facility of [BadgeModule, PushBadgeModule, WebBadge.BadgeModule, WebBadge.PushBadgeModule]) {
@@ -20,7 +21,7 @@ describe('app-icon badge', () => {
     ['android', 'Badge', 'showBadge'],
     ['ios', 'AliyunPush', 'setApplicationIconBadgeNumber'],
   ] as const)('on %s goes to %s.%s', (os, moduleName, method) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     const native = jest.fn();
     modules[moduleName] = { [method]: native };
     AppBadge.setCount(5);

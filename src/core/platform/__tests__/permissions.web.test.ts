@@ -1,3 +1,5 @@
+import { recordCalls } from '@test/fakes/recorder';
+
 import { Permissions } from '../permissions.web';
 
 type MediaDevicesLike = { getUserMedia: jest.Mock } | undefined;
@@ -12,11 +14,12 @@ function withMediaDevices(devices: MediaDevicesLike): void {
 afterEach(() => withMediaDevices(undefined));
 
 it('answers storage granted in the browser and records each call', async () => {
-  Permissions.clearCalls();
+  const recorder = recordCalls(Permissions);
+  recorder.clear();
   await expect(Permissions.isStorageReadGranted()).resolves.toBe(true);
   await expect(Permissions.isStorageWriteGranted()).resolves.toBe(true);
   await expect(Permissions.requestCameraAndMicrophone()).resolves.toBe(false);
-  expect(Permissions.calls.map((call) => call.method)).toEqual(['isStorageReadGranted', 'isStorageWriteGranted', 'requestCameraAndMicrophone']);
+  expect(recorder.calls.map((call) => call.method)).toEqual(['isStorageReadGranted', 'isStorageWriteGranted', 'requestCameraAndMicrophone']);
 });
 
 it.each<[string, () => Promise<unknown>, boolean]>([

@@ -1,12 +1,10 @@
-/** The recorders of the SDK-less facilities and of the toast keep the latest calls only. */
+/** The recorders of the SDK-less facilities keep the latest calls only (the toast keeps none). */
 import { format } from 'node:util';
 
 import { ExternalLinking } from '../linking';
 import { createNativeFacility, RECORD_LIMIT } from '../nativeBridge';
-import { Toast } from '../toast';
 
 afterEach(() => {
-  Toast.resetForTests();
   ExternalLinking.clearCalls();
 });
 
@@ -28,7 +26,6 @@ describe('recorders', () => {
   });
 
   it.each([
-    ['the toast', () => Toast.info('t', 0), () => Toast.shown],
     ['the linking facility', () => void ExternalLinking.openURL('https://example.com').catch(() => undefined), () => ExternalLinking.calls],
   ])('%s keeps the latest few hundred records', (_label, call, records) => {
     for (let i = 0; i < RECORD_LIMIT * 2; i += 1) {

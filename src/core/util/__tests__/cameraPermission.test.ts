@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { CAMERA_PERMISSION_EVENT, DeviceEvents } from '../../platform/deviceEvents';
 import { Permissions } from '../../platform/permissions';
-import { AppPlatform } from '../../platform/platform';
 import { GRANTED_KEY, requestCarmeraPermission } from '../cameraPermission';
 
 jest.mock('../../platform/permissions', () => ({
@@ -32,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   subscription.remove();
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   jest.useRealTimers();
 });
 
@@ -106,7 +107,7 @@ describe('requestCarmeraPermission on Android', () => {
 
 describe('requestCarmeraPermission on iOS', () => {
   it('asks for capture access without waiting, emits nothing and stores nothing', async () => {
-    AppPlatform.override('ios');
+    PlatformSwitch.use('ios');
     capture.mockReturnValue(new Promise(() => {}));
     await requestCarmeraPermission();
     await jest.advanceTimersByTimeAsync(2000);

@@ -1,3 +1,6 @@
+import { PlatformSwitch } from '@test/fakes/platform';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ScriptedPicker } from '../../../../test/fakes/mediaPicker';
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
 import { PHOTO_SHEET } from '../../../../test/fakes/sheetOptions';
@@ -6,7 +9,6 @@ import { UploadService } from '../../../../test/fakes/uploadService';
 import { ApiConfig } from '../../ApiConfig';
 import { AppUtil } from '../../AppUtil';
 import { OverlayController } from '../../OverlayController';
-import { AppPlatform } from '../../platform/platform';
 import { Toast } from '../../platform/toast';
 import { UploadUtil } from '../../UploadUtil';
 
@@ -149,7 +151,7 @@ describe('a cancelled or failed pick ends silently', () => {
     run();
     await settle();
     expect(UploadService.requests).toHaveLength(0);
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
     expect(showLoading).not.toHaveBeenCalled();
   });
 });
@@ -226,7 +228,7 @@ describe('upQnImg', () => {
     ['ios', 'var/mobile/a.png', 'file:///var/mobile/a.png'],
     ['ios', '/var/mobile/a.png', 'file:///var/mobile/a.png'],
   ] as const)('on %s uploads %s as %s behind "加载中" and calls back with the bare key', async (os, path, file) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     const success = jest.fn();
     UploadUtil.upQnImg(path, success, jest.fn());
     expect(Toast.active().map((toast) => [toast.kind, toast.text])).toEqual([['loading', '加载中']]);

@@ -1,6 +1,7 @@
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ApiConfig } from '../../ApiConfig';
 import { HttpClient } from '../../HttpClient';
-import { Toast } from '../../platform/toast';
 import { userToC } from '../handOver';
 import { addIntegralFunc } from '../integral';
 
@@ -17,7 +18,7 @@ describe('userToC', () => {
     });
     await userToC(3);
     expect(postKessaHopper).toHaveBeenCalledWith(ApiConfig.api.userToC, { type: 3 }, expect.any(Function), expect.any(Function), false);
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
   });
 });
 
@@ -31,7 +32,7 @@ describe('addIntegralFunc', () => {
     const done = jest.fn();
     await addIntegralFunc(2, 77, 'unused', done);
     expect(postHopper).toHaveBeenCalledWith(ApiConfig.api.addIntegral, { intMemberId: 77, intActionValue: 2 }, expect.any(Function), expect.any(Function));
-    expect(Toast.shown.map((toast) => [toast.text, toast.duration])).toEqual(toasts.map((text) => [text, 1.5]));
+    expect(ToastRecorder.shown.map((toast) => [toast.text, toast.duration])).toEqual(toasts.map((text) => [text, 1.5]));
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -40,6 +41,6 @@ describe('addIntegralFunc', () => {
     const done = jest.fn();
     await addIntegralFunc(2, 77, undefined, done);
     expect(done).not.toHaveBeenCalled();
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
   });
 });

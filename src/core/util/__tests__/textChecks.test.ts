@@ -1,6 +1,7 @@
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ApiConfig } from '../../ApiConfig';
 import { HttpClient } from '../../HttpClient';
-import { Toast } from '../../platform/toast';
 import { filterText, isEmpty, strEmptyAll } from '../textChecks';
 
 jest.mock('../../HttpClient', () => ({ HttpClient: { postKessaHopper: jest.fn() } }));
@@ -18,14 +19,14 @@ describe('strEmptyAll', () => {
     const next = jest.fn();
     strEmptyAll(text, next);
     expect(next).not.toHaveBeenCalled();
-    expect(Toast.shown.map((shown) => shown.text)).toEqual([toast]);
+    expect(ToastRecorder.shown.map((shown) => shown.text)).toEqual([toast]);
   });
 
   it('runs next for a text with a letter between blanks', () => {
     const next = jest.fn();
     strEmptyAll('\u3000a ', next);
     expect(next).toHaveBeenCalledTimes(1);
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
     expect(() => strEmptyAll('一年级')).not.toThrow();
   });
 });

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import { OverlayController } from '../../OverlayController';
 import { Clipboard } from '../../platform/clipboard';
-import { Toast } from '../../platform/toast';
 import { NoDoublePress as SharedGuard } from '../pressGuard';
 import { UploadUtilExtras as U } from '../uploadUtilExtras';
 
@@ -108,7 +109,7 @@ describe('handleCopyText', () => {
     const copy = jest.spyOn(Clipboard, 'setString').mockResolvedValue();
     await U.handleCopyText('ABC123');
     expect(copy).toHaveBeenCalledWith('ABC123');
-    expect(Toast.shown).toEqual([expect.objectContaining({ kind: 'info', text: '复制成功', duration: 1.5 })]);
+    expect(ToastRecorder.shown).toEqual([expect.objectContaining({ kind: 'info', text: '复制成功', duration: 1.5 })]);
   });
 
   it('copies the empty text by default and reports no success when the copy is refused', async () => {
@@ -116,7 +117,7 @@ describe('handleCopyText', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await U.handleCopyText();
     expect(copy).toHaveBeenCalledWith('');
-    expect(Toast.shown).toEqual([]);
+    expect(ToastRecorder.shown).toEqual([]);
   });
 });
 

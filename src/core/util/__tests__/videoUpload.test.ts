@@ -1,3 +1,6 @@
+import { PlatformSwitch } from '@test/fakes/platform';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { ScriptedPicker } from '../../../../test/fakes/mediaPicker';
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
 import { CAMERA_DIALOG } from '../../../../test/fakes/sheetOptions';
@@ -8,8 +11,6 @@ import { ApiConfig } from '../../ApiConfig';
 import { AppUtil } from '../../AppUtil';
 import { OverlayController } from '../../OverlayController';
 import type { PickedMedia } from '../../platform/mediaPicker';
-import { AppPlatform } from '../../platform/platform';
-import { Toast } from '../../platform/toast';
 import { UploadUtil } from '../../UploadUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
@@ -48,7 +49,7 @@ describe('library videos off iOS: the length, then the size', () => {
       expect(toasts()).toEqual([['info', refusal, 1.5]]);
       expect(success).not.toHaveBeenCalled();
     } else {
-      expect(Toast.shown).toHaveLength(0);
+      expect(ToastRecorder.shown).toHaveLength(0);
       expect(success.mock.calls[0][0]).toBe(item);
     }
     expect(UploadService.requests).toHaveLength(0);
@@ -61,7 +62,7 @@ describe('pickers that hand the video back', () => {
     ['AppUtil.uploadVideoShoot on ios', 'ios', () => AppUtil.uploadVideoShoot, 'camera'],
     ['AppUtil.uploadVideoPhoto on ios', 'ios', () => AppUtil.uploadVideoPhoto, 'library'],
   ] as const)('%s: the sheet picker, 30 s, the item unchanged', async (_label, os, member, source) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     const item = sheetVideo();
     ScriptedPicker.answerSheet({ item });
     const success = jest.fn();
@@ -85,7 +86,7 @@ describe('pickers that hand the video back', () => {
     AppUtil.uploadVideoShoot(success);
     await settle();
     expect(success).not.toHaveBeenCalled();
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
   });
 });
 
@@ -144,7 +145,7 @@ describe('video sheets with a cover', () => {
   });
 
   it('on iOS makes the cover from the uri and uploads it as a file address', async () => {
-    AppPlatform.override('ios');
+    PlatformSwitch.use('ios');
     ScriptedPicker.answerSheet({ item: { uri: 'file:///var/v.mov' } });
     ScriptedThumbnailer.answer({ path: '/var/tmp/thumb.jpg' });
     AppUtil.uploadVideo(jest.fn());
@@ -202,7 +203,7 @@ describe('held videos', () => {
     ['AppUtil', 'android', '/data/cache/v.mp4'],
     ['UploadUtil', 'ios', 'file:///data/cache/v.mp4'],
   ] as const)('%s.upQnFile on %s uploads %s under a new key and calls back with it', async (name, os, file) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     const util = name === 'AppUtil' ? AppUtil : UploadUtil;
     const success = jest.fn();
     util.upQnFile(sheetVideo(), success, jest.fn());
@@ -227,7 +228,7 @@ describe('held videos', () => {
   it('UploadUtil.upQnFile after a failed token request calls the failure callback, then shows "服务器异常"', async () => {
     UploadService.answerTokens('transport');
     const order: string[] = [];
-    const failure = jest.fn(() => order.push(`failure after ${Toast.shown.length} toasts`));
+    const failure = jest.fn(() => order.push(`failure after ${ToastRecorder.shown.length} toasts`));
     UploadUtil.upQnFile(sheetVideo(), jest.fn(), failure);
     await settle();
     expect(order).toEqual(['failure after 0 toasts']);
@@ -281,7 +282,7 @@ describe('held videos', () => {
     ['android', '/data/cache/v.mp4'],
     ['ios', 'file:///data/cache/v.mp4'],
   ] as const)('uploadQnVideoImg on %s: a silent token, the cover of %s uploaded as the thumbnailer names it', async (os, source) => {
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     ScriptedThumbnailer.answer({ path: '/data/cache/thumb.jpg' });
     const success = jest.fn();
     UploadUtil.uploadQnVideoImg(sheetVideo(), success);

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { Toast } from '../../platform/toast';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { WeChat, type WeChatPayOrder } from '../../platform/wechat';
 import { pay } from '../wechatPay';
 
@@ -35,7 +36,7 @@ describe('pay', () => {
     const paid = jest.fn();
     const failed = jest.fn();
     await pay(order, paid, failed);
-    expect(Toast.shown.map((shown) => shown.text)).toEqual([toast]);
+    expect(ToastRecorder.shown.map((shown) => shown.text)).toEqual([toast]);
     expect(paid).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
   });
@@ -49,6 +50,6 @@ describe('pay', () => {
     const failed = jest.fn();
     await pay(order, jest.fn(), failed);
     expect(failed).toHaveBeenCalledWith(reason);
-    expect(Toast.shown).toHaveLength(0);
+    expect(ToastRecorder.shown).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
-import { Toast } from '../../../core/platform/toast';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { configureStore } from '../../../core/store/configureStore';
 import { OrganisationEntry } from '../OrganisationEntry';
 
@@ -73,7 +74,7 @@ describe('the full form of the organisation list', () => {
     const { store, navigation, context } = setup();
     OrganisationEntry.enterOrganisation(context, { ...membership, group: { is_open: 2 } });
     await settle();
-    expect(Toast.shown.map((toast) => [toast.text, toast.duration])).toEqual([['组织已失效', 1.5]]);
+    expect(ToastRecorder.shown.map((toast) => [toast.text, toast.duration])).toEqual([['组织已失效', 1.5]]);
     expect(service.sent).toEqual([]);
     expect(store.getState().UserDataReducer.jump).toBe('before');
     expect(navigation.reset).not.toHaveBeenCalled();

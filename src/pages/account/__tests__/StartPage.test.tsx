@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { UMAnalyticsModule } from '../../../core/platform/analytics';
 import { AppExit } from '../../../core/platform/appExit';
 import { ExternalLinking } from '../../../core/platform/linking';
-import { AppPlatform } from '../../../core/platform/platform';
 import { AliyunPush } from '../../../core/platform/push';
 import { QQ } from '../../../core/platform/qq';
 import { NativeSplash } from '../../../core/platform/splash';
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   jest.useRealTimers();
 });
 
@@ -95,7 +96,7 @@ describe('consent', () => {
   });
 
   it('never asks on iOS', async () => {
-    AppPlatform.override('ios');
+    PlatformSwitch.use('ios');
     await resetDevice();
     const service = createService();
     mount();

@@ -2,10 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { NavigationService } from '../../../core/NavigationService';
 import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { KeyValueStore } from '../../../core/platform/storage';
-import { Toast } from '../../../core/platform/toast';
 import { configureStore, type AppStore } from '../../../core/store/configureStore';
 
 /** One request the page sent, by endpoint key. */
@@ -115,7 +116,7 @@ export function resetTarget(navigation: FakeNavigation, call = -1) {
 }
 
 export function toastTexts(): string[] {
-  return Toast.shown.map((toast) => toast.text);
+  return ToastRecorder.shown.map((toast) => toast.text);
 }
 
 /** Everything the diagnostic log received, as one text. */

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { FakeQrCamera } from '../../../../test/fakes/qrCamera';
 import { FakeWebView } from '../../../../test/fakes/webView';
 import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { DeviceEvents } from '../../../core/platform/deviceEvents';
 import { Permissions } from '../../../core/platform/permissions';
-import { AppPlatform } from '../../../core/platform/platform';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { Vibration } from '../../../core/platform/vibration';
 import { originOf } from '../../../core/platform/webViewTypes';
@@ -41,7 +42,7 @@ const requestCapture = Permissions.requestCameraAndMicrophone as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   OverlayRefs.mLoadingComponentRef.current = { showLoading: jest.fn(), dismissLoading: jest.fn() };
 });
 
@@ -125,7 +126,7 @@ describe('emptyHomePage permission step', () => {
   });
 
   it('iOS asks for everything and opens the scanner whatever the answers, without the store', async () => {
-    AppPlatform.override('ios');
+    PlatformSwitch.use('ios');
     (Permissions.requestCaptureAccess as jest.Mock).mockRejectedValue(new Error('refused'));
     const read = jest.spyOn(KeyValueStore, 'getItem');
     const write = jest.spyOn(KeyValueStore, 'setItem');

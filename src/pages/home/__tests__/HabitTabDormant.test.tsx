@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import { DeviceBrand } from '../../../core/platform/deviceBrand';
 import { ExternalLinking } from '../../../core/platform/linking';
-import { AppPlatform } from '../../../core/platform/platform';
 import { AppSettings } from '../../../core/settings';
 import HabitTab from '../HabitTab';
 
@@ -21,7 +22,7 @@ function mountTab() {
 }
 
 afterEach(() => {
-  AppPlatform.override(null);
+  PlatformSwitch.use(null);
   jest.restoreAllMocks();
 });
 
@@ -78,7 +79,7 @@ describe('handleUpdateApp', () => {
     ['android', '', AppSettings.androidStoreUrl],
   ] as const)('on %s with brand "%s" opens %s', async (os, brand, url) => {
     fakeService();
-    AppPlatform.override(os);
+    PlatformSwitch.use(os);
     jest.spyOn(DeviceBrand, 'brand').mockReturnValue(brand);
     jest.spyOn(ExternalLinking, 'canOpenURL').mockResolvedValue(true);
     const opened = jest.spyOn(ExternalLinking, 'openURL').mockResolvedValue(undefined);

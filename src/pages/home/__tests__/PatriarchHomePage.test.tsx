@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
-import { Toast } from '../../../core/platform/toast';
 import { I18n } from '../../../i18n';
 import type { HabitRecord } from '../habitRecord';
 import PatriarchHomePage from '../PatriarchHomePage';
@@ -143,7 +144,7 @@ describe('check-in', () => {
     service.refuse('sign', 1, '今天已经打过卡了');
     fireEvent.press(screen.getByTestId(`${key(singleHabit)}.punch`));
     await settle();
-    expect(Toast.shown.map((toast) => toast.text)).toEqual(['今天已经打过卡了']);
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(['今天已经打过卡了']);
     expect(integral).not.toHaveBeenCalled();
     expect(service.keys()).toEqual(['sign']);
     fireEvent.press(screen.getByTestId(`${key(singleHabit)}.punch`));

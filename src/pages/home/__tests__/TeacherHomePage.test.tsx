@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
@@ -68,7 +70,7 @@ function useFakeTimers(): void {
 beforeEach(async () => {
   I18n.locale = 'zh';
   AppUtil.NoDoublePress.lastPressTime = 1;
-  Toast.resetForTests();
+  ToastRecorder.reset();
   await KeyValueStore.clear();
   service = fakeService();
   answerClass();
@@ -144,7 +146,7 @@ describe('one-tap supervision', () => {
     await supervise(`${card(single)}.supervise`);
     act(() => jest.advanceTimersByTime(3000));
     expect(service.keys()).toEqual(['remind']);
-    expect(Toast.shown.map((toast) => toast.text)).toEqual(['4小时内已督导过，请稍后再试']);
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(['4小时内已督导过，请稍后再试']);
     expect(integral).not.toHaveBeenCalled();
   });
 
@@ -347,7 +349,7 @@ describe('the overview', () => {
     await settle();
     expect(service.of('role').map((call) => [call.method, call.params])).toEqual([['DELETE', { id: 812 }]]);
     expect(page().state.isTeacherVisible).toBe(false);
-    expect(Toast.shown.map((toast) => toast.text)).toContain('删除成功');
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toContain('删除成功');
     expect(service.keys()).toEqual(expect.arrayContaining(['supervisorRole', 'train', 'banner']));
     expect(screen.queryByTestId(`${PAGE}.supervisors.member.812`)).toBeNull();
   });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Toast } from '../../../core/platform/toast';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import BlackboardCard, { publisherText, rgbSetting } from '../BlackboardCard';
@@ -38,7 +39,7 @@ describe('HabitPunchCard', () => {
     expect(screen.queryByTestId('habitPunchCard.count') !== null).toBe(ended);
     expect(punch).toHaveBeenCalledTimes(press === 'punch' ? 1 : 0);
     expect(details).toHaveBeenCalledTimes(press === 'details' ? 1 : 0);
-    expect(Toast.shown.map((toast) => toast.text)).toEqual(press === 'toast' ? [ENDED_TEXT] : []);
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(press === 'toast' ? [ENDED_TEXT] : []);
     expect(grey('habitPunchCard.cover')).toBe(ended);
   });
 

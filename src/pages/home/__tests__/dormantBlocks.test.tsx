@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
 
-import { Toast } from '../../../core/platform/toast';
+import { ToastRecorder } from '@test/fakes/toast';
+
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import RankingTable from '../../dashboard/RankingTable';
@@ -18,7 +19,7 @@ function switchValue(): unknown {
 }
 
 function texts(): string[] {
-  return Toast.shown.map((toast) => toast.text);
+  return ToastRecorder.shown.map((toast) => toast.text);
 }
 
 describe('ClassRankingPanel', () => {
