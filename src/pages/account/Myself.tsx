@@ -14,6 +14,7 @@ import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
+import { asArray, asRecord } from '../../core/util/guards';
 import { SiblingHandOffs } from '../../core/util/siblingHandOff';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -145,11 +146,11 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
     HttpClient.getKessaHopper(
       ApiConfig.api.userGroup,
       {},
-      (data: unknown) => {
+      (data) => {
         if (this.unmounted) {
           return;
         }
-        const list = Array.isArray(data) ? (data as OrganisationMembership[]) : [];
+        const list = asArray(data);
         if (list.length === 0) {
           this.handleFirstUsage();
         } else {
@@ -190,8 +191,8 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
     HttpClient.getKessaHopper(
       ApiConfig.api.studentIsUp,
       {},
-      (data: unknown) => {
-        const notice = data && typeof data === 'object' ? (data as GraduationNotice) : null;
+      (data) => {
+        const notice = asRecord(data);
         if (!this.unmounted && notice && String(notice.stauts) === '1') {
           this.setState({ completionStopObj: notice, completionStopVisible: true });
         }

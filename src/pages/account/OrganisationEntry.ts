@@ -5,6 +5,7 @@ import type { AppNavigation, TabName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, type AppAction } from '../../core/store/actions';
 import type { RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
+import { asArray } from '../../core/util/guards';
 import type { OrganisationMembership } from '../../core/wire';
 
 export type { OrganisationMembership };
@@ -145,8 +146,9 @@ export const OrganisationEntry = {
     HttpClient.getKessaHopper(
       ApiConfig.api.userGroup,
       {},
-      (list: unknown) => {
-        const first = Array.isArray(list) ? (list[0] as OrganisationMembership | undefined) : undefined;
+      (list) => {
+        // An empty list has no first entry, whatever its type says.
+        const first: OrganisationMembership | null | undefined = asArray(list)[0];
         if (!first) {
           OrganisationEntry.resetToMainTabs(context.navigation);
           return;

@@ -12,6 +12,7 @@ import type { PageProps } from '../../core/routes';
 import { SchoolDataSet } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
+import { asArray } from '../../core/util/guards';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -136,11 +137,11 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
     HttpClient.getKessaHopper(
       ApiConfig.api.role,
       { group_id: current.group_id as string | number },
-      (data: unknown) => {
+      (data) => {
         if (this.unmounted) {
           return;
         }
-        const identList = (Array.isArray(data) ? (data as RoleIdentity[]) : []).filter((role) => OrganisationEntry.hasDepartment(role));
+        const identList = asArray(data).filter((role) => OrganisationEntry.hasDepartment(role));
         let identIndex: number | null = null;
         identList.forEach((role, index) => {
           if (String(role.department_id) === String(current.department_id)) {

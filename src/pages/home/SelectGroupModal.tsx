@@ -11,6 +11,7 @@ import type { AppNavigation } from '../../core/routes';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
+import { asArray } from '../../core/util/guards';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { OrganisationEntry, type OrganisationMembership } from '../account/OrganisationEntry';
 
@@ -52,9 +53,9 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
     HttpClient.getKessaHopper(
       ApiConfig.api.userGroup,
       {},
-      (data: unknown) => {
+      (data) => {
         if (!this.unmounted) {
-          this.setState({ orginList: Array.isArray(data) ? (data as OrganisationMembership[]) : [] });
+          this.setState({ orginList: asArray(data) });
         }
       },
       (error: unknown) => log('userGroup failed:', errorText(error)),
