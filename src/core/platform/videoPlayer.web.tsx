@@ -1,12 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { WebMediaRegistry } from './mediaPickerRegistry';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoPlayerTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoPlayerTypes';
 
 /**
- * A video surface in the browser: an HTML5 `<video>` without its own controls. The browser
+ * A video surface in the browser: an HTML5 `<video>` without its own controls; a picked file's
+ * registry path plays the file itself. The browser
  * reports the position about four times a second, as the phone's 250 ms; a tab in the
  * background pauses it as the app's background does.
  */
@@ -109,7 +111,7 @@ export class VideoSurface extends React.Component<VideoSurfaceProps> implements 
       <View style={style} testID={testID}>
         <video
           ref={this.setVideo}
-          src={source}
+          src={WebMediaRegistry.objectUrl(source) ?? source}
           poster={poster}
           loop={repeat === true}
           playsInline
