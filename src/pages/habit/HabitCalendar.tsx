@@ -1,6 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also loads its agenda, timeline and list
+// calendars with their heavy dependencies, which no screen here draws.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { AppUtil } from '../../core/AppUtil';
 import type { SignDayMark } from '../../core/wire/habit';

@@ -1,4 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendars' locale table is the date library's (what the package exports as `LocaleConfig`).
+import LocaleConfig from 'xdate';
 
 /** The calendars' own locale: Chinese month and weekday names, the week starting on Sunday. */
 export const CALENDAR_LOCALE = 'tolvanevelk';
@@ -15,12 +16,14 @@ export function installCalendarLocale(): void {
     return;
   }
   installed = true;
-  LocaleConfig.locales[CALENDAR_LOCALE] = {
+  // `today` is the calendars' own addition to the date library's locale record.
+  const locale = {
     monthNames: MONTH_NAMES,
     monthNamesShort: MONTH_NAMES,
     dayNames: [...WEEKDAY_NAMES],
     dayNamesShort: [...WEEKDAY_NAMES],
     today: '今天',
   };
+  LocaleConfig.locales[CALENDAR_LOCALE] = locale;
   LocaleConfig.defaultLocale = CALENDAR_LOCALE;
 }
