@@ -143,7 +143,7 @@ export default class ShowGrid extends React.Component<ShowGridProps> {
         onEndReached={this.handleEndReached}
         onEndReachedThreshold={0.4}
         showsVerticalScrollIndicator={false}
-        removeClippedSubviews={AppPlatform.isAndroid}
+        removeClippedSubviews={AppPlatform.isAndroid && !AppPlatform.isWeb}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={7}
