@@ -4,7 +4,7 @@ import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, GradeRecord, HabitRecord, Id, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
-import type { ShowHabitRecord } from './wire/show';
+import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
 /**
  * Every stack route of the client, in the order the route map registers them
@@ -234,6 +234,22 @@ export interface IssueShowParams {
   schoolHabitType?: number;
 }
 
+/** The route parameters of `habitShow`: the preview's scope and the Shows it shows (page 1 with `offset` 12). */
+export interface HabitShowParams {
+  showTndex?: number;
+  showDataList?: ShowRecord[];
+}
+
+/** The route parameters of `videoShow`: the opener's very list, the tapped index, its next page and scope. */
+export interface VideoShowParams {
+  showIndex: number;
+  showDataList: ShowRecord[];
+  /** 0: the player goes on paging the opener's feed from `page`. */
+  type: number;
+  page: number;
+  showTabIndex?: number;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -256,7 +272,8 @@ export interface DescribedRouteParams {
   teacherSpecialDetails: { id: Id | undefined };
   blackboardParticulars: { id?: Id; blackboardObj?: BlackboardPost };
   customHabit: { type?: number; todayType?: number } | undefined;
-  videoShow: { id: number };
+  videoShow: VideoShowParams;
+  habitShow: HabitShowParams;
   webViewPage: { url: string; name?: string };
   conclusionWebview: { url: string };
   openOrvidApp: { url: string };

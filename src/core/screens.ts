@@ -26,6 +26,7 @@ import SwitchIdentities from '../pages/account/SwitchIdentities';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
+import HabitShow from '../pages/show/HabitShow';
 import IssueImageShow from '../pages/show/IssueImageShow';
 import IssueShow from '../pages/show/IssueShow';
 import SelectShowHabitList from '../pages/show/SelectShowHabitList';
@@ -72,5 +73,6 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   issueImageShow: IssueImageShow,
   selectShowHabitList: SelectShowHabitList,
   shootShowVideo: ShootShowVideo,
+  habitShow: HabitShow,
   singleHabitDetails: SingleHabitDetails,
 };

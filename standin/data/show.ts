@@ -1,3 +1,5 @@
+import { feedShows, type FeedShow } from './feeds';
+
 /** The Shows the stand-in keeps: those published while it runs, each under review. */
 
 /** The habit whose Shows the service does not take, with the reason it gives. */
@@ -28,8 +30,10 @@ export interface KeptShow {
 export interface ShowData {
   shows: KeptShow[];
   nextId: number;
+  /** The sample Shows of the feeds. */
+  feed: FeedShow[];
 }
 
 export function showData(): ShowData {
-  return { shows: [], nextId: 9001 };
+  return { shows: [], nextId: 9001, feed: feedShows() };
 }

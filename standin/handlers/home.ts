@@ -1,4 +1,5 @@
 import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import { unitAncestry } from '../data/organisations';
 import type { SampleData, SampleRole } from '../data/sample';
 import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
@@ -73,7 +74,7 @@ export const homeHandlers: HandlerTable = {
       return null;
     }
     const pupils = state.data.departments.filter((item) => item.level === 5 && item.pid === unit.id).map((item) => ({ id: item.id, icon: '', name: item.name }));
-    return { ...unit, icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
+    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
   }),
 
   /** The home pages' banners: one, which opens account security. */

@@ -2,6 +2,7 @@ import { LOCKED_SHOW_HABIT, type KeptShow } from '../data/show';
 import { envelope, type HandlerTable } from '../types';
 
 import { currentRole, signedIn } from './account';
+import { feedPage } from './feeds';
 
 function pad(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -27,10 +28,11 @@ export const showHandlers: HandlerTable = {
     Number(body.habit_id) === LOCKED_SHOW_HABIT.id ? { data: 2, msg: LOCKED_SHOW_HABIT.msg } : { data: 1, msg: '' },
   ),
 
-  /** POST publishes a video or photo Show, kept under review; the feeds' own requests answer an empty page here. */
-  show: signedIn(({ state, method, body, query, userId }) => {
+  /** GET a page of a scope's feed; POST publishes a video or photo Show, kept under review. */
+  show: signedIn((request) => {
+    const { state, method, body, userId } = request;
     if (method !== 'POST') {
-      return { current_page: Number(query.page ?? 1), data: [] };
+      return feedPage(request);
     }
     const store = state.show;
     const showType = Number(body.show_type);

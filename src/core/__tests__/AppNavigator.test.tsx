@@ -86,8 +86,8 @@ describe('route map', () => {
     expect(pageCalls()).toEqual(['start Show', 'end Habit']);
 
     UMAnalyticsModule.clearCalls();
-    await act(async () => NavigationService.navigate('videoShow', { id: 1 }));
-    await act(async () => NavigationService.navigate('videoShow', { id: 2 }));
+    await act(async () => NavigationService.navigate('videoShow', { showIndex: 0, showDataList: [], type: 0, page: 1 }));
+    await act(async () => NavigationService.navigate('videoShow', { showIndex: 1, showDataList: [], type: 0, page: 1 }));
     expect(pageCalls()).toEqual(['start videoShow', 'end Show']);
 
     await act(async () => NavigationService.navigate('Show'));

@@ -1,5 +1,5 @@
 /** Answers and bodies of the Show publishing endpoints. */
-import type { Endpoint, NoParams } from './common';
+import type { Endpoint, Flag, Id, NoParams } from './common';
 
 /** A habit as the publish screens hold it: a listed habit, a school-plan entry or a camp habit. */
 export interface ShowHabitRecord {
@@ -48,7 +48,61 @@ export type ShowPost = VideoShowPost | PhotoShowPost;
 /** The payload of `showPoint` GET {}: 1 when the publish earned a point. */
 export type ShowPointAnswer = unknown;
 
+/** One Show as the feeds list it; the fields the client reads. */
+export interface ShowRecord {
+  id?: Id;
+  name?: string;
+  /** 1 video, 2 photos. */
+  show_type?: Flag;
+  /** A bare upload key when `is_new` is 2, else a whole address. */
+  cover?: string;
+  /** The HLS playlist, keyed like `cover`. */
+  u8_video?: string;
+  /** Bare upload keys of a photo Show. */
+  photo?: string[] | null;
+  is_new?: Flag;
+  /** 1: still under review. */
+  is_handle?: Flag;
+  /** 1: the author's name is masked. */
+  is_hide?: Flag;
+  /** 2: the signed-in user likes it. */
+  is_zan?: Flag;
+  zan_sum?: number | string;
+  habit?: { name?: string; [field: string]: unknown } | null;
+  department?: ShowAuthor | null;
+  user_social?: { user_id?: Id; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The author of a Show as the feed presents them. */
+export interface ShowAuthor {
+  icon?: string;
+  name?: string;
+  title_name?: string;
+  group?: { name?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The feed request: a page of one scope; only the home pages' preview sends `offset` (12). */
+export interface ShowFeedParams {
+  page: number;
+  screen?: number;
+  offset?: number;
+}
+
+/** The deletion of one's own Show. */
+export interface ShowDeleteParams {
+  id: Id;
+}
+
+/** A page of the feed; an empty `data` marks the end. */
+export interface ShowFeedPage {
+  current_page?: number;
+  data?: ShowRecord[] | null;
+}
+
 export interface ShowEndpoints {
-  show: Endpoint<ShowPost, unknown>;
+  /** GET the feed, POST a Show, DELETE one's own; only the feed's answer is read. */
+  show: Endpoint<ShowFeedParams | ShowPost | ShowDeleteParams, ShowFeedPage | null>;
   showPoint: Endpoint<NoParams, ShowPointAnswer>;
 }
