@@ -102,7 +102,7 @@ export default class CampHabitTile extends React.Component<CampHabitTileProps> {
     const { habit, index, width, animating, testID: id } = this.props;
     const colour = AppUtil.rgbBgColor(index);
     return (
-      <View style={[styles.cell, { width }, animating && styles.raised]}>
+      <View style={[styles.cell, { width }, animating && styles.raised]} testID={`${id}.cell`}>
         <TouchableOpacity activeOpacity={0.9} onPress={this.handleBody} style={[styles.tile, colour ? { backgroundColor: colour } : null]} testID={id}>
           <LinearGradient colors={['#FBC185', '#FBD8B4']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.badge}>
             <Text style={styles.badgeText} testID={`${id}.count`}>
