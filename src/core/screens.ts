@@ -24,6 +24,8 @@ import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
+import StudentSpecialDetails from '../pages/habit/StudentSpecialDetails';
+import TodayHabitsDetails from '../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import HabitShow from '../pages/show/HabitShow';
@@ -75,4 +77,6 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   shootShowVideo: ShootShowVideo,
   habitShow: HabitShow,
   singleHabitDetails: SingleHabitDetails,
+  studentSpecialDetails: StudentSpecialDetails,
+  todayHabitsDetails: TodayHabitsDetails,
 };

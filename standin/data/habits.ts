@@ -1,3 +1,4 @@
+import { parentCamps } from './camps';
 import type { SampleData } from './sample';
 import { classHomes, readingCamp, type CampRecord, type ClassHome, type HabitRecord } from './teacher';
 
@@ -29,7 +30,7 @@ export interface HomeHabit extends HabitRecord {
 
 export interface HomeCamp extends CampRecord {
   is_remind: number;
-  habit: { id: number; name: string; cover: string; is_sign: number }[];
+  habit: { id: number; name: string; cover: string; is_sign: number; sign_sum?: number }[];
 }
 
 export interface HomePost {
@@ -145,6 +146,7 @@ function firstChild(): ChildHome {
         end_at: '2027-02-20',
         habit: [{ id: 3, name: '叠衣服', cover: '', is_sign: 1 }],
       },
+      ...parentCamps(),
     ],
     supervisors: [
       { id: 601, icon: '', name: '小宇爸爸', sign_sum: 4, phone: '13900000062' },

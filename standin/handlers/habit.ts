@@ -15,7 +15,7 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function mediaAddress(request: StandinRequest, key: string): string {
+export function mediaAddress(request: StandinRequest, key: string): string {
   return `http://${String(request.headers.host ?? '127.0.0.1')}/media/${key}`;
 }
 
@@ -29,7 +29,7 @@ function tutorialOf(request: StandinRequest, key: string): { voice: string; vide
   };
 }
 
-function childOf(request: StandinRequest): ChildHome | null {
+export function childOf(request: StandinRequest): ChildHome | null {
   const role = request.userId === null ? null : currentRole(request.state.data, request.userId);
   return role ? request.state.home.children.get(role.department_id) ?? null : null;
 }

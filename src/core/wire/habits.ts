@@ -33,7 +33,6 @@ export interface HabitPlanBody {
 }
 
 export interface HabitEndpoints {
-  train: Endpoint<{ is_new: number }, CampRecord[] | null>;
   schoolPlanNews: Endpoint<NoParams, HabitRecord[] | null>;
   /** {} lists the role's habits as the home pages show them; {`id`} answers one habit's detail record. */
   teacherHabit: Endpoint<NoParams | { id: Id | undefined }, HabitRecord[] | MemberHabit | null>;

@@ -1,6 +1,7 @@
 import type { ApiKey } from '../../core/ApiConfig';
 import { OverlayController } from '../../core/OverlayController';
 import type { AppState } from '../../core/store/reducers';
+import type { ParamsOf } from '../../core/wire';
 import { habitAddress, type CampHabit, type HeldHabit, type MemberHabit } from '../../core/wire/habit';
 import { identityKey } from '../home/frame/ReloadGate';
 
@@ -17,7 +18,7 @@ export type SchoolHabitType = 1 | 2;
 /** Where a check-in is posted, and with what. */
 export interface CheckInPost {
   key: Extract<ApiKey, 'sign' | 'trainSign'>;
-  body: Record<string, unknown>;
+  body: ParamsOf<'sign'> | ParamsOf<'trainSign'>;
 }
 
 /** What the follow-up needs of its caller: timers that the caller may drop, and its invitation. */

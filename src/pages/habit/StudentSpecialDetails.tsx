@@ -1,0 +1,322 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+
+import { ApiConfig } from '../../core/ApiConfig';
+import { AppUtil } from '../../core/AppUtil';
+import { HttpClient } from '../../core/HttpClient';
+import type { PageProps } from '../../core/routes';
+import type { AppState, RoleIdentity } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
+import { asRecord } from '../../core/util/guards';
+import type { Id } from '../../core/wire';
+import type { CampDetail, CampPeriod } from '../../core/wire/camps';
+import type { CampHabit } from '../../core/wire/habit';
+
+import { CheckInFlow, CheckInRun, CHECK_IN_ANIMATION_MS, type IdentityStore } from './checkInFlow';
+import HabitPinHeader from './HabitPinHeader';
+import { HabitPin } from './pin';
+import QuestionnaireInviteModal from './QuestionnaireInviteModal';
+import CampHabitTile, { isSigned } from './StudentSpecialDetails/CampHabitTile';
+import CampPeriodBand from './StudentSpecialDetails/CampPeriodBand';
+import CampTutorial from './StudentSpecialDetails/CampTutorial';
+
+const ROUTE = 'studentSpecialDetails';
+const WHOLE_IMAGE = '?imageView2/5/q/75|imageslim';
+
+interface StoreProps {
+  schoolObj: RoleIdentity | null | undefined;
+}
+
+export type StudentSpecialDetailsProps = PageProps<'studentSpecialDetails'> & StoreProps;
+
+export interface StudentSpecialDetailsState {
+  id: Id;
+  habitObj: CampDetail | null;
+  trainObj: CampPeriod | null;
+  selectHabit: CampHabit | null;
+  isShow: boolean;
+  showHabitId: Id;
+  isTop: boolean;
+  questionnaireVisible: boolean;
+}
+
+function log(...parts: unknown[]): void {
+  console.log(`[${ROUTE}]`, ...parts);
+}
+
+/** The habits of a camp record; anything else reads as none. */
+export function campHabits(camp: CampDetail | null): CampHabit[] {
+  return Array.isArray(camp?.habit) ? camp.habit.filter((item): item is CampHabit => !!asRecord(item)) : [];
+}
+
+/** Each tile takes half of the row in a camp of fewer than three habits, else a third. */
+export function tileWidth(count: number): DimensionValue {
+  return count < 3 ? '50%' : '33.333%';
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/**
+ * A parent's screen of one training camp of the child: the days left of its period, one tile
+ * per habit with its check-in mark, and the camp's text or tutorial. A mark plays the check-in
+ * animation on its tile and posts the check-in 2000 ms later; the camp can be pinned.
+ */
+class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, StudentSpecialDetailsState> {
+  static contextType = ReactReduxContext;
+
+  private removeFocus: (() => void) | null = null;
+  private unmounted = false;
+  /** Only the newest camp request's answer is shown. */
+  private loadSerial = 0;
+  /** A check-in is under way (taps within one batch see it before the state does). */
+  private signing = false;
+
+  constructor(props: StudentSpecialDetailsProps) {
+    super(props);
+    this.state = {
+      id: 0,
+      habitObj: null,
+      trainObj: null,
+      selectHabit: null,
+      isShow: false,
+      showHabitId: 0,
+      isTop: false,
+      questionnaireVisible: false,
+    };
+    this.handleFocus = this.handleFocus.bind(this);
+    this.onRefresh = this.onRefresh.bind(this);
+    this.handleGetTop = this.handleGetTop.bind(this);
+    this.handleSetTop = this.handleSetTop.bind(this);
+    this.handleSetNotTop = this.handleSetNotTop.bind(this);
+    this.handleSelectSign = this.handleSelectSign.bind(this);
+    this.handleSign = this.handleSign.bind(this);
+    this.handlePunchHabit = this.handlePunchHabit.bind(this);
+    this.handleSelectSingHabit = this.handleSelectSingHabit.bind(this);
+    this.handleSkipHabitDetails = this.handleSkipHabitDetails.bind(this);
+    this.handleCloseQuestionnaire = this.handleCloseQuestionnaire.bind(this);
+    this.handleGoback = this.handleGoback.bind(this);
+  }
+
+  componentDidMount(): void {
+    this.removeFocus = this.props.navigation.addListener('focus', this.handleFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.removeFocus?.();
+    this.removeFocus = null;
+  }
+
+  /** State changes of a screen that is gone are dropped. */
+  private update(state: Partial<StudentSpecialDetailsState>, then?: () => void): void {
+    if (!this.unmounted) {
+      this.setState(state as StudentSpecialDetailsState, then);
+    }
+  }
+
+  handleFocus(): void {
+    const id = this.props.route.params?.id ?? 0;
+    this.setState({ id }, () => {
+      this.onRefresh();
+      this.handleGetTop();
+    });
+  }
+
+  onRefresh(): void {
+    const serial = ++this.loadSerial;
+    void HttpClient.getKessaHopper(
+      ApiConfig.api.train,
+      { id: this.state.id, is_new: 2 },
+      (data) => {
+        // With an id the service answers the one camp as a record.
+        const camp = asRecord(data as CampDetail | null);
+        if (camp && serial === this.loadSerial) {
+          this.update({ habitObj: camp, trainObj: asRecord(camp.time ?? null) });
+        }
+      },
+      (error: unknown) => log('train failed:', errorText(error)),
+      false,
+    );
+  }
+
+  /** Whether the stored pin marks this camp (type 2) for the current role identity. */
+  handleGetTop(): void {
+    const id = this.state.id;
+    HabitPin.load((pin) => this.update({ isTop: HabitPin.applies(pin, id, this.props.schoolObj?.department_id, 2) }));
+  }
+
+  handleSetTop(): void {
+    const camp = this.state.habitObj;
+    if (camp) {
+      HabitPin.write(camp.id, this.props.schoolObj?.department_id, 2, () => this.update({ isTop: true }));
+    }
+  }
+
+  handleSetNotTop(): void {
+    HabitPin.clear(() => this.update({ isTop: false }));
+  }
+
+  /** A tap on a habit's check-in mark; ignored while any tile animates or when it is checked in. */
+  handleSelectSign(habit: CampHabit): void {
+    if (this.signing || this.state.isShow || isSigned(habit)) {
+      return;
+    }
+    this.signing = true;
+    this.setState({ showHabitId: habit.id ?? 0, selectHabit: habit }, this.handleSign);
+  }
+
+  /** The animation on the tapped tile, and 2000 ms later the check-in, also when the screen has been left. */
+  handleSign(): void {
+    // The store of the provider above: a check-in run watches its role identity.
+    const store = (this.context as ReactReduxContextValue | null)?.store as IdentityStore | undefined;
+    const habit = this.state.selectHabit;
+    if (!store || !habit) {
+      this.signing = false;
+      return;
+    }
+    const run = new CheckInRun(store);
+    this.setState({ isShow: true });
+    run.later(CHECK_IN_ANIMATION_MS, () => this.handlePunchHabit(habit, run));
+  }
+
+  /**
+   * Posts the habit's check-in. On success the points, then the invitation or the success
+   * overlay; the animation ends and the camp is loaded again. A failure only ends the animation,
+   * so the marks take taps again.
+   */
+  handlePunchHabit(habit: CampHabit, run: CheckInRun): void {
+    const { key, body } = CheckInFlow.post({ singType: 2, record: habit });
+    const freed = () => {
+      this.signing = false;
+      this.update({ isShow: false, showHabitId: 0 });
+    };
+    const failed = () => {
+      run.ended();
+      freed();
+    };
+    run.begin();
+    void HttpClient.postKessaHopper(
+      ApiConfig.api[key],
+      body,
+      (data: unknown) => {
+        if (run.live()) {
+          CheckInFlow.followUp(data, habit, 2, {
+            later: (ms, action) => run.later(ms, action),
+            openInvitation: () => this.update({ questionnaireVisible: true, selectHabit: habit }),
+          });
+        }
+        freed();
+        if (run.live() && !this.unmounted) {
+          this.onRefresh();
+        }
+        run.ended();
+      },
+      (error: unknown) => {
+        log(`${key} failed:`, errorText(error));
+        failed();
+      },
+      false,
+      failed,
+    );
+  }
+
+  handleSelectSingHabit(habit: CampHabit): void {
+    this.handleSkipHabitDetails(habit);
+  }
+
+  handleSkipHabitDetails(habit: CampHabit): void {
+    this.props.navigation.navigate('singleHabitDetails', { habitObj: habit, singType: 2 });
+  }
+
+  handleCloseQuestionnaire(): void {
+    this.setState({ questionnaireVisible: false });
+  }
+
+  handleGoback(): void {
+    this.props.navigation.goBack();
+  }
+
+  renderHead(camp: CampDetail): React.ReactNode {
+    if (typeof camp.icon === 'string' && camp.icon !== '') {
+      return <Image source={{ uri: `${camp.icon}${WHOLE_IMAGE}` }} style={styles.icon} testID={`${ROUTE}.icon`} />;
+    }
+    return (
+      <Text style={styles.name} testID={`${ROUTE}.name`}>
+        {camp.name ?? ''}
+      </Text>
+    );
+  }
+
+  renderTiles(camp: CampDetail): React.ReactNode {
+    const habits = campHabits(camp);
+    const width = tileWidth(habits.length);
+    const { isShow, showHabitId } = this.state;
+    return (
+      <View style={styles.tiles} testID={`${ROUTE}.tiles`}>
+        {habits.map((habit, index) => (
+          <CampHabitTile
+            key={String(habit.id ?? index)}
+            habit={habit}
+            index={index}
+            width={width}
+            animating={isShow && sameId(showHabitId, habit.id)}
+            handleSelectSign={this.handleSelectSign}
+            handleSelectSingHabit={this.handleSelectSingHabit}
+            testID={`${ROUTE}.tile.${String(habit.id ?? index)}`}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { habitObj: camp, isTop, trainObj } = this.state;
+    return (
+      <View style={styles.page} testID={ROUTE}>
+        {camp ? (
+          <ScrollView showsVerticalScrollIndicator={false} testID={`${ROUTE}.scroll`}>
+            <HabitPinHeader
+              title="详情"
+              handGoback={this.handleGoback}
+              navigation={this.props.navigation}
+              isTop={isTop}
+              handleSetTop={this.handleSetTop}
+              handleSetNotTop={this.handleSetNotTop}
+              headerTextStyle={styles.headerTitle}
+              header_left_view={styles.capsule}
+              testID={`${ROUTE}.header`}
+            />
+            {this.renderHead(camp)}
+            <CampPeriodBand trainObj={trainObj} testID={ROUTE} />
+            {this.renderTiles(camp)}
+            <View style={styles.divider} />
+            <CampTutorial habitObj={camp} testID={`${ROUTE}.tutorial`} />
+          </ScrollView>
+        ) : null}
+        {this.state.questionnaireVisible ? (
+          <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={this.state.selectHabit} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const s = AppUtil.scaleSize;
+const f = AppUtil.setSpText;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerTitle: { color: '#262829' },
+  capsule: { borderWidth: 1, borderColor: '#EAEBEC' },
+  icon: { width: AppUtil.screenW - s(60), height: s(200), marginHorizontal: s(30), resizeMode: 'contain' },
+  name: { marginHorizontal: s(30), color: '#262829', fontSize: f(40), fontWeight: 'bold', textAlign: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: s(20), paddingVertical: s(30) },
+  divider: { height: s(20), backgroundColor: '#F5F7FA' },
+});
+
+const mapState = (state: AppState): StoreProps => ({ schoolObj: state.UserDataReducer.schoolObj });
+
+export default connect(mapState)(StudentSpecialDetails);
