@@ -78,7 +78,7 @@ async function videoShowRoad(session: AppSession): Promise<void> {
   await page.click(testId('issueShow.preview'));
   await page.waitForSelector(`${testId('issueShow.preview.surface')} video`);
   assert.deepEqual((await requestsTo('lock')).map((request) => request.body), [{ habit_id: 12 }]);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="issueShow.preview.surface"] video') as HTMLVideoElement | null)?.readyState ?? 0 >= 2);
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="issueShow.preview.surface"] video') as HTMLVideoElement | null)?.readyState ?? 0) >= 2);
   await session.shot('video-show-04-preview');
 
   await page.click(testId('issueShow.issue'));
