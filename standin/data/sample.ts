@@ -1,5 +1,6 @@
 import { addOrganisationSamples } from './organisations';
 import { addSettingsSamples, type StoredComplaint } from './settings';
+import { addSwitchingSamples } from './switching';
 
 /**
  * The seeded sample organisation: one school with a learning period, two grades and their
@@ -12,6 +13,10 @@ export interface SampleUser {
   icon: string;
   /** The service requires a bound phone first: every signed-in call answers code 3 until `bindPhone`. */
   needs_binding?: boolean;
+  /** The service asks for a binding once per login: the first `user` answer after it is code 3. */
+  asks_binding_once?: boolean;
+  /** Set by a login of such an account until its `user` answer has asked. */
+  binding_ask_pending?: boolean;
 }
 
 export interface SampleDepartment {
@@ -145,6 +150,7 @@ export function sampleData() {
   const currentRoles: Record<number, number> = {};
   addOrganisationSamples({ users, departments, children, roles });
   addSettingsSamples({ users, departments, children, roles });
+  addSwitchingSamples({ users, departments, children, roles });
   /** The complaints filed (`feedback`), oldest first. */
   const complaints: StoredComplaint[] = [];
   return { group, otherGroups, departments, users, children, roles, currentRoles, complaints };

@@ -1,4 +1,5 @@
 import type { SampleData } from './sample';
+import { headedClassHome, supervisedClassHome, SWITCHING_ACCOUNTS } from './switching';
 
 /**
  * The class side of the sample school: the habits and camps opened for 一年级1班 with today's
@@ -160,7 +161,12 @@ export function classHomes(data: SampleData, now = Date.now()): Map<number, Clas
       data.departments.push({ id: pupil.id, pid: classId, name: pupil.name, level: 5, group_id: 1 });
     }
   }
-  return new Map([[classId, firstClass(now)]]);
+  const { twoClasses } = SWITCHING_ACCOUNTS;
+  return new Map([
+    [classId, firstClass(now)],
+    [twoClasses.headClass, headedClassHome(emptyClassHome())],
+    [twoClasses.supervisedClass, supervisedClassHome()],
+  ]);
 }
 
 /** A class the sample has no habits or figures for. */

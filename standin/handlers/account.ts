@@ -97,9 +97,13 @@ export const roleList = signedIn(({ state, userId, query }) => {
   return state.data.roles.filter((item) => item.user_id === userId && item.group_id === groupId).map((item) => roleView(state.data, item));
 });
 
-/** The signed-in user's record. */
+/** The signed-in user's record; an account that asks once for a binding answers code 3 first after a login. */
 export const userRecord = signedIn(({ state, userId }) => {
   const user = state.data.users.find((item) => item.user_id === userId);
+  if (user?.binding_ask_pending) {
+    user.binding_ask_pending = false;
+    return envelope(3, '请先绑定手机号');
+  }
   return user ? { user_id: user.user_id, icon: user.icon, nick_name: user.nick_name } : envelope(2, '登录失效，请重新登录！');
 });
 
@@ -119,6 +123,9 @@ export const accountHandlers: HandlerTable = {
     }
     if (code !== SAMPLE_SMS_CODE || phone === LOCKOUT_PHONE) {
       return envelope(1, '验证码错误');
+    }
+    if (user.asks_binding_once) {
+      user.binding_ask_pending = true;
     }
     return request.state.issueToken(user.user_id);
   },

@@ -6,7 +6,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
-import type { PageProps } from '../../core/routes';
+import type { PageProps, TabName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, userDataSet } from '../../core/store/actions';
 import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
@@ -77,6 +77,8 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   /** Timers of the dormant WeChat login. */
   readonly legacy = LegacyLogins.create(this);
   private unmounted = false;
+  /** The service asked for a phone binding during the loading after this login. */
+  private bindingAsked = false;
 
   constructor(props: LoginPageProps) {
     super(props);
@@ -245,6 +247,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
       'login_token',
       token,
       () => {
+        this.bindingAsked = false;
         this.handleGetUser();
         this.handleGetSchoolData();
       },
@@ -272,11 +275,26 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
     return {
       store: this.props,
       userSilent: false,
-      noMembership: () => OrganisationEntry.resetToMainTabs(this.props.navigation, 'Myself'),
+      noMembership: () => this.endSignIn('Myself'),
       firstMembership: (first) => this.props.jumpSet(SignInLoader.opensSibling(first)),
-      roleLoaded: () => OrganisationEntry.resetToMainTabs(this.props.navigation),
+      roleLoaded: () => this.endSignIn(),
       membershipFailed: (error) => log('userGroup failed:', errorText(error)),
+      bindingAsked: () => {
+        this.bindingAsked = true;
+      },
     };
+  }
+
+  /**
+   * The main tabs, unless the service asked for a phone binding during this loading: the
+   * binding page stays on top and enters the organisation itself.
+   */
+  private endSignIn(tab?: TabName): void {
+    if (this.bindingAsked) {
+      log('a phone binding was asked for: the binding page stays');
+      return;
+    }
+    OrganisationEntry.resetToMainTabs(this.props.navigation, tab);
   }
 
   /** Dormant: a WeChat login; nothing on the screen offers it. */

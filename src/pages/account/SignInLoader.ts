@@ -30,6 +30,20 @@ export interface SignInSteps {
   roleLoaded(role: RoleIdentity | null): void;
   /** `userGroup` failed in transport. */
   membershipFailed(error: unknown): void;
+  /** A request of the loading was answered code 3: the request layer has opened `bindingPhone`. */
+  bindingAsked(): void;
+}
+
+/** The service's code for "bind a phone first". */
+const BINDING_CODE = 3;
+
+/** The refusal callback of the loading's requests: notes a code 3. */
+function watchBinding(steps: SignInSteps): (code: number) => void {
+  return (code) => {
+    if (code === BINDING_CODE) {
+      steps.bindingAsked();
+    }
+  };
 }
 
 /** A membership list's first entry; `undefined` when the answer lists none. */
@@ -56,6 +70,7 @@ export const SignInLoader = {
       (data) => steps.store.userDataSet(data),
       (error) => log('user failed:', errorText(error)),
       steps.userSilent,
+      watchBinding(steps),
     );
   },
 
@@ -80,10 +95,12 @@ export const SignInLoader = {
           },
           (error) => log('userRole failed:', errorText(error)),
           true,
+          watchBinding(steps),
         );
       },
       (error) => steps.membershipFailed(error),
       true,
+      watchBinding(steps),
     );
   },
 

@@ -69,6 +69,8 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   private readonly pending = new TimerBag();
   private started = false;
   private ended = false;
+  /** The service asked for a phone binding during the login resume. */
+  private bindingAsked = false;
   private unmounted = false;
 
   constructor(props: StartPageProps) {
@@ -245,6 +247,9 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         }
       },
       roleLoaded: () => {},
+      bindingAsked: () => {
+        this.bindingAsked = true;
+      },
       membershipFailed: (error) => {
         log('userGroup failed:', errorText(error));
         // Pushed over whatever the stack shows by now, also after the start page has gone.
@@ -271,6 +276,11 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
     AppUtil.getAsyncStorage(
       'login_token',
       (token) => {
+        if (token && this.bindingAsked) {
+          // The resume's code 3 opened the binding page; it enters the organisation itself.
+          log('a phone binding was asked for: the binding page stays');
+          return;
+        }
         const user = this.linkUser();
         if (token && user !== null) {
           this.props.navigation.reset({ index: 0, routes: [{ name: 'Chat', params: { user } }] });

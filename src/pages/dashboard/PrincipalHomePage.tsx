@@ -1,6 +1,10 @@
-import { DashboardHomePlaceholder } from './DashboardHomePlaceholder';
+import { connect } from 'react-redux';
+
+import { DashboardHomePlaceholder, mapDashboardState } from './DashboardHomePlaceholder';
 
 /** The home page of the principal, drawn inside the Habit tab. Not built yet. */
-export default class PrincipalHomePage extends DashboardHomePlaceholder {
+class PrincipalHomePage extends DashboardHomePlaceholder {
   protected readonly routeName = 'principalHomePage';
 }
+
+export default connect(mapDashboardState)(PrincipalHomePage);

@@ -1,6 +1,10 @@
-import { DashboardHomePlaceholder } from './DashboardHomePlaceholder';
+import { connect } from 'react-redux';
+
+import { DashboardHomePlaceholder, mapDashboardState } from './DashboardHomePlaceholder';
 
 /** The home page of the organisation administration, drawn inside the Habit tab. Not built yet. */
-export default class SchoolRolesHomePage extends DashboardHomePlaceholder {
+class SchoolRolesHomePage extends DashboardHomePlaceholder {
   protected readonly routeName = 'schoolRolesHomePage';
 }
+
+export default connect(mapDashboardState)(SchoolRolesHomePage);

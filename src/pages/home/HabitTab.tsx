@@ -23,6 +23,7 @@ import PrincipalHomePage from '../dashboard/PrincipalHomePage';
 import SchoolRolesHomePage from '../dashboard/SchoolRolesHomePage';
 import NotificationCenterModal, { type NotificationRecord } from '../notice/NotificationCenterModal';
 
+import { identityKey } from './frame/ReloadGate';
 import { sameValue } from './habitRecord';
 import DailyLessonModal from './HabitTab/DailyLessonModal';
 import PatriarchHomePage from './PatriarchHomePage';
@@ -92,6 +93,8 @@ export function departmentLevel(role: RoleIdentity | null | undefined): number |
 class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   /** The page last handed over; never cleared. */
   child: HomePageInstance | null = null;
+  /** A message's role switch whose role has not reached the tab yet, with the page drawn before it. */
+  private pendingSwitch: { key: string; page: HomePageInstance } | null = null;
   private readonly timers = new TimerBag();
 
   constructor(props: HabitTabProps) {
@@ -118,6 +121,22 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     this.handleWatchCourse = this.handleWatchCourse.bind(this);
     this.handleViewNotice = this.handleViewNotice.bind(this);
     this.handleUpdateApp = this.handleUpdateApp.bind(this);
+  }
+
+  componentDidUpdate(): void {
+    const pending = this.pendingSwitch;
+    if (!pending || identityKey(this.props.UserDataReducer.schoolObj) !== pending.key) {
+      return;
+    }
+    this.pendingSwitch = null;
+    const page = this.child;
+    // A page of the same level reloads itself for the new role; one of another level has just
+    // mounted, without a focus, and loads here.
+    if (page && page !== pending.page) {
+      page.onRefresh?.();
+    }
+    page?.handleGetMsg?.();
+    this.timers.later(SHOW_HABITS_DELAY_MS, () => this.child?.handleShowHabitTab?.());
   }
 
   componentWillUnmount(): void {
@@ -187,10 +206,9 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
       ApiConfig.api.switchRole,
       { id: message.role_id as string | number },
       () => {
+        // The page's calls wait until the store's new role has reached the tab (see componentDidUpdate).
+        this.pendingSwitch = { key: identityKey(message.role), page };
         this.props.SchoolDataSet(message.role);
-        page.onRefresh?.();
-        page.handleGetMsg?.();
-        this.timers.later(SHOW_HABITS_DELAY_MS, () => page.handleShowHabitTab?.());
       },
       (error: unknown) => log('switchRole failed:', error),
       false,

@@ -105,19 +105,24 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
 
   componentDidMount(): void {
     this.props.onRef?.(this);
-    this.session.listenFocus(this.props.navigation, this.handleFocus);
+    this.listenFocus(this.handleFocus);
     this.handleShowAnnualSummary();
   }
 
-  componentDidUpdate(): void {
-    if (this.session.follow(this.props.schoolObj)) {
-      // Another child: nothing of the previous child's list may be shown or checked in.
-      this.setState({ myHabitList: [], topHabitObj: null, specialHabitList: [], specialTopHabit: null });
-      if (this.switchTarget !== null && this.switchTarget === identityKey(this.props.schoolObj)) {
-        this.switchTarget = null;
-        this.reloadSwitchedChild();
-      }
+  /** Another child: nothing of the previous child's list may be shown or checked in. */
+  protected clearIdentity(): void {
+    this.setState({ myHabitList: [], topHabitObj: null, specialHabitList: [], specialTopHabit: null });
+  }
+
+  /** The page's own child switch adds the daily points to the reload. */
+  protected reloadForIdentity(): void {
+    if (this.switchTarget !== null && this.switchTarget === identityKey(this.props.schoolObj)) {
+      this.switchTarget = null;
+      this.reloadSwitchedChild();
+      return;
     }
+    this.switchTarget = null;
+    this.onRefresh();
   }
 
   componentWillUnmount(): void {

@@ -76,14 +76,12 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
 
   componentDidMount(): void {
     this.props.onRef?.(this);
-    this.session.listenFocus(this.props.navigation, this.onRefresh);
+    this.listenFocus(this.onRefresh);
   }
 
-  componentDidUpdate(): void {
-    if (this.session.follow(this.props.schoolObj)) {
-      // Another role or class: nothing of the previous class may be shown, supervised or removed.
-      this.setState(classDefaults());
-    }
+  /** Another role or class: nothing of the previous class may be shown, supervised or removed. */
+  protected clearIdentity(): void {
+    this.setState(classDefaults());
   }
 
   /** Focus and pull-to-refresh: the current tab, today's habits and the header rule. */

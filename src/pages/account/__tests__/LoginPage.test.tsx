@@ -186,6 +186,34 @@ describe('login', () => {
     expect(store.getState().UserDataReducer.userData).toEqual({ user_id: 2, nick_name: '小明妈妈' });
   });
 
+  it.each([
+    ['the user record', { user: { code: 3, msg: '请先绑定手机号' }, userGroup: { data: [{ group_id: 1 }] }, userRole: { data: ROLE } }],
+    ['the memberships', { userGroup: { code: 3, msg: '请先绑定手机号' } }],
+    ['the role', { userGroup: { data: [{ group_id: 1 }] }, userRole: { code: 3, msg: '请先绑定手机号' } }],
+    ['the user record, with no membership', { user: { code: 3, msg: '请先绑定手机号' }, userGroup: { data: [] } }],
+  ])('leaves the binding page on top when %s answers code 3 once and the rest answer', async (_name, table) => {
+    createService({ login: { data: 'token-1' }, ...table });
+    const { navigation, navigateService } = mount();
+    fill('13800000002', CODE);
+    await pressLogin();
+    await advance(1000);
+    expect(navigateService).toHaveBeenCalledWith('bindingPhone');
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('resets to the tabs after a later login that is not asked for a binding', async () => {
+    const service = createService({ login: { data: 'token-1' }, user: { code: 3, msg: '请先绑定手机号' }, userGroup: { data: [{ group_id: 1 }] }, userRole: { data: ROLE } });
+    const { navigation } = mount();
+    fill('13800000002', CODE, true);
+    await pressLogin();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    service.table.user = { data: { user_id: 2 } };
+    await advance(1500);
+    fireEvent.press(screen.getByTestId('loginPage.login'));
+    await settle();
+    expect(resetTarget(navigation)).toEqual({ name: 'mainScreentNavigator' });
+  });
+
   it('sets jump to false when the first organisation does not hand over', async () => {
     createService({ login: { data: 'token-1' }, userGroup: { data: [{ group_id: 1, group: { is_open: 1 } }] }, userRole: { data: ROLE } });
     const { store } = mount();

@@ -271,6 +271,19 @@ describe('login resume', () => {
     expect(navigateService).toHaveBeenCalledWith('bindingPhone');
   });
 
+  it.each([
+    ['user', { user: { code: 3, msg: '请先绑定手机号' }, userGroup: { data: [{ group_id: 1 }] }, userRole: { data: ROLE } }],
+    ['userGroup', { userGroup: { code: 3, msg: '请先绑定手机号' } }],
+    ['userRole', { userGroup: { data: [{ group_id: 1 }] }, userRole: { code: 3, msg: '请先绑定手机号' } }],
+  ])('leaves the binding page on top when the resume\'s %s answers code 3 once', async (_key, table) => {
+    createService(table);
+    const { navigateService, navigation } = mount();
+    await settle();
+    expect(navigateService).toHaveBeenCalledWith('bindingPhone');
+    await advance(5000);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
   it('goes on when an SDK start throws', async () => {
     jest.spyOn(QQ, 'init').mockImplementation(() => {
       throw new Error('no QQ');

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
 
+import { ApiConfig } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
@@ -210,6 +211,79 @@ describe('today\'s habits', () => {
     act(() => navigation.focus());
     await settle();
     expect(screen.getByTestId(card({ ...single, id: 44 }))).toBeTruthy();
+  });
+});
+
+describe('switching to another class role', () => {
+  /** A supervisor's role in another class, with that class's answers. */
+  const OTHER_SUPERVISOR: RoleIdentity = { ...HEAD, id: 304, type: 2, title: '督导员', department_id: 1112, department: { id: 1112, level: 4, name: '二年级1班' } };
+  const otherHabit: HabitRecord = { ...single, id: 66, name: '每天整理房间' };
+
+  function answerBothClasses(): void {
+    const ofOther = (call: ServiceCall) => String(call.params.department_id ?? call.params.group_id) === '1112' || String(call.params.group_id) === '304';
+    let current: RoleIdentity = HEAD;
+    service.answer('switchRole', (call: ServiceCall) => {
+      current = String(call.params.id) === '304' ? OTHER_SUPERVISOR : HEAD;
+      return null;
+    });
+    service.answer('department', () =>
+      current === HEAD
+        ? { id: 131, name: '一年级1班', group: { name: '星光实验小学', background: '' }, child: people(12, 500) }
+        : { id: 1112, name: '二年级1班', group: { name: '星光实验小学', background: '' }, child: people(4, 600) },
+    );
+    service.answer('userRole', (call: ServiceCall) => (ofOther(call) || current !== HEAD ? { ...OTHER_SUPERVISOR, name: '周老师', point: 65 } : { ...HEAD, point: 120 }));
+    service.answer('progressSta', () => (current === HEAD ? { real_sum: 11, sign_sum: 356 } : { real_sum: 6, sign_sum: 77 }));
+    service.answer('sumRankSta', () => (current === HEAD ? { sign_rate: 83 } : { sign_rate: 67 }));
+    service.answer('teacherHabit', () => (current === HEAD ? [single] : [otherHabit]));
+    service.answer('schoolPlanNews', () => (current === HEAD ? [planEntry] : []));
+  }
+
+  it('reloads for the new role when the focus of the return comes before the store has reached the page', async () => {
+    answerBothClasses();
+    const { store, navigation } = await openPage();
+    expect(screen.getByTestId(card(single))).toBeTruthy();
+    await act(async () => {
+      await HttpClient.getKessaHopper(ApiConfig.api.switchRole, { id: 304 });
+    });
+    service.clearCalls();
+    act(() => {
+      // As the identity switch does: the store's new role, and back to the tab at once.
+      store.dispatch(SchoolDataSet(OTHER_SUPERVISOR));
+      navigation.focus();
+    });
+    await settle();
+    expect(screen.getByTestId(`${PAGE}.figure.yesterday.sign_rate`)).toHaveTextContent('67%');
+    expect(screen.getByTestId(`${PAGE}.figure.real_sum`)).toHaveTextContent('6');
+    expect(screen.getByTestId(`${PAGE}.pointsValue`)).toHaveTextContent('65');
+    expect(screen.getByTestId(`${PAGE}.members.count`)).toHaveTextContent('现有4人');
+    expect(screen.getByTestId(card(otherHabit))).toBeTruthy();
+    expect(screen.queryByTestId(card(single))).toBeNull();
+    const stale = service.calls.filter((call) => ['11', '131'].includes(String(call.params.group_id ?? call.params.department_id ?? '')));
+    expect(stale).toEqual([]);
+    expect(service.of('userRole').map((call) => call.params.group_id)).toContain('304');
+  });
+
+  it('follows a reload started for the superseded role with one for the current role', async () => {
+    answerBothClasses();
+    const { store, page } = await openPage();
+    service.clearCalls();
+    service.hold('teacherHabit');
+    act(() => page().onRefresh());
+    await act(async () => {
+      await HttpClient.getKessaHopper(ApiConfig.api.switchRole, { id: 304 });
+    });
+    act(() => {
+      store.dispatch(SchoolDataSet(OTHER_SUPERVISOR));
+    });
+    await settle();
+    expect(service.of('teacherHabit')).toHaveLength(2);
+    service.release('teacherHabit', { data: [single] });
+    await settle();
+    expect(screen.queryByTestId(card(single))).toBeNull();
+    service.release('teacherHabit');
+    await settle();
+    expect(screen.getByTestId(card(otherHabit))).toBeTruthy();
+    expect(screen.queryByTestId(card(single))).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 import React from 'react';
+import { ReactReduxContext } from 'react-redux';
 
 import type { AppNavigation } from '../../../core/routes';
+import type { AppStore } from '../../../core/store/configureStore';
 import type { AppState, RoleIdentity } from '../../../core/store/reducers';
 import { asRecord } from '../../../core/util/guards';
 import type VipZone from '../../course/VipZone';
@@ -16,6 +18,7 @@ import HomePageFrame, { type HomePageFrameProps } from './HomePageFrame';
 import { HomePageKit } from './homePageKit';
 import { HomeSession } from './HomeSession';
 import { PendingActions } from './PendingActions';
+import { identityKey } from './ReloadGate';
 
 /** What both home pages receive: their own props and the store's role and hand-over flag. */
 export interface HomePageProps<Page> {
@@ -67,6 +70,8 @@ const SHARED_HANDLERS = [
  * refs, the message count, the points and identity buttons and the store's props.
  */
 export abstract class HomePageBase<P extends HomePageProps<never>, S extends HomePageState> extends React.Component<P, S> {
+  /** The store, to tell whether a role change has yet to reach the page. */
+  static contextType = ReactReduxContext;
   /** Posts in flight and their timed follow-ups; dropped with the identity. */
   protected readonly actions = new PendingActions();
   protected readonly session: HomeSession;
@@ -91,6 +96,50 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
 
   /** Reloads today's camps and habits (after a pin). */
   abstract reloadTodayHabits(): void;
+
+  /** Drops what the page shows of the identity it showed before. */
+  protected abstract clearIdentity(): void;
+
+  /**
+   * Another identity (role, class or child) is current: what the previous one showed goes, and
+   * the page reloads for the new one. Requests started before the change (a focus that came
+   * before the store's change reached the page) were made for the old identity; their answers
+   * are dropped, so this reload is the one that fills the page.
+   */
+  componentDidUpdate(): void {
+    if (this.session.follow(this.props.schoolObj)) {
+      this.clearIdentity();
+      this.reloadForIdentity();
+    }
+  }
+
+  /**
+   * Calls `listener` on every focus of the page's screen, except while the store holds a role
+   * the page has not received yet (a switch whose screen went back before the store's change
+   * was drawn): the reload for that role follows in `componentDidUpdate`.
+   */
+  protected listenFocus(listener: () => void): void {
+    this.session.listenFocus(this.props.navigation, () => {
+      if (!this.storeIsAhead()) {
+        listener();
+      }
+    });
+  }
+
+  /** Whether the store's current role is another than the one the page has received. */
+  private storeIsAhead(): boolean {
+    // `contextType` above makes the context the store's: React types it `unknown`.
+    const store = (this.context as React.ContextType<typeof ReactReduxContext>)?.store as AppStore | undefined;
+    if (!store) {
+      return false;
+    }
+    return identityKey(store.getState().UserDataReducer.schoolObj) !== identityKey(this.props.schoolObj);
+  }
+
+  /** The reload after an identity change; the full reload unless the page says otherwise. */
+  protected reloadForIdentity(): void {
+    this.onRefresh();
+  }
 
   /** The home page's frame around the page's own parts. */
   protected renderFrame(testID: string, parts: FrameParts): React.ReactNode {

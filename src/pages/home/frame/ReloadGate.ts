@@ -1,11 +1,16 @@
 import type { RoleIdentity } from '../../../core/store/reducers';
+import { asRecord } from '../../../core/util/guards';
 
 /** What tells two role identities apart for a home page: the role and its unit. */
-export function identityKey(role: RoleIdentity | null | undefined): string {
-  if (!role || typeof role !== 'object') {
+export function identityKey(role: RoleIdentity | null | undefined): string;
+/** The same for a role record that arrived untyped (a message's role). */
+export function identityKey(role: unknown): string;
+export function identityKey(role: unknown): string {
+  const record = asRecord(role);
+  if (!record) {
     return '';
   }
-  return `${String(role.id ?? '')}|${String(role.department_id ?? '')}`;
+  return `${String(record.id ?? '')}|${String(record.department_id ?? '')}`;
 }
 
 /** A request's claim to the page: still good while the page shows the identity it was made for. */

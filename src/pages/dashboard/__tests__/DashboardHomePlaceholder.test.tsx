@@ -1,0 +1,30 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { SchoolDataSet } from '../../../core/store/actions';
+import type { RoleIdentity } from '../../../core/store/reducers';
+import { fakeNavigation, renderWithStore } from '../../home/__tests__/homeHarness';
+import { DashboardHomePlaceholder } from '../DashboardHomePlaceholder';
+import PrincipalHomePage from '../PrincipalHomePage';
+
+const PRINCIPAL: RoleIdentity = { id: 41, name: '张校长', department_id: 110, department: { id: 110, level: 2, name: '小学部' } };
+
+describe('a school home page before it is built', () => {
+  it('reloads on focus and for another identity, not for the same one again, and nothing after unmount', () => {
+    const reload = jest.spyOn(DashboardHomePlaceholder.prototype, 'onRefresh');
+    const navigation = fakeNavigation();
+    const { store, view } = renderWithStore(<PrincipalHomePage navigation={navigation as never} />, PRINCIPAL);
+    act(() => navigation.focus());
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(SchoolDataSet({ ...PRINCIPAL }));
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(SchoolDataSet({ ...PRINCIPAL, id: 42, department_id: 111 }));
+    });
+    expect(reload).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
+  });
+});
