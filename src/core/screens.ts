@@ -24,6 +24,8 @@ import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
+import SpecialSingHabitDetails from '../pages/habit/SpecialSingHabitDetails';
+import SpecialTrainingCampDetailed from '../pages/habit/SpecialTrainingCampDetailed';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import IssueImageShow from '../pages/show/IssueImageShow';
@@ -73,4 +75,6 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   selectShowHabitList: SelectShowHabitList,
   shootShowVideo: ShootShowVideo,
   singleHabitDetails: SingleHabitDetails,
+  specialTrainingCampDetailed: SpecialTrainingCampDetailed,
+  specialSingHabitDetails: SpecialSingHabitDetails,
 };
