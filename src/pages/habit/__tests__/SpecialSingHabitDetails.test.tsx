@@ -6,7 +6,7 @@ import { ToastRecorder } from '@test/fakes/toast';
 import { AppUtil } from '../../../core/AppUtil';
 import type { OldCampRecord } from '../../../core/wire';
 import { I18n } from '../../../i18n';
-import { fakeService, settle, type FakeService } from '../../home/__tests__/homeHarness';
+import { fakeService, settle, type FakeService, type ServiceCall } from '../../home/__tests__/homeHarness';
 import CampSubHabitCard from '../CampSubHabitCard';
 import HabitCalendar from '../HabitCalendar';
 import { ringFraction } from '../ProgressRing';
@@ -36,7 +36,7 @@ function marksOf(): Record<string, { color: string }> {
 beforeEach(() => {
   I18n.locale = 'zh';
   service = fakeService();
-  service.answer('monthDay', (call) => [{ date: `${String(call.params.month)}-03`, is_sign: 2 }, { date: `${String(call.params.month)}-04`, is_sign: 1 }]);
+  service.answer('monthDay', (call: ServiceCall) => [{ date: `${String(call.params.month)}-03`, is_sign: 2 }, { date: `${String(call.params.month)}-04`, is_sign: 1 }]);
   service.answer('sign', 2);
 });
 
