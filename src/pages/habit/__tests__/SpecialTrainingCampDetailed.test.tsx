@@ -6,8 +6,7 @@ import { ToastRecorder } from '@test/fakes/toast';
 
 import { I18n } from '../../../i18n';
 import { fakeService, settle, type FakeService } from '../../home/__tests__/homeHarness';
-import SpecialTrainingCampDetailed from '../SpecialTrainingCampDetailed';
-import { CAMP_SHEET } from '../SpecialTrainingCampDetailed';
+import SpecialTrainingCampDetailed, { CAMP_SHEET } from '../SpecialTrainingCampDetailed';
 import CampSheet from '../SpecialTrainingCampDetailed/CampSheet';
 
 import { campRecord, openScreen } from './oldCampHarness';
