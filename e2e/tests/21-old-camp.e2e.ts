@@ -42,9 +42,8 @@ async function campRoad(session: AppSession): Promise<void> {
   assert.ok(head);
   await page.mouse.move(head.x + head.width / 2, head.y + 10);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(head.x + head.width / 2, head.y + 10 - step * 40);
-  }
+  await page.mouse.move(head.x + head.width / 2, head.y + 20, { steps: 2 });
+  await page.mouse.move(head.x + head.width / 2, head.y - 320, { steps: 12 });
   await page.mouse.up();
   await page.waitForFunction(
     (id) => {
