@@ -1,7 +1,7 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, GradeRecord, HabitRecord, Id, RoleIdentity, RoleUnit } from './wire';
+import type { BlackboardPost, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -250,6 +250,14 @@ export interface VideoShowParams {
   showTabIndex?: number;
 }
 
+/** The route parameters of `specialSingHabitDetails`. */
+export interface SpecialSingHabitDetailsParams {
+  /** The camp record as the joined camp screen holds it. */
+  habitObj: OldCampRecord;
+  /** The sub-habit's position in `new_sub` of the camp's habit, from 0. */
+  index: number;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -264,6 +272,8 @@ export interface DescribedRouteParams {
   setChildData: { schoolDataDetail: GradeRecord; imgUrl?: string; nameValue?: string };
   setTeacherData: { schoolDataDetail: GradeRecord | null; userRoleData: RoleIdentity | null };
   specialTrainingCampDetailed: { habitObj: HabitRecord };
+  specialSingHabitDetails: SpecialSingHabitDetailsParams;
+  usedLibraryTabs: { skipType?: number; privateTabIndex?: number } | undefined;
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };

@@ -24,6 +24,8 @@ import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
+import SpecialSingHabitDetails from '../pages/habit/SpecialSingHabitDetails';
+import SpecialTrainingCampDetailed from '../pages/habit/SpecialTrainingCampDetailed';
 import StudentSpecialDetails from '../pages/habit/StudentSpecialDetails';
 import TodayHabitsDetails from '../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
@@ -79,4 +81,6 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   singleHabitDetails: SingleHabitDetails,
   studentSpecialDetails: StudentSpecialDetails,
   todayHabitsDetails: TodayHabitsDetails,
+  specialTrainingCampDetailed: SpecialTrainingCampDetailed,
+  specialSingHabitDetails: SpecialSingHabitDetails,
 };

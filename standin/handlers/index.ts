@@ -7,6 +7,7 @@ import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { securityHandlers } from './security';
@@ -30,6 +31,8 @@ export const handlers: HandlerTable = {
   ...showHandlers,
   ...habitHandlers,
   ...campHandlers,
+  // After the home handlers: its `sign` takes the older camp form and hands any other on.
+  ...oldCampHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

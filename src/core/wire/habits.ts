@@ -1,5 +1,6 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
 import type { MemberHabit } from './habit';
+import type { OldCampSignBody } from './oldCamp';
 
 /** A habit or camp record as the home pages' lists carry it. */
 export interface HabitRecord {
@@ -36,8 +37,8 @@ export interface HabitEndpoints {
   schoolPlanNews: Endpoint<NoParams, HabitRecord[] | null>;
   /** {} lists the role's habits as the home pages show them; {`id`} answers one habit's detail record. */
   teacherHabit: Endpoint<NoParams | { id: Id | undefined }, HabitRecord[] | MemberHabit | null>;
-  /** The points the check-in earned. */
-  sign: Endpoint<HabitPlanBody, number | null>;
+  /** A listed habit by its id and plan, or a sub-habit of an older camp by its position; answers the points earned. */
+  sign: Endpoint<HabitPlanBody | OldCampSignBody, number | null>;
   remind: Endpoint<HabitPlanBody, unknown>;
   trainRemind: Endpoint<{ train_id: Id | undefined }, unknown>;
 }

@@ -6,6 +6,7 @@ import type { LooseEndpoint } from './common';
 import type { HabitEndpoints } from './habits';
 import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
+import type { OldCampEndpoints } from './oldCamp';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
@@ -15,6 +16,7 @@ export type * from './common';
 export type * from './habits';
 export type * from './home';
 export type * from './media';
+export type * from './oldCamp';
 export type * from './settings';
 export type * from './show';
 
@@ -22,7 +24,7 @@ export type * from './show';
  * Every endpoint whose parameters and answer are described, by endpoint key: one area's table
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
-export interface DescribedEndpoints extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, SettingsEndpoints, ShowEndpoints {}
+export interface DescribedEndpoints extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
