@@ -24,6 +24,7 @@ import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
+import TeacherSpecialDetails from '../pages/habit/TeacherSpecialDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import IssueImageShow from '../pages/show/IssueImageShow';
@@ -73,4 +74,5 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   selectShowHabitList: SelectShowHabitList,
   shootShowVideo: ShootShowVideo,
   singleHabitDetails: SingleHabitDetails,
+  teacherSpecialDetails: TeacherSpecialDetails,
 };

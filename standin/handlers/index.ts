@@ -2,6 +2,7 @@ import type { ApiKey } from '../../src/core/ApiConfig';
 import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
+import { classCampHandlers } from './classCamps';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -28,6 +29,7 @@ export const handlers: HandlerTable = {
   ...helpHandlers,
   ...showHandlers,
   ...habitHandlers,
+  ...classCampHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -1,3 +1,4 @@
+import type { CampDetail } from './camps';
 import type { Endpoint, Flag, Id, NoParams } from './common';
 import type { MemberHabit } from './habit';
 
@@ -33,12 +34,14 @@ export interface HabitPlanBody {
 }
 
 export interface HabitEndpoints {
-  train: Endpoint<{ is_new: number }, CampRecord[] | null>;
+  /** {is_new} lists the role's camps; {id, is_new} answers one camp's record. */
+  train: Endpoint<{ is_new: number } | { id: Id | undefined; is_new: number }, CampRecord[] | CampDetail | null>;
   schoolPlanNews: Endpoint<NoParams, HabitRecord[] | null>;
   /** {} lists the role's habits as the home pages show them; {`id`} answers one habit's detail record. */
   teacherHabit: Endpoint<NoParams | { id: Id | undefined }, HabitRecord[] | MemberHabit | null>;
   /** The points the check-in earned. */
   sign: Endpoint<HabitPlanBody, number | null>;
-  remind: Endpoint<HabitPlanBody, unknown>;
+  /** The home page sends the habit and its plan; the habit screens the listed entry's own `id`. */
+  remind: Endpoint<HabitPlanBody | { id: Id | undefined }, unknown>;
   trainRemind: Endpoint<{ train_id: Id | undefined }, unknown>;
 }

@@ -1,6 +1,7 @@
 import type { ApiKey } from '../ApiConfig';
 
 import type { AccountEndpoints } from './account';
+import type { CampEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { HabitEndpoints } from './habits';
 import type { HomeEndpoints } from './home';
@@ -9,6 +10,7 @@ import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
 export type * from './account';
+export type * from './camps';
 export type * from './common';
 export type * from './habits';
 export type * from './home';
@@ -20,7 +22,7 @@ export type * from './show';
  * Every endpoint whose parameters and answer are described, by endpoint key: one area's table
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
-export interface DescribedEndpoints extends AccountEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, SettingsEndpoints, ShowEndpoints {}
+export interface DescribedEndpoints extends AccountEndpoints, CampEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, SettingsEndpoints, ShowEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -1,0 +1,74 @@
+import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { CampHabit } from './habit';
+
+/**
+ * The answers of the camp screens: one training camp's record, the day's check-in lists of a
+ * camp or a habit, and the class head's reminders and closing of a habit.
+ */
+
+/** A camp's training period: date texts whose parts are separated by "-", optionally with a time of day. */
+export interface CampPeriod {
+  start_at?: string | null;
+  end_at?: string | null;
+}
+
+/** One special training camp as `train` {id, is_new} answers it. */
+export interface CampDetail {
+  id?: Id;
+  name?: string;
+  /** The wide title picture; may be empty. */
+  icon?: string;
+  /** The cover. */
+  pic?: string;
+  time?: CampPeriod | null;
+  /** The camp's habits. */
+  habit?: CampHabit[] | null;
+  join_sum?: Flag;
+  /** 1: opened. */
+  lock?: Flag;
+  /** 1: a reminder may be sent now. */
+  is_remind?: Flag;
+  dead_line?: number | string | null;
+  /** The description as HTML. */
+  long_content?: string | null;
+  voice?: string | null;
+  video?: string | null;
+  clean_content?: string | null;
+  /** The plain description. */
+  content?: string | null;
+  [field: string]: unknown;
+}
+
+/** A pupil of the day's check-in lists. */
+export interface CheckInPupil {
+  id?: Id;
+  /** Avatar address or empty. */
+  icon?: string | null;
+  name?: string;
+  /** The pupil's check-ins. */
+  sign_sum?: Flag;
+  [field: string]: unknown;
+}
+
+/** The answer of `trainStudent`: checked in (in the service's ranking order), not checked in, and all pupils. */
+export interface CheckInLists {
+  yes?: CheckInPupil[] | null;
+  no?: CheckInPupil[] | null;
+  all?: CheckInPupil[] | null;
+}
+
+/** `trainStudent` of one habit on one day ("YYYY-MM-DD"); `is_train` 1 asks a class habit's lists. */
+export interface HabitDayParams {
+  habit_id: Id | undefined;
+  date: string;
+  is_train?: number;
+}
+
+export interface CampEndpoints {
+  /** {} answers the lists of the class head's camp screen; a habit and a day answer that day's. */
+  trainStudent: Endpoint<NoParams | HabitDayParams, CheckInLists | null>;
+  /** Switches a habit off for the class. */
+  addSingle: Endpoint<{ id: Id | undefined }, unknown>;
+  /** Deletes an organisation's own habit. */
+  handleDel: Endpoint<{ id: Id | undefined }, unknown>;
+}
