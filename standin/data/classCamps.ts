@@ -90,7 +90,6 @@ export function classCampDetails(now = Date.now()): Map<number, CampDetailSample
   const camps = [
     camp(301, '21天亲子阅读特训营', now, {
       join_sum: 5400,
-      voice: VOICE,
       content: '每天和孩子一起读一本绘本，再请孩子把故事讲给家人听。',
       habit: [
         campHabit(1, '读绘本', now, { sign_sum: 8, clean_content: '<p>挑一本孩子喜欢的绘本，一起读十分钟。</p>' }),
