@@ -25,6 +25,7 @@ import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
 import TeacherSpecialDetails from '../pages/habit/TeacherSpecialDetails';
+import TeacherSpecialSingleDetails from '../pages/habit/TeacherSpecialSingleDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import IssueImageShow from '../pages/show/IssueImageShow';
@@ -75,4 +76,5 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   shootShowVideo: ShootShowVideo,
   singleHabitDetails: SingleHabitDetails,
   teacherSpecialDetails: TeacherSpecialDetails,
+  teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
 };
