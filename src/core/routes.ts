@@ -280,6 +280,7 @@ export interface DescribedRouteParams {
   parentsSchoolDetails: { habitObj: unknown };
   studentSpecialDetails: { id: Id | undefined };
   teacherSpecialDetails: { id: Id | undefined };
+  teacherSpecialSingleDetails: { habitObj: CampHabit };
   blackboardParticulars: { id?: Id; blackboardObj?: BlackboardPost };
   customHabit: { type?: number; todayType?: number } | undefined;
   videoShow: VideoShowParams;

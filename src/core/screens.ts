@@ -27,6 +27,8 @@ import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
 import SpecialSingHabitDetails from '../pages/habit/SpecialSingHabitDetails';
 import SpecialTrainingCampDetailed from '../pages/habit/SpecialTrainingCampDetailed';
 import StudentSpecialDetails from '../pages/habit/StudentSpecialDetails';
+import TeacherSpecialDetails from '../pages/habit/TeacherSpecialDetails';
+import TeacherSpecialSingleDetails from '../pages/habit/TeacherSpecialSingleDetails';
 import TodayHabitsDetails from '../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
@@ -83,4 +85,6 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   todayHabitsDetails: TodayHabitsDetails,
   specialTrainingCampDetailed: SpecialTrainingCampDetailed,
   specialSingHabitDetails: SpecialSingHabitDetails,
+  teacherSpecialDetails: TeacherSpecialDetails,
+  teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
 };

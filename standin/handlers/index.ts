@@ -3,6 +3,7 @@ import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
 import { campHandlers } from './camps';
+import { classCampHandlers } from './classCamps';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -30,9 +31,12 @@ export const handlers: HandlerTable = {
   ...helpHandlers,
   ...showHandlers,
   ...habitHandlers,
+  // `train` {id}: the parent's camp screen; the class camps below answer a class role's and hand a parent's back to it.
   ...campHandlers,
   // After the home handlers: its `sign` takes the older camp form and hands any other on.
   ...oldCampHandlers,
+  // After the home and teacher handlers: wraps `train`, `trainRemind` and `remind` for the class head's camp and habit screens.
+  ...classCampHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -1,6 +1,11 @@
-import type { Endpoint, Flag, Id } from './common';
+import type { Endpoint, Flag, Id, NoParams } from './common';
 import type { CampHabit, HabitTutorialFields } from './habit';
 import type { CampRecord } from './habits';
+
+/**
+ * The answers of the camp screens: one training camp's record, the day's check-in lists of a
+ * camp or a habit, and the class head's reminders and closing of a habit.
+ */
 
 /** A camp's training period: date texts whose parts are joined by "-", optionally with a time of day. */
 export interface CampPeriod {
@@ -32,9 +37,40 @@ export interface CampDetail extends HabitTutorialFields {
   [field: string]: unknown;
 }
 
+/** A pupil of the day's check-in lists. */
+export interface CheckInPupil {
+  id?: Id;
+  /** Avatar address or empty. */
+  icon?: string | null;
+  name?: string;
+  /** The pupil's check-ins. */
+  sign_sum?: Flag;
+  [field: string]: unknown;
+}
+
+/** The answer of `trainStudent`: checked in (in the service's ranking order), not checked in, and all pupils. */
+export interface CheckInLists {
+  yes?: CheckInPupil[] | null;
+  no?: CheckInPupil[] | null;
+  all?: CheckInPupil[] | null;
+}
+
+/** `trainStudent` of one habit on one day ("YYYY-MM-DD"); `is_train` 1 asks a class habit's lists. */
+export interface HabitDayParams {
+  habit_id: Id | undefined;
+  date: string;
+  is_train?: number;
+}
+
 export interface CampsEndpoints {
   /** {`is_new`} lists the role's camps; {`id`, `is_new`} answers one camp. */
   train: Endpoint<{ is_new: number } | { id: Id | undefined; is_new: number }, CampRecord[] | CampDetail | null>;
   /** A check-in of one habit of a camp; answers the points earned. */
   trainSign: Endpoint<{ id: Id | undefined }, number | null>;
+  /** {} answers the lists of the class head's camp screen; a habit and a day answer that day's. */
+  trainStudent: Endpoint<NoParams | HabitDayParams, CheckInLists | null>;
+  /** Switches a habit off for the class. */
+  addSingle: Endpoint<{ id: Id | undefined }, unknown>;
+  /** Deletes an organisation's own habit. */
+  handleDel: Endpoint<{ id: Id | undefined }, unknown>;
 }

@@ -39,6 +39,7 @@ export interface HabitEndpoints {
   teacherHabit: Endpoint<NoParams | { id: Id | undefined }, HabitRecord[] | MemberHabit | null>;
   /** A listed habit by its id and plan, or a sub-habit of an older camp by its position; answers the points earned. */
   sign: Endpoint<HabitPlanBody | OldCampSignBody, number | null>;
-  remind: Endpoint<HabitPlanBody, unknown>;
+  /** The home page sends the habit and its plan; the habit screens the listed entry's own `id`. */
+  remind: Endpoint<HabitPlanBody | { id: Id | undefined }, unknown>;
   trainRemind: Endpoint<{ train_id: Id | undefined }, unknown>;
 }
