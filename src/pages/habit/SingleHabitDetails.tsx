@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { connect, ReactReduxContext } from 'react-redux';
 
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
@@ -12,7 +12,7 @@ import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
 import { asHabitRecord, asRecordList, habitAddress, isPlanHabit, type CampHabit, type HeldHabit, type MemberHabit, type SignDayMark, type SingType, type SupervisorMember } from '../../core/wire/habit';
 
-import { CheckInFlow, CheckInRun, CHECK_IN_ANIMATION_MS, type IdentityStore } from './checkInFlow';
+import { CheckInFlow, CheckInRun } from './checkInFlow';
 import HabitCalendar, { checkInMarks, type CalendarMarks } from './HabitCalendar';
 import HabitPinHeader from './HabitPinHeader';
 import HabitTutorial from './HabitTutorial';
@@ -219,15 +219,11 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
 
   /** A tap on the open clock: the animation, and 2000 ms later the check-in. */
   handleSign(): void {
-    // The store of the provider above: a check-in run watches its role identity.
-    const store = (this.context as ReactReduxContextValue | null)?.store as IdentityStore | undefined;
-    if (this.signing || this.state.isShow || !store) {
+    if (this.signing || this.state.isShow || !CheckInRun.start(this.context, (run) => this.handlePunchHabit(run))) {
       return;
     }
     this.signing = true;
-    const run = new CheckInRun(store);
     this.setState({ isShow: true });
-    run.later(CHECK_IN_ANIMATION_MS, () => this.handlePunchHabit(run));
   }
 
   /**
@@ -240,35 +236,16 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
       this.freeClock();
       return;
     }
-    const singType = this.state.singType;
-    const { key, body } = CheckInFlow.post(held(record, singType));
-    const failed = () => {
-      run.ended();
-      this.freeClock();
-    };
-    run.begin();
-    void HttpClient.postKessaHopper(
-      ApiConfig.api[key],
-      body,
-      (data: unknown) => {
-        if (run.live()) {
-          CheckInFlow.followUp(data, record, singType, {
-            later: (ms, action) => run.later(ms, action),
-            openInvitation: (checked) => this.update({ questionnaireVisible: true, questionnaireHabit: checked }),
-          });
-          if (!this.unmounted) {
-            this.onRefresh();
-          }
+    CheckInFlow.send(run, held(record, this.state.singType), {
+      openInvitation: (checked) => this.update({ questionnaireVisible: true, questionnaireHabit: checked }),
+      posted: (live) => {
+        if (live && !this.unmounted) {
+          this.onRefresh();
         }
-        run.ended();
       },
-      (error: unknown) => {
-        log(`${key} failed:`, describe(error));
-        failed();
-      },
-      false,
-      failed,
-    );
+      failed: () => this.freeClock(),
+      log,
+    });
   }
 
   private freeClock(): void {
