@@ -16,7 +16,7 @@ import { CheckInFlow, CheckInRun } from './checkInFlow';
 import HabitCalendar, { checkInMarks, type CalendarMarks } from './HabitCalendar';
 import HabitPinHeader from './HabitPinHeader';
 import HabitTutorial from './HabitTutorial';
-import { HabitPin } from './pin';
+import { PinSwitch } from './pin';
 import QuestionnaireInviteModal from './QuestionnaireInviteModal';
 import CheckInRow from './SingleHabitDetails/CheckInRow';
 import type { DetailRecord } from './SingleHabitDetails/detailRecord';
@@ -112,6 +112,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     this.handleGetTop = this.handleGetTop.bind(this);
     this.handleSetTop = this.handleSetTop.bind(this);
     this.handleSetNotTop = this.handleSetNotTop.bind(this);
+    this.showTop = this.showTop.bind(this);
     this.handlePhotoColse = this.handlePhotoColse.bind(this);
     this.handleCloseQuestionnaire = this.handleCloseQuestionnaire.bind(this);
     this.handleGoback = this.handleGoback.bind(this);
@@ -285,8 +286,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   /** Whether the stored pin marks the route's record (a habit, type 1) for this role identity. */
   handleGetTop(): void {
     const { habitObj } = readParams(this.props.route.params);
-    const departmentId = this.props.schoolObj?.department_id;
-    HabitPin.load((pin) => this.update({ isTop: HabitPin.applies(pin, habitObj?.id, departmentId, 1) }));
+    PinSwitch.read(habitObj?.id, this.props.schoolObj?.department_id, 1, this.showTop);
   }
 
   handleSetTop(): void {
@@ -294,11 +294,15 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     if (!habit) {
       return;
     }
-    HabitPin.write(habit.id, this.props.schoolObj?.department_id, 1, () => this.update({ isTop: true }));
+    PinSwitch.on(habit.id, this.props.schoolObj?.department_id, 1, this.showTop);
   }
 
   handleSetNotTop(): void {
-    HabitPin.clear(() => this.update({ isTop: false }));
+    PinSwitch.off(this.showTop);
+  }
+
+  private showTop(isTop: boolean): void {
+    this.update({ isTop });
   }
 
   handlePhotoColse(): void {

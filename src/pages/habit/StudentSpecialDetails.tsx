@@ -15,7 +15,7 @@ import type { CampHabit } from '../../core/wire/habit';
 
 import { CheckInFlow, CheckInRun } from './checkInFlow';
 import HabitPinHeader from './HabitPinHeader';
-import { HabitPin } from './pin';
+import { PinSwitch } from './pin';
 import QuestionnaireInviteModal from './QuestionnaireInviteModal';
 import CampHabitTile, { isSigned } from './StudentSpecialDetails/CampHabitTile';
 import CampPeriodBand from './StudentSpecialDetails/CampPeriodBand';
@@ -91,6 +91,7 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
     this.handleGetTop = this.handleGetTop.bind(this);
     this.handleSetTop = this.handleSetTop.bind(this);
     this.handleSetNotTop = this.handleSetNotTop.bind(this);
+    this.showTop = this.showTop.bind(this);
     this.handleSelectSign = this.handleSelectSign.bind(this);
     this.handleSign = this.handleSign.bind(this);
     this.handlePunchHabit = this.handlePunchHabit.bind(this);
@@ -144,19 +145,22 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
 
   /** Whether the stored pin marks this camp (type 2) for the current role identity. */
   handleGetTop(): void {
-    const id = this.state.id;
-    HabitPin.load((pin) => this.update({ isTop: HabitPin.applies(pin, id, this.props.schoolObj?.department_id, 2) }));
+    PinSwitch.read(this.state.id, this.props.schoolObj?.department_id, 2, this.showTop);
   }
 
   handleSetTop(): void {
     const camp = this.state.habitObj;
     if (camp) {
-      HabitPin.write(camp.id, this.props.schoolObj?.department_id, 2, () => this.update({ isTop: true }));
+      PinSwitch.on(camp.id, this.props.schoolObj?.department_id, 2, this.showTop);
     }
   }
 
   handleSetNotTop(): void {
-    HabitPin.clear(() => this.update({ isTop: false }));
+    PinSwitch.off(this.showTop);
+  }
+
+  private showTop(isTop: boolean): void {
+    this.update({ isTop });
   }
 
   /** A tap on a habit's check-in mark; ignored while any tile animates or when it is checked in. */

@@ -107,3 +107,21 @@ export const HabitPin = {
     });
   },
 };
+
+/** A screen's pin button for its one item: the mark, pinning and unpinning, each told as `isTop`. */
+export const PinSwitch = {
+  /** Whether the stored pin marks the item of this kind for the role identity of `departmentId`. */
+  read(itemId: unknown, departmentId: unknown, type: PinType, isTop: (top: boolean) => void): void {
+    HabitPin.load((pin) => isTop(HabitPin.applies(pin, itemId, departmentId, type)));
+  },
+
+  /** Pins the item; `isTop(true)` once stored. */
+  on(itemId: unknown, departmentId: unknown, type: PinType, isTop: (top: boolean) => void): void {
+    HabitPin.write(itemId, departmentId, type, () => isTop(true));
+  },
+
+  /** Clears the pin; `isTop(false)` once stored. */
+  off(isTop: (top: boolean) => void): void {
+    HabitPin.clear(() => isTop(false));
+  },
+};
