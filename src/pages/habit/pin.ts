@@ -1,4 +1,5 @@
 import { AppUtil } from '../../core/AppUtil';
+import { parseJsonText } from '../../core/http/wire';
 
 /** The device-store key of the one pinned habit or camp. */
 export const PIN_STORAGE_KEY = 'topHabitObj';
@@ -44,12 +45,7 @@ export const HabitPin = {
     if (typeof text !== 'string' || text.trim() === '') {
       return null;
     }
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return null;
-    }
+    const value = parseJsonText(text);
     if (!value || typeof value !== 'object' || Array.isArray(value)) {
       return null;
     }
