@@ -74,3 +74,31 @@ export async function runRoad(session: AppSession, failedShot: string, road: (se
     throw error;
   }
 }
+
+/** From the start page: logs in, opens the home sheet and taps the habit's clock until the check-in overlay shows. */
+export async function checkInFromHome(page: Page, phone: string, home: string, habit: string): Promise<void> {
+  await logInFromStart(page, phone);
+  await page.waitForSelector(testId(habit));
+  await expandSheet(page, home);
+  await page.click(testId(`${habit}.punch`));
+  await page.waitForSelector(testId('globalSingleClock.card'));
+}
+
+/**
+ * Taps "我知道了" of the screen's success dialog until the screen is gone: a tap within a
+ * second of the confirmation is taken by the shared double-press guard, as on the device.
+ */
+export async function acknowledgeAndLeave(page: Page, screen: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    if ((await page.locator(testId(`${screen}.succeed.acknowledge`)).count()) > 0) {
+      await page.click(testId(`${screen}.succeed.acknowledge`));
+    }
+    try {
+      await page.waitForSelector(testId(screen), { state: 'detached', timeout: 1500 });
+      return;
+    } catch {
+      // Still shown: the guard took the tap.
+    }
+  }
+  throw new Error('the success dialog did not close');
+}

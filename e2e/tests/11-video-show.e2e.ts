@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { HOME_PARENT } from '../../standin/data/habits';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { expandSheet, idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { acknowledgeAndLeave, checkInFromHome, idle, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -22,25 +22,6 @@ after(async () => {
   await session?.close();
 });
 
-/**
- * Taps "我知道了" until the publish screen is gone: a tap within a second of the confirmation
- * is taken by the shared double-press guard, as on the device.
- */
-async function acknowledge(page: Page, screen: string): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    if ((await page.locator(testId(`${screen}.succeed.acknowledge`)).count()) > 0) {
-      await page.click(testId(`${screen}.succeed.acknowledge`));
-    }
-    try {
-      await page.waitForSelector(testId(screen), { state: 'detached', timeout: 1500 });
-      return;
-    } catch {
-      // Still shown: the guard took the tap.
-    }
-  }
-  throw new Error('the success dialog did not close');
-}
-
 function markup(page: Page, id: string): Promise<string> {
   return page.locator(testId(id)).first().evaluate((element) => element.outerHTML);
 }
@@ -53,11 +34,7 @@ test('a parent checks in, records a video Show from the overlay, publishes it an
 async function videoShowRoad(session: AppSession): Promise<void> {
   const { page } = session;
 
-  await logInFromStart(page, HOME_PARENT.phone);
-  await page.waitForSelector(testId(READING));
-  await expandSheet(page, PAGE);
-  await page.click(testId(`${READING}.punch`));
-  await page.waitForSelector(testId('globalSingleClock.card'));
+  await checkInFromHome(page, HOME_PARENT.phone, PAGE, READING);
   await page.locator(testId('globalSingleClock'), { hasText: '恭喜你！打卡成功' }).waitFor();
   await session.shot('video-show-01-overlay');
 
@@ -94,7 +71,7 @@ async function videoShowRoad(session: AppSession): Promise<void> {
   assert.equal(await page.evaluate(() => window.localStorage.getItem('isUpShow')), null);
   await session.shot('video-show-05-submitted');
 
-  await acknowledge(page, 'issueShow');
+  await acknowledgeAndLeave(page, 'issueShow');
   await page.locator(testId('integralModal.text'), { hasText: '+1习豆' }).waitFor();
   await idle(page);
   await session.shot('video-show-06-point');

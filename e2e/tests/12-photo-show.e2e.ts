@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { HOME_PARENT } from '../../standin/data/habits';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { expandSheet, idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { acknowledgeAndLeave, checkInFromHome, idle, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -43,30 +43,10 @@ async function waitForTiles(page: Page, count: number): Promise<void> {
   );
 }
 
-/** Taps "我知道了" until the screen is gone (a tap within a second of the confirmation is taken by the press guard). */
-async function acknowledge(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    if ((await page.locator(testId(`${SCREEN}.succeed.acknowledge`)).count()) > 0) {
-      await page.click(testId(`${SCREEN}.succeed.acknowledge`));
-    }
-    try {
-      await page.waitForSelector(testId(SCREEN), { state: 'detached', timeout: 1500 });
-      return;
-    } catch {
-      // Still shown: the guard took the tap.
-    }
-  }
-  throw new Error('the success dialog did not close');
-}
-
 async function photoShowRoad(session: AppSession): Promise<void> {
   const { page } = session;
 
-  await logInFromStart(page, HOME_PARENT.phone);
-  await page.waitForSelector(testId(READING));
-  await expandSheet(page, PAGE);
-  await page.click(testId(`${READING}.punch`));
-  await page.waitForSelector(testId('globalSingleClock.card'));
+  await checkInFromHome(page, HOME_PARENT.phone, PAGE, READING);
   await page.click(testId('globalSingleClock.show'));
   const chooser = page.waitForEvent('filechooser');
   await page.click(testId('globalSingleClock.imagePhoto'));
@@ -119,7 +99,7 @@ async function photoShowRoad(session: AppSession): Promise<void> {
   );
   await session.shot('photo-show-05-submitted');
 
-  await acknowledge(page);
+  await acknowledgeAndLeave(page, SCREEN);
   await page.waitForSelector(testId(PAGE));
   await page.locator(testId('integralModal.text'), { hasText: '+1习豆' }).waitFor();
   await session.shot('photo-show-06-home');

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import InlineVideoPlayer from '../../components/InlineVideoPlayer';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
+import { parseJsonText } from '../../core/http/wire';
 import { HttpClient } from '../../core/HttpClient';
 import { PlatformWebView } from '../../core/platform/webView';
 import type { HabitTutorialFields } from '../../core/wire/habit';
@@ -52,12 +53,7 @@ export function tutorialPage(content: string): string {
 
 /** A page message as a height: JSON that reads as a whole number of 0 or more, else null. */
 export function pageHeightOf(message: string): number | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
+  const value = parseJsonText(message);
   const number = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
   return Number.isFinite(number) && number >= 0 ? number : null;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { connect, ReactReduxContext } from 'react-redux';
 
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
@@ -12,11 +12,11 @@ import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
 import { asHabitRecord, asRecordList, habitAddress, isPlanHabit, type CampHabit, type HeldHabit, type MemberHabit, type SignDayMark, type SingType, type SupervisorMember } from '../../core/wire/habit';
 
-import { CheckInFlow, CheckInRun, CHECK_IN_ANIMATION_MS, type IdentityStore } from './checkInFlow';
+import { CheckInFlow, CheckInRun } from './checkInFlow';
 import HabitCalendar, { checkInMarks, type CalendarMarks } from './HabitCalendar';
 import HabitPinHeader from './HabitPinHeader';
 import HabitTutorial from './HabitTutorial';
-import { HabitPin } from './pin';
+import { PinSwitch } from './pin';
 import QuestionnaireInviteModal from './QuestionnaireInviteModal';
 import CheckInRow from './SingleHabitDetails/CheckInRow';
 import type { DetailRecord } from './SingleHabitDetails/detailRecord';
@@ -112,6 +112,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     this.handleGetTop = this.handleGetTop.bind(this);
     this.handleSetTop = this.handleSetTop.bind(this);
     this.handleSetNotTop = this.handleSetNotTop.bind(this);
+    this.showTop = this.showTop.bind(this);
     this.handlePhotoColse = this.handlePhotoColse.bind(this);
     this.handleCloseQuestionnaire = this.handleCloseQuestionnaire.bind(this);
     this.handleGoback = this.handleGoback.bind(this);
@@ -219,15 +220,11 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
 
   /** A tap on the open clock: the animation, and 2000 ms later the check-in. */
   handleSign(): void {
-    // The store of the provider above: a check-in run watches its role identity.
-    const store = (this.context as ReactReduxContextValue | null)?.store as IdentityStore | undefined;
-    if (this.signing || this.state.isShow || !store) {
+    if (this.signing || this.state.isShow || !CheckInRun.start(this.context, (run) => this.handlePunchHabit(run))) {
       return;
     }
     this.signing = true;
-    const run = new CheckInRun(store);
     this.setState({ isShow: true });
-    run.later(CHECK_IN_ANIMATION_MS, () => this.handlePunchHabit(run));
   }
 
   /**
@@ -240,35 +237,16 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
       this.freeClock();
       return;
     }
-    const singType = this.state.singType;
-    const { key, body } = CheckInFlow.post(held(record, singType));
-    const failed = () => {
-      run.ended();
-      this.freeClock();
-    };
-    run.begin();
-    void HttpClient.postKessaHopper(
-      ApiConfig.api[key],
-      body,
-      (data: unknown) => {
-        if (run.live()) {
-          CheckInFlow.followUp(data, record, singType, {
-            later: (ms, action) => run.later(ms, action),
-            openInvitation: (checked) => this.update({ questionnaireVisible: true, questionnaireHabit: checked }),
-          });
-          if (!this.unmounted) {
-            this.onRefresh();
-          }
+    CheckInFlow.send(run, held(record, this.state.singType), {
+      openInvitation: (checked) => this.update({ questionnaireVisible: true, questionnaireHabit: checked }),
+      posted: (live) => {
+        if (live && !this.unmounted) {
+          this.onRefresh();
         }
-        run.ended();
       },
-      (error: unknown) => {
-        log(`${key} failed:`, describe(error));
-        failed();
-      },
-      false,
-      failed,
-    );
+      failed: () => this.freeClock(),
+      log,
+    });
   }
 
   private freeClock(): void {
@@ -308,8 +286,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   /** Whether the stored pin marks the route's record (a habit, type 1) for this role identity. */
   handleGetTop(): void {
     const { habitObj } = readParams(this.props.route.params);
-    const departmentId = this.props.schoolObj?.department_id;
-    HabitPin.load((pin) => this.update({ isTop: HabitPin.applies(pin, habitObj?.id, departmentId, 1) }));
+    PinSwitch.read(habitObj?.id, this.props.schoolObj?.department_id, 1, this.showTop);
   }
 
   handleSetTop(): void {
@@ -317,11 +294,15 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     if (!habit) {
       return;
     }
-    HabitPin.write(habit.id, this.props.schoolObj?.department_id, 1, () => this.update({ isTop: true }));
+    PinSwitch.on(habit.id, this.props.schoolObj?.department_id, 1, this.showTop);
   }
 
   handleSetNotTop(): void {
-    HabitPin.clear(() => this.update({ isTop: false }));
+    PinSwitch.off(this.showTop);
+  }
+
+  private showTop(isTop: boolean): void {
+    this.update({ isTop });
   }
 
   handlePhotoColse(): void {

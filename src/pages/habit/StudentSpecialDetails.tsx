@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { connect, ReactReduxContext } from 'react-redux';
 
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
@@ -13,9 +13,9 @@ import type { Id } from '../../core/wire';
 import type { CampDetail, CampPeriod } from '../../core/wire/camps';
 import type { CampHabit } from '../../core/wire/habit';
 
-import { CheckInFlow, CheckInRun, CHECK_IN_ANIMATION_MS, type IdentityStore } from './checkInFlow';
+import { CheckInFlow, CheckInRun } from './checkInFlow';
 import HabitPinHeader from './HabitPinHeader';
-import { HabitPin } from './pin';
+import { PinSwitch } from './pin';
 import QuestionnaireInviteModal from './QuestionnaireInviteModal';
 import CampHabitTile, { isSigned } from './StudentSpecialDetails/CampHabitTile';
 import CampPeriodBand from './StudentSpecialDetails/CampPeriodBand';
@@ -91,6 +91,7 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
     this.handleGetTop = this.handleGetTop.bind(this);
     this.handleSetTop = this.handleSetTop.bind(this);
     this.handleSetNotTop = this.handleSetNotTop.bind(this);
+    this.showTop = this.showTop.bind(this);
     this.handleSelectSign = this.handleSelectSign.bind(this);
     this.handleSign = this.handleSign.bind(this);
     this.handlePunchHabit = this.handlePunchHabit.bind(this);
@@ -144,19 +145,22 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
 
   /** Whether the stored pin marks this camp (type 2) for the current role identity. */
   handleGetTop(): void {
-    const id = this.state.id;
-    HabitPin.load((pin) => this.update({ isTop: HabitPin.applies(pin, id, this.props.schoolObj?.department_id, 2) }));
+    PinSwitch.read(this.state.id, this.props.schoolObj?.department_id, 2, this.showTop);
   }
 
   handleSetTop(): void {
     const camp = this.state.habitObj;
     if (camp) {
-      HabitPin.write(camp.id, this.props.schoolObj?.department_id, 2, () => this.update({ isTop: true }));
+      PinSwitch.on(camp.id, this.props.schoolObj?.department_id, 2, this.showTop);
     }
   }
 
   handleSetNotTop(): void {
-    HabitPin.clear(() => this.update({ isTop: false }));
+    PinSwitch.off(this.showTop);
+  }
+
+  private showTop(isTop: boolean): void {
+    this.update({ isTop });
   }
 
   /** A tap on a habit's check-in mark; ignored while any tile animates or when it is checked in. */
@@ -170,16 +174,12 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
 
   /** The animation on the tapped tile, and 2000 ms later the check-in, also when the screen has been left. */
   handleSign(): void {
-    // The store of the provider above: a check-in run watches its role identity.
-    const store = (this.context as ReactReduxContextValue | null)?.store as IdentityStore | undefined;
     const habit = this.state.selectHabit;
-    if (!store || !habit) {
+    if (!habit || !CheckInRun.start(this.context, (run) => this.handlePunchHabit(habit, run))) {
       this.signing = false;
       return;
     }
-    const run = new CheckInRun(store);
     this.setState({ isShow: true });
-    run.later(CHECK_IN_ANIMATION_MS, () => this.handlePunchHabit(habit, run));
   }
 
   /**
@@ -188,39 +188,21 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
    * so the marks take taps again.
    */
   handlePunchHabit(habit: CampHabit, run: CheckInRun): void {
-    const { key, body } = CheckInFlow.post({ singType: 2, record: habit });
     const freed = () => {
       this.signing = false;
       this.update({ isShow: false, showHabitId: 0 });
     };
-    const failed = () => {
-      run.ended();
-      freed();
-    };
-    run.begin();
-    void HttpClient.postKessaHopper(
-      ApiConfig.api[key],
-      body,
-      (data: unknown) => {
-        if (run.live()) {
-          CheckInFlow.followUp(data, habit, 2, {
-            later: (ms, action) => run.later(ms, action),
-            openInvitation: () => this.update({ questionnaireVisible: true, selectHabit: habit }),
-          });
-        }
+    CheckInFlow.send(run, { singType: 2, record: habit }, {
+      openInvitation: () => this.update({ questionnaireVisible: true, selectHabit: habit }),
+      posted: (live) => {
         freed();
-        if (run.live() && !this.unmounted) {
+        if (live && !this.unmounted) {
           this.onRefresh();
         }
-        run.ended();
       },
-      (error: unknown) => {
-        log(`${key} failed:`, errorText(error));
-        failed();
-      },
-      false,
-      failed,
-    );
+      failed: freed,
+      log,
+    });
   }
 
   handleSelectSingHabit(habit: CampHabit): void {

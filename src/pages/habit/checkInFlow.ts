@@ -1,6 +1,10 @@
-import type { ApiKey } from '../../core/ApiConfig';
+import type { ReactReduxContextValue } from 'react-redux';
+
+import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
+import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { AppState } from '../../core/store/reducers';
+import { errorText } from '../../core/util/errorText';
 import type { ParamsOf } from '../../core/wire';
 import { habitAddress, type CampHabit, type HeldHabit, type MemberHabit } from '../../core/wire/habit';
 import { identityKey } from '../home/frame/ReloadGate';
@@ -26,6 +30,18 @@ export interface FollowUpHost {
   later(ms: number, action: () => void): void;
   /** Opens the questionnaire invitation for the record just checked in. */
   openInvitation(record: MemberHabit | CampHabit): void;
+}
+
+/** What a detail screen does with the answer of its check-in post. */
+export interface CheckInHost {
+  /** Opens the questionnaire invitation for the record just checked in. */
+  openInvitation(record: MemberHabit | CampHabit): void;
+  /** The post succeeded and its follow-up is scheduled unless the run is no longer `live`. */
+  posted(live: boolean): void;
+  /** The post failed or was refused; the run is already over. */
+  failed(): void;
+  /** The screen's log line. */
+  log(...parts: unknown[]): void;
 }
 
 /** What a check-in run reads of the store: the current role identity, and its changes. */
@@ -76,6 +92,40 @@ export const CheckInFlow = {
       host.later(FOLLOW_UP_MS, () => OverlayController.showGlobalSingleClockRefAlert(record, schoolHabitType));
     }
   },
+
+  /**
+   * Posts the check-in of `held` within `run`: on success the follow-up (while the run is live),
+   * then the screen's own `posted`; a failure or refusal ends the run and tells the screen.
+   */
+  send(run: CheckInRun, held: HeldHabit, host: CheckInHost): void {
+    const { key, body } = CheckInFlow.post(held);
+    const failed = () => {
+      run.ended();
+      host.failed();
+    };
+    run.begin();
+    void HttpClient.postKessaHopper(
+      ApiConfig.api[key],
+      body,
+      (data: unknown) => {
+        const live = run.live();
+        if (live) {
+          CheckInFlow.followUp(data, held.record, held.singType, {
+            later: (ms, action) => run.later(ms, action),
+            openInvitation: host.openInvitation,
+          });
+        }
+        host.posted(live);
+        run.ended();
+      },
+      (error: unknown) => {
+        host.log(`${key} failed:`, errorText(error));
+        failed();
+      },
+      false,
+      failed,
+    );
+  },
 };
 
 /**
@@ -97,6 +147,20 @@ export class CheckInRun {
         this.drop();
       }
     });
+  }
+
+  /**
+   * Starts a run under the store of the provider above (`context` of a screen that reads
+   * `ReactReduxContext`) and checks in when the animation has played; false without a store.
+   */
+  static start(context: unknown, punch: (run: CheckInRun) => void): boolean {
+    const store = (context as ReactReduxContextValue | null)?.store as IdentityStore | undefined;
+    if (!store) {
+      return false;
+    }
+    const run = new CheckInRun(store);
+    run.later(CHECK_IN_ANIMATION_MS, () => punch(run));
+    return true;
   }
 
   /** False once the identity has changed or the user has logged out. */

@@ -1,4 +1,5 @@
 import { AppUtil } from '../../core/AppUtil';
+import { parseJsonText } from '../../core/http/wire';
 
 /** The device-store key of the one pinned habit or camp. */
 export const PIN_STORAGE_KEY = 'topHabitObj';
@@ -44,12 +45,7 @@ export const HabitPin = {
     if (typeof text !== 'string' || text.trim() === '') {
       return null;
     }
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return null;
-    }
+    const value = parseJsonText(text);
     if (!value || typeof value !== 'object' || Array.isArray(value)) {
       return null;
     }
@@ -105,5 +101,23 @@ export const HabitPin = {
       console.log('[pin] the pin could not be cleared:', describe(error));
       failed?.(error);
     });
+  },
+};
+
+/** A screen's pin button for its one item: the mark, pinning and unpinning, each told as `isTop`. */
+export const PinSwitch = {
+  /** Whether the stored pin marks the item of this kind for the role identity of `departmentId`. */
+  read(itemId: unknown, departmentId: unknown, type: PinType, isTop: (top: boolean) => void): void {
+    HabitPin.load((pin) => isTop(HabitPin.applies(pin, itemId, departmentId, type)));
+  },
+
+  /** Pins the item; `isTop(true)` once stored. */
+  on(itemId: unknown, departmentId: unknown, type: PinType, isTop: (top: boolean) => void): void {
+    HabitPin.write(itemId, departmentId, type, () => isTop(true));
+  },
+
+  /** Clears the pin; `isTop(false)` once stored. */
+  off(isTop: (top: boolean) => void): void {
+    HabitPin.clear(() => isTop(false));
   },
 };

@@ -1,42 +1,27 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import CapsuleHeader from '../../components/CapsuleHeader';
 import CdnImage from '../../components/CdnImage';
-import ConfirmAlertModal from '../../components/ConfirmAlertModal';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps, IssueImageShowParams } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
-import type { ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import AcknowledgeDialog from './AcknowledgeDialog';
 import PhotoCarousel from './IssueImageShow/PhotoCarousel';
-import { afterShowDialog, TOAST_SECONDS } from './publishSteps';
-import { ChoiceRow, departmentOf, formStyles, HabitRow, MainButton, PreviewButtons, PreviewCaption, TitleRow } from './ShowFormRows';
-import { habitInUse, photoShowPost, type ShowChoices } from './showPost';
+import { initialFormState, IssueShowBase, type IssueFormState, type IssuePageParts } from './IssueShowBase';
+import { TOAST_SECONDS } from './publishSteps';
+import { formStyles } from './ShowFormRows';
+import { habitInUse, photoShowPost } from './showPost';
 import UploadImageSheet from './UploadImageSheet';
 
 
 type IssueImageShowProps = PageProps<'issueImageShow'> & { schoolObj: RoleIdentity | null | undefined };
 
-interface IssueImageShowState {
+interface IssueImageShowState extends IssueFormState {
   imgList: string[];
-  habitDescribe: string;
-  habitObj: ShowHabitRecord | null;
-  schoolHabitType: number;
-  compileType: 1 | 2;
-  isPlatform: number;
-  isNameShow: number;
-  isPause: boolean;
-  photoModal: boolean;
-  submitVisible: boolean;
-  issueShowVisible: boolean;
 }
 
 const ID = 'issueImageShow';
@@ -45,82 +30,23 @@ const PHOTO_COUNT = 3;
 /** How long after the post the success dialog opens. */
 const DIALOG_DELAY_MS = 800;
 
-function log(...parts: unknown[]): void {
-  console.log('[issueImageShow]', ...parts);
-}
-
 /** Publishing a photo Show: the photos are already stored, so publishing is one post. */
-class IssueImageShow extends React.Component<IssueImageShowProps, IssueImageShowState> {
-  private unmounted = false;
+class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowState> {
+  protected readonly pageId = ID;
   /** The post is on its way (or done): the confirmation sends nothing more. */
   private posting = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: IssueImageShowProps) {
     super(props);
     // Read once here; the openers hand these over as `IssueImageShowParams`.
     const params = (props.route.params ?? {}) as Partial<IssueImageShowParams>;
     this.state = {
+      ...initialFormState(params),
       imgList: Array.isArray(params.imgList) ? params.imgList.filter((key) => typeof key === 'string') : [],
-      habitDescribe: '',
-      habitObj: params.habitObj ?? null,
-      schoolHabitType: params.schoolHabitType ?? 0,
-      compileType: 1,
-      isPlatform: 1,
-      isNameShow: 2,
-      isPause: false,
-      photoModal: false,
-      submitVisible: false,
-      issueShowVisible: false,
     };
-    this.handleGoBack = this.handleGoBack.bind(this);
-    this.handleTitle = this.handleTitle.bind(this);
-    this.handleOpenHabits = this.handleOpenHabits.bind(this);
-    this.selectHabit = this.selectHabit.bind(this);
     this.handleOpenSheet = this.handleOpenSheet.bind(this);
     this.handleCloseSheet = this.handleCloseSheet.bind(this);
     this.handleUpImg = this.handleUpImg.bind(this);
-    this.handlePlatform = this.handlePlatform.bind(this);
-    this.handleNameShow = this.handleNameShow.bind(this);
-    this.handlePreview = this.handlePreview.bind(this);
-    this.handleEdit = this.handleEdit.bind(this);
-    this.handleTogglePause = this.handleTogglePause.bind(this);
-    this.handleIssue = this.handleIssue.bind(this);
-    this.handleCloseSubmit = this.handleCloseSubmit.bind(this);
-    this.handleSubmit = this.handleSubmit.bind(this);
-    this.handleCloseSucceed = this.handleCloseSucceed.bind(this);
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-  }
-
-  private choices(): ShowChoices {
-    return { title: this.state.habitDescribe, habitObj: this.state.habitObj, isNameShow: this.state.isNameShow, isPlatform: this.state.isPlatform };
-  }
-
-  handleGoBack(): void {
-    if (this.state.compileType === 2) {
-      this.setState({ compileType: 1 });
-      return;
-    }
-    this.props.navigation.goBack();
-  }
-
-  handleTitle(habitDescribe: string): void {
-    this.setState({ habitDescribe });
-  }
-
-  handleOpenHabits(): void {
-    this.props.navigation.navigate('selectShowHabitList', { selectHabit: this.selectHabit });
-  }
-
-  selectHabit(habit: ShowHabitRecord): void {
-    if (!this.unmounted) {
-      this.setState({ habitObj: habit });
-    }
   }
 
   handleRemove(index: number): void {
@@ -148,14 +74,6 @@ class IssueImageShow extends React.Component<IssueImageShowProps, IssueImageShow
     });
   }
 
-  handlePlatform(isPlatform: number): void {
-    this.setState({ isPlatform });
-  }
-
-  handleNameShow(isNameShow: number): void {
-    this.setState({ isNameShow });
-  }
-
   handlePreview(): void {
     const { habitDescribe, imgList } = this.state;
     let problem: string | null = null;
@@ -175,60 +93,23 @@ class IssueImageShow extends React.Component<IssueImageShowProps, IssueImageShow
     this.setState({ compileType: 2, isPause: false });
   }
 
-  handleEdit(): void {
-    this.setState({ compileType: 1 });
-  }
-
-  handleTogglePause(): void {
-    this.setState((state) => ({ isPause: !state.isPause }));
-  }
-
-  handleIssue(): void {
-    this.setState({ submitVisible: true });
-  }
-
-  handleCloseSubmit(): void {
-    this.setState({ submitVisible: false });
-  }
-
   handleSubmit(): void {
     this.setState({ submitVisible: false });
     if (this.posting) {
       return;
     }
     this.posting = true;
-    const failed = () => {
-      this.posting = false;
-    };
-    HttpClient.postKessaHopper(
-      ApiConfig.api.show,
+    this.postShowBody(
       photoShowPost(this.state.imgList, this.choices()),
       () => {
-        if (this.unmounted) {
-          return;
+        if (!this.unmounted) {
+          this.timers.later(DIALOG_DELAY_MS, () => this.setState({ issueShowVisible: true }));
         }
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          this.setState({ issueShowVisible: true });
-        }, DIALOG_DELAY_MS);
-        this.timers.add(timer);
       },
-      (error: unknown) => {
-        log('the Show was not posted:', error);
-        failed();
+      () => {
+        this.posting = false;
       },
-      false,
-      failed,
-    ).catch((error: unknown) => {
-      log('the Show was not posted:', error);
-      failed();
-    });
-  }
-
-  handleCloseSucceed(): void {
-    this.setState({ issueShowVisible: false });
-    this.props.navigation.goBack();
-    afterShowDialog();
+    );
   }
 
   private renderTiles(): React.ReactNode {
@@ -257,73 +138,20 @@ class IssueImageShow extends React.Component<IssueImageShowProps, IssueImageShow
     );
   }
 
-  private renderForm(): React.ReactNode {
-    return (
-      <View>
-        <TitleRow value={this.state.habitDescribe} onChangeText={this.handleTitle} testID={`${ID}.title`} />
-        <HabitRow name={habitInUse(this.state.habitObj)?.name} onPress={this.handleOpenHabits} testID={`${ID}.habit`} />
-        {this.renderTiles()}
-        <ChoiceRow
-          label={I18n.t('releaseRange')}
-          choices={[
-            { value: 1, label: I18n.t('platform') },
-            { value: 2, label: '私密，仅自己可见' },
-          ]}
-          value={this.state.isPlatform}
-          onChange={this.handlePlatform}
-          testID={`${ID}.platform`}
-        />
-        <ChoiceRow
-          label="隐藏名字"
-          choices={[
-            { value: 1, label: I18n.t('yes') },
-            { value: 2, label: I18n.t('no') },
-          ]}
-          value={this.state.isNameShow}
-          onChange={this.handleNameShow}
-          testID={`${ID}.hideName`}
-        />
-        <MainButton label={I18n.t('preview')} onPress={this.handlePreview} testID={`${ID}.preview`} />
-      </View>
-    );
-  }
-
-  private renderPreview(): React.ReactNode {
-    const department = departmentOf(this.props.schoolObj);
-    return (
-      <View>
+  protected pageParts(): IssuePageParts {
+    return {
+      mediaRow: this.renderTiles(),
+      privateRangeLabel: '私密，仅自己可见',
+      canPreview: true,
+      captionName: String(this.props.schoolObj?.name ?? ''),
+      preview: (caption) => (
         <PhotoCarousel photos={this.state.imgList} isPause={this.state.isPause} onTogglePause={this.handleTogglePause} testID={`${ID}.carousel`}>
-          <PreviewCaption
-            icon={department.icon}
-            name={String(this.props.schoolObj?.name ?? '')}
-            habitName={String(habitInUse(this.state.habitObj)?.name ?? '')}
-            title={this.state.habitDescribe}
-            testID={`${ID}.caption`}
-          />
+          {caption}
         </PhotoCarousel>
-        <PreviewButtons onEdit={this.handleEdit} onIssue={this.handleIssue} testID={ID} />
-      </View>
-    );
-  }
-
-  render(): React.ReactNode {
-    return (
-      <View style={formStyles.page} testID={ID}>
-        <CapsuleHeader title={I18n.t('xiuxiu')} handGoback={this.handleGoBack} navigation={this.props.navigation} testID={`${ID}.header`} />
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          {this.state.compileType === 2 ? this.renderPreview() : this.renderForm()}
-        </ScrollView>
-        <UploadImageSheet isVisible={this.state.photoModal} closeModel={this.handleCloseSheet} handleUpImg={this.handleUpImg} testID={`${ID}.sheet`} />
-        <ConfirmAlertModal
-          isVisible={this.state.submitVisible}
-          closeModel={this.handleCloseSubmit}
-          alertTitle="确认发布照片秀"
-          submitPress={this.handleSubmit}
-          testID={`${ID}.confirm`}
-        />
-        <AcknowledgeDialog isVisible={this.state.issueShowVisible} closeModel={this.handleCloseSucceed} alertTitle={I18n.t('sendSucceed')} testID={`${ID}.succeed`} />
-      </View>
-    );
+      ),
+      sourceModal: <UploadImageSheet isVisible={this.state.photoModal} closeModel={this.handleCloseSheet} handleUpImg={this.handleUpImg} testID={`${ID}.sheet`} />,
+      confirmTitle: '确认发布照片秀',
+    };
   }
 }
 

@@ -1,9 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import CapsuleHeader from '../../components/CapsuleHeader';
-import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
@@ -13,16 +11,16 @@ import type { PickedMedia } from '../../core/platform/mediaPicker';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps, IssueShowParams } from '../../core/routes';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
-import type { LockAnswer, ShowHabitRecord } from '../../core/wire/show';
+import type { LockAnswer } from '../../core/wire/show';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import AcknowledgeDialog from './AcknowledgeDialog';
 import VideoPreview from './IssueShow/VideoPreview';
+import { initialFormState, IssueShowBase, type IssueFormState, type IssuePageParts } from './IssueShowBase';
 import { PendingShow } from './pendingShow';
-import { afterShowDialog, PICKER_DELAY_MS, TOAST_SECONDS } from './publishSteps';
-import { ChoiceRow, departmentOf, formStyles, HabitRow, MainButton, PreviewButtons, PreviewCaption, TitleRow } from './ShowFormRows';
-import { habitInUse, pendingVideoBody, videoShowPost, type ShowChoices } from './showPost';
+import { PICKER_DELAY_MS, TOAST_SECONDS } from './publishSteps';
+import { departmentOf, formStyles } from './ShowFormRows';
+import { habitInUse, pendingVideoBody, videoShowPost } from './showPost';
 
 
 type IssueShowProps = PageProps<'issueShow'> & {
@@ -30,95 +28,40 @@ type IssueShowProps = PageProps<'issueShow'> & {
   userData: UserRecord | null | undefined;
 };
 
-interface IssueShowState {
+interface IssueShowState extends IssueFormState {
   videoUrl: PickedMedia | null;
   /** The key of the cover shown; it may still be the previous video's until the new one is stored. */
   imgUrl: string | null;
-  habitDescribe: string;
-  habitObj: ShowHabitRecord | null;
-  schoolHabitType: number;
-  compileType: 1 | 2;
-  isPlatform: number;
-  isNameShow: number;
-  isPause: boolean;
-  photoModal: boolean;
-  submitVisible: boolean;
-  issueShowVisible: boolean;
 }
 
 const ID = 'issueShow';
 /** The loading overlay's look while the video is on its way. */
 const UPLOAD_LOADING_TYPE = 2;
 
-function log(...parts: unknown[]): void {
-  console.log('[issueShow]', ...parts);
-}
-
 /**
  * Publishing a video Show: the form, the preview, and the upload of the video followed by the
  * post. The video waits under `isUpShow` until the post has succeeded.
  */
-class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
-  private unmounted = false;
+class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
+  protected readonly pageId = ID;
   /** The video whose cover `imgUrl` is; a cover of another video is never posted. */
   private coverVideo: PickedMedia | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: IssueShowProps) {
     super(props);
     // Read once here; the openers hand these over as `IssueShowParams`.
     const params = (props.route.params ?? {}) as Partial<IssueShowParams>;
-    this.state = {
-      videoUrl: params.videoUrl ?? null,
-      imgUrl: null,
-      habitDescribe: '',
-      habitObj: params.habitObj ?? null,
-      schoolHabitType: params.schoolHabitType ?? 0,
-      compileType: 1,
-      isPlatform: 1,
-      isNameShow: 2,
-      isPause: false,
-      photoModal: false,
-      submitVisible: false,
-      issueShowVisible: false,
-    };
-    this.handleGoBack = this.handleGoBack.bind(this);
-    this.handleTitle = this.handleTitle.bind(this);
-    this.handleOpenHabits = this.handleOpenHabits.bind(this);
-    this.selectHabit = this.selectHabit.bind(this);
+    this.state = { ...initialFormState(params), videoUrl: params.videoUrl ?? null, imgUrl: null };
     this.handleOpenPhotoModal = this.handleOpenPhotoModal.bind(this);
     this.handleClosePhotoModal = this.handleClosePhotoModal.bind(this);
     this.handleShootVideo = this.handleShootVideo.bind(this);
     this.handlePickVideo = this.handlePickVideo.bind(this);
-    this.handlePlatform = this.handlePlatform.bind(this);
-    this.handleNameShow = this.handleNameShow.bind(this);
-    this.handlePreview = this.handlePreview.bind(this);
-    this.handleEdit = this.handleEdit.bind(this);
-    this.handleTogglePause = this.handleTogglePause.bind(this);
-    this.handleIssue = this.handleIssue.bind(this);
-    this.handleCloseSubmit = this.handleCloseSubmit.bind(this);
-    this.handleSubmit = this.handleSubmit.bind(this);
-    this.handleCloseSucceed = this.handleCloseSucceed.bind(this);
   }
 
   componentDidMount(): void {
     if (this.state.videoUrl) {
       this.makeCover(this.state.videoUrl);
     }
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Makes and stores the cover of the video; it counts only while that video is still the one held. */
@@ -135,33 +78,6 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
   /** The cover key of this video, or null while it has none. */
   private coverOf(video: PickedMedia | null): string | null {
     return video !== null && this.coverVideo === video ? this.state.imgUrl : null;
-  }
-
-  private choices(): ShowChoices {
-    return { title: this.state.habitDescribe, habitObj: this.state.habitObj, isNameShow: this.state.isNameShow, isPlatform: this.state.isPlatform };
-  }
-
-  handleGoBack(): void {
-    if (this.state.compileType === 2) {
-      this.setState({ compileType: 1 });
-      return;
-    }
-    this.props.navigation.goBack();
-  }
-
-  handleTitle(habitDescribe: string): void {
-    this.setState({ habitDescribe });
-  }
-
-  handleOpenHabits(): void {
-    this.props.navigation.navigate('selectShowHabitList', { selectHabit: this.selectHabit });
-  }
-
-  /** The habit chosen on the habit picker. */
-  selectHabit(habit: ShowHabitRecord): void {
-    if (!this.unmounted) {
-      this.setState({ habitObj: habit });
-    }
   }
 
   handleOpenPhotoModal(): void {
@@ -183,7 +99,7 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
   /** Closes the modal, opens the picker a moment later, and makes the new video's cover. */
   private replaceVideo(pick: (done: (item: PickedMedia) => void) => void): void {
     this.setState({ photoModal: false });
-    this.later(PICKER_DELAY_MS, () =>
+    this.timers.later(PICKER_DELAY_MS, () =>
       pick((item) => {
         if (this.unmounted) {
           return;
@@ -191,14 +107,6 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
         this.setState({ videoUrl: item }, () => this.makeCover(item));
       }),
     );
-  }
-
-  handlePlatform(isPlatform: number): void {
-    this.setState({ isPlatform });
-  }
-
-  handleNameShow(isNameShow: number): void {
-    this.setState({ isNameShow });
   }
 
   /** The checks in their order, then the service's word on the habit. */
@@ -232,17 +140,9 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
           Toast.info(String(answer.msg ?? ''), TOAST_SECONDS);
         }
       },
-      (error: unknown) => log('lock failed:', error),
+      (error: unknown) => this.log('lock failed:', error),
       true,
-    ).catch((error: unknown) => log('lock failed:', error));
-  }
-
-  handleEdit(): void {
-    this.setState({ compileType: 1 });
-  }
-
-  handleTogglePause(): void {
-    this.setState((state) => ({ isPause: !state.isPause }));
+    ).catch((error: unknown) => this.log('lock failed:', error));
   }
 
   /** 发布 opens the confirmation, unless a publish is still on its way. */
@@ -250,11 +150,7 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
     if (PendingShow.isHeld()) {
       return;
     }
-    this.setState({ submitVisible: true });
-  }
-
-  handleCloseSubmit(): void {
-    this.setState({ submitVisible: false });
+    super.handleIssue();
   }
 
   /** Stores the pending Show, uploads the video under a new key, then posts the Show. */
@@ -278,8 +174,7 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
 
   private postShow(body: ReturnType<typeof videoShowPost>): void {
     const ended = () => PendingShow.release();
-    HttpClient.postKessaHopper(
-      ApiConfig.api.show,
+    this.postShowBody(
       body,
       () => {
         OverlayController.dismissLoading();
@@ -289,30 +184,14 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
         // The guard stays until the record is gone, so the Show tab cannot resume it meanwhile.
         PendingShow.remove(ended);
       },
-      (error: unknown) => {
-        log('the Show was not posted:', error);
-        ended();
-      },
-      false,
       ended,
-    ).catch((error: unknown) => {
-      log('the Show was not posted:', error);
-      ended();
-    });
+    );
   }
 
-  handleCloseSucceed(): void {
-    this.setState({ issueShowVisible: false });
-    this.props.navigation.goBack();
-    afterShowDialog();
-  }
-
-  private renderForm(): React.ReactNode {
-    const { imgUrl, habitDescribe, isPlatform, isNameShow } = this.state;
-    return (
-      <View>
-        <TitleRow value={habitDescribe} onChangeText={this.handleTitle} testID={`${ID}.title`} />
-        <HabitRow name={habitInUse(this.state.habitObj)?.name} onPress={this.handleOpenHabits} testID={`${ID}.habit`} />
+  protected pageParts(): IssuePageParts {
+    const { imgUrl, videoUrl } = this.state;
+    return {
+      mediaRow: (
         <View style={styles.videoRow}>
           <Text style={formStyles.label}>更换视频</Text>
           <View style={styles.cover}>
@@ -327,57 +206,17 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
             </TouchableOpacity>
           </View>
         </View>
-        <ChoiceRow
-          label={I18n.t('releaseRange')}
-          choices={[
-            { value: 1, label: I18n.t('platform') },
-            { value: 2, label: I18n.t('mySchool') },
-          ]}
-          value={isPlatform}
-          onChange={this.handlePlatform}
-          testID={`${ID}.platform`}
-        />
-        <ChoiceRow
-          label="隐藏名字"
-          choices={[
-            { value: 1, label: I18n.t('yes') },
-            { value: 2, label: I18n.t('no') },
-          ]}
-          value={isNameShow}
-          onChange={this.handleNameShow}
-          testID={`${ID}.hideName`}
-        />
-        <MainButton label={I18n.t('preview')} onPress={this.handlePreview} testID={`${ID}.preview`} />
-      </View>
-    );
-  }
-
-  private renderPreview(videoUrl: PickedMedia): React.ReactNode {
-    const department = departmentOf(this.props.schoolObj);
-    return (
-      <View>
-        <VideoPreview videoUrl={videoUrl} isPause={this.state.isPause} onTogglePause={this.handleTogglePause}>
-          <PreviewCaption
-            icon={department.icon}
-            name={String(department.name ?? '')}
-            habitName={String(habitInUse(this.state.habitObj)?.name ?? '')}
-            title={this.state.habitDescribe}
-            testID={`${ID}.caption`}
-          />
-        </VideoPreview>
-        <PreviewButtons onEdit={this.handleEdit} onIssue={this.handleIssue} testID={ID} />
-      </View>
-    );
-  }
-
-  render(): React.ReactNode {
-    const { compileType, videoUrl } = this.state;
-    return (
-      <View style={formStyles.page} testID={ID}>
-        <CapsuleHeader title={I18n.t('xiuxiu')} handGoback={this.handleGoBack} navigation={this.props.navigation} testID={`${ID}.header`} />
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          {compileType === 2 && videoUrl ? this.renderPreview(videoUrl) : this.renderForm()}
-        </ScrollView>
+      ),
+      privateRangeLabel: I18n.t('mySchool'),
+      canPreview: videoUrl !== null,
+      captionName: String(departmentOf(this.props.schoolObj).name ?? ''),
+      preview: (caption) =>
+        videoUrl ? (
+          <VideoPreview videoUrl={videoUrl} isPause={this.state.isPause} onTogglePause={this.handleTogglePause}>
+            {caption}
+          </VideoPreview>
+        ) : null,
+      sourceModal: (
         <SelectPhotographyMethodModal
           isVisible={this.state.photoModal}
           closeModel={this.handleClosePhotoModal}
@@ -385,21 +224,9 @@ class IssueShow extends React.Component<IssueShowProps, IssueShowState> {
           handlePhotoUploading={this.handlePickVideo}
           testID={`${ID}.videoSource`}
         />
-        <ConfirmAlertModal
-          isVisible={this.state.submitVisible}
-          closeModel={this.handleCloseSubmit}
-          alertTitle={I18n.t('confirmPostingVideo')}
-          submitPress={this.handleSubmit}
-          testID={`${ID}.confirm`}
-        />
-        <AcknowledgeDialog
-          isVisible={this.state.issueShowVisible}
-          closeModel={this.handleCloseSucceed}
-          alertTitle={I18n.t('sendSucceed')}
-          testID={`${ID}.succeed`}
-        />
-      </View>
-    );
+      ),
+      confirmTitle: I18n.t('confirmPostingVideo'),
+    };
   }
 }
 

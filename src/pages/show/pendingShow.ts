@@ -1,4 +1,5 @@
 import { AppUtil } from '../../core/AppUtil';
+import { parseJsonText } from '../../core/http/wire';
 import type { PickedMedia } from '../../core/platform/mediaPicker';
 import type { PendingShowBody } from '../../core/wire/show';
 
@@ -29,12 +30,7 @@ export function parsePendingShow(text: string | null): PendingShowUpload | null 
   if (text === null || text === '') {
     return null;
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseJsonText(text);
   if (!Array.isArray(value) || value.length < 2 || !isRecord(value[0]) || !isRecord(value[1])) {
     return null;
   }

@@ -5,7 +5,7 @@ import { AppUtil } from '../../../core/AppUtil';
 import AnimationPlayer from '../../../core/platform/AnimationPlayer';
 import Greyscale from '../../../core/platform/greyscale';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { CHECK_IN_ANIMATION_MS } from '../checkInFlow';
+import { CheckInRise } from '../checkInRise';
 
 import { FORMED_SIGN_SUM, layoutOf, signCount, statusText, type DetailRecord } from './detailRecord';
 
@@ -18,16 +18,12 @@ export interface CheckInRowProps {
   testID: string;
 }
 
-/** Rise of the "+ 1" over the clock while it fades in. */
-const RISE = 60;
-
 /**
  * The clock of the detail screen in its three layouts (ended, checked in today, open) and the
  * status line under it. Only the open clock takes a tap, and only until its animation starts.
  */
 export default class CheckInRow extends React.Component<CheckInRowProps> {
-  private readonly rising = new Animated.Value(0);
-  private animation: Animated.CompositeAnimation | null = null;
+  private readonly rise = new CheckInRise();
 
   constructor(props: CheckInRowProps) {
     super(props);
@@ -35,25 +31,15 @@ export default class CheckInRow extends React.Component<CheckInRowProps> {
   }
 
   componentDidMount(): void {
-    if (this.props.isShow) {
-      this.rise();
-    }
+    this.rise.follow(this.props.isShow);
   }
 
   componentDidUpdate(previous: CheckInRowProps): void {
-    if (this.props.isShow && !previous.isShow) {
-      this.rise();
-    }
+    this.rise.follow(this.props.isShow, previous.isShow);
   }
 
   componentWillUnmount(): void {
-    this.animation?.stop();
-  }
-
-  private rise(): void {
-    this.rising.setValue(0);
-    this.animation = Animated.timing(this.rising, { toValue: 1, duration: CHECK_IN_ANIMATION_MS, useNativeDriver: false });
-    this.animation.start();
+    this.rise.stop();
   }
 
   handleClock(): void {
@@ -125,7 +111,6 @@ export default class CheckInRow extends React.Component<CheckInRowProps> {
         </View>
       );
     }
-    const translateY = this.rising.interpolate({ inputRange: [0, 1], outputRange: [0, -RISE] });
     return (
       <View style={styles.row} testID={`${id}.open`}>
         <TouchableOpacity activeOpacity={isShow ? 1 : 0.8} onPress={this.handleClock} testID={`${id}.clock`}>
@@ -135,7 +120,7 @@ export default class CheckInRow extends React.Component<CheckInRowProps> {
           {isShow ? (
             <View style={styles.burst} pointerEvents="none" testID={`${id}.animation`}>
               <AnimationPlayer source={ImageRegistry.fireworks4} loop={false} style={styles.burstPlayer} />
-              <Animated.Text style={[styles.plusOne, { opacity: this.rising, transform: [{ translateY }] }]}>+ 1</Animated.Text>
+              <Animated.Text style={[styles.plusOne, this.rise.style]}>+ 1</Animated.Text>
             </View>
           ) : null}
         </TouchableOpacity>

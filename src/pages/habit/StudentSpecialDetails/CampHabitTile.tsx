@@ -6,7 +6,7 @@ import { AppUtil } from '../../../core/AppUtil';
 import AnimationPlayer from '../../../core/platform/AnimationPlayer';
 import type { CampHabit } from '../../../core/wire/habit';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { CHECK_IN_ANIMATION_MS } from '../checkInFlow';
+import { CheckInRise } from '../checkInRise';
 
 export interface CampHabitTileProps {
   habit: CampHabit;
@@ -20,9 +20,6 @@ export interface CampHabitTileProps {
   testID: string;
 }
 
-/** Rise of the "+ 1" while it fades in. */
-const RISE = 60;
-
 /** Whether a camp's habit is checked in today. */
 export function isSigned(habit: CampHabit): boolean {
   return String(habit.is_sign) === '2';
@@ -34,8 +31,7 @@ export function isSigned(habit: CampHabit): boolean {
  * mark carries the fireworks and a rising "+ 1".
  */
 export default class CampHabitTile extends React.Component<CampHabitTileProps> {
-  private readonly rising = new Animated.Value(0);
-  private animation: Animated.CompositeAnimation | null = null;
+  private readonly rise = new CheckInRise();
 
   constructor(props: CampHabitTileProps) {
     super(props);
@@ -44,25 +40,15 @@ export default class CampHabitTile extends React.Component<CampHabitTileProps> {
   }
 
   componentDidMount(): void {
-    if (this.props.animating) {
-      this.rise();
-    }
+    this.rise.follow(this.props.animating);
   }
 
   componentDidUpdate(previous: CampHabitTileProps): void {
-    if (this.props.animating && !previous.animating) {
-      this.rise();
-    }
+    this.rise.follow(this.props.animating, previous.animating);
   }
 
   componentWillUnmount(): void {
-    this.animation?.stop();
-  }
-
-  private rise(): void {
-    this.rising.setValue(0);
-    this.animation = Animated.timing(this.rising, { toValue: 1, duration: CHECK_IN_ANIMATION_MS, useNativeDriver: false });
-    this.animation.start();
+    this.rise.stop();
   }
 
   handleMark(): void {
@@ -78,7 +64,6 @@ export default class CampHabitTile extends React.Component<CampHabitTileProps> {
     if (isSigned(habit)) {
       return <Image source={ImageRegistry.clock_special_yes_img} style={styles.mark} testID={`${id}.checked`} />;
     }
-    const translateY = this.rising.interpolate({ inputRange: [0, 1], outputRange: [0, -RISE] });
     return (
       <View style={styles.markBox}>
         <TouchableOpacity activeOpacity={0.8} onPress={this.handleMark} testID={`${id}.mark`}>
@@ -90,7 +75,7 @@ export default class CampHabitTile extends React.Component<CampHabitTileProps> {
           </View>
         ) : null}
         {animating ? (
-          <Animated.Text style={[styles.plusOne, { opacity: this.rising, transform: [{ translateY }] }]} pointerEvents="none" testID={`${id}.plusOne`}>
+          <Animated.Text style={[styles.plusOne, this.rise.style]} pointerEvents="none" testID={`${id}.plusOne`}>
             + 1
           </Animated.Text>
         ) : null}
