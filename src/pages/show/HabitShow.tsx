@@ -30,7 +30,7 @@ interface HabitShowProps extends ShowFeedProps {
  * The whole Show feed opened from a home page's preview: it goes on from the preview's Shows
  * with page 3 of the preview's scope, offers the scope tabs (no 直播) and 发布 for a parent.
  */
-export class HabitShow extends ShowFeedBase<HabitShowProps> {
+class HabitShow extends ShowFeedBase<HabitShowProps> {
   protected readonly asksPermission = false;
   /** The grid, handed over through `onRef`. */
   child: ShowGrid | null = null;

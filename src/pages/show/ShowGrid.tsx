@@ -1,5 +1,17 @@
 import React from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
@@ -23,6 +35,21 @@ export function cardFrame(index: number): { height: number; marginTop: number; m
     return { height: GRID_SIZES.tall, marginTop: 0, marginBottom: GRID_SIZES.gap };
   }
   return { height: GRID_SIZES.tall, marginTop: -GRID_SIZES.raise, marginBottom: GRID_SIZES.gap };
+}
+
+/** The end is near when less than this share of the visible height remains below it. */
+export const END_THRESHOLD = 0.4;
+
+/** What the grid knows of its scrolling: the visible and the content height, the offset. */
+interface ScrollMetrics {
+  visible: number;
+  content: number;
+  offset: number;
+}
+
+/** Whether the end of the content is within the threshold of the visible area's bottom. */
+export function nearEnd({ visible, content, offset }: ScrollMetrics): boolean {
+  return visible > 0 && content > 0 && content - visible - offset <= END_THRESHOLD * visible;
 }
 
 export interface ShowGridProps {
@@ -99,12 +126,17 @@ export class ShowCard extends React.PureComponent<ShowCardProps> {
  */
 export default class ShowGrid extends React.Component<ShowGridProps> {
   private readonly list = React.createRef<FlatList<ShowRecord>>();
+  private readonly metrics: ScrollMetrics = { visible: 0, content: 0, offset: 0 };
+  /** The content height the end was last reported for; 0 once the end left the threshold. */
+  private reportedFor = 0;
 
   constructor(props: ShowGridProps) {
     super(props);
     this.renderShowItem = this.renderShowItem.bind(this);
     this.handlePress = this.handlePress.bind(this);
-    this.handleEndReached = this.handleEndReached.bind(this);
+    this.handleLayout = this.handleLayout.bind(this);
+    this.handleContentSizeChange = this.handleContentSizeChange.bind(this);
+    this.handleScroll = this.handleScroll.bind(this);
   }
 
   componentDidMount(): void {
@@ -120,7 +152,39 @@ export default class ShowGrid extends React.Component<ShowGridProps> {
     this.props.handleShowNext(index);
   }
 
-  handleEndReached(): void {
+  handleLayout(event: LayoutChangeEvent): void {
+    this.metrics.visible = event.nativeEvent.layout.height;
+    this.checkEnd();
+  }
+
+  handleContentSizeChange(_width: number, height: number): void {
+    this.metrics.content = height;
+    this.checkEnd();
+  }
+
+  handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.metrics.offset = contentOffset.y;
+    this.metrics.content = contentSize.height;
+    this.metrics.visible = layoutMeasurement.height;
+    this.checkEnd();
+  }
+
+  /**
+   * Reports the end once per content height while it stays near, and again after new content
+   * or after the end left the threshold. The windowed list's own end report waits for its
+   * cells to catch up with the offset and is lost on the web when the last scroll event came
+   * first, so the grid measures the end itself from the scroll, layout and content events.
+   */
+  private checkEnd(): void {
+    if (!nearEnd(this.metrics)) {
+      this.reportedFor = 0;
+      return;
+    }
+    if (this.props.showDataList.length === 0 || this.reportedFor === this.metrics.content) {
+      return;
+    }
+    this.reportedFor = this.metrics.content;
     this.props.handleShowEndLoad();
   }
 
@@ -140,8 +204,10 @@ export default class ShowGrid extends React.Component<ShowGridProps> {
         ListHeaderComponent={this.props.header ?? null}
         ListEmptyComponent={<EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID="showGrid.empty" />}
         contentContainerStyle={styles.content}
-        onEndReached={this.handleEndReached}
-        onEndReachedThreshold={0.4}
+        onLayout={this.handleLayout}
+        onContentSizeChange={this.handleContentSizeChange}
+        onScroll={this.handleScroll}
+        scrollEventThrottle={32}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={AppPlatform.isAndroid && !AppPlatform.isWeb}
         initialNumToRender={6}

@@ -24,7 +24,7 @@ export const LIVE_NOTICE_ID = 467;
  * The Show tab: the feed of the current role in scopes, 发布 for a parent, the 直播 notice,
  * and on mount the finish of a video Show whose upload was cut off.
  */
-export class ShowTab extends ShowFeedBase {
+class ShowTab extends ShowFeedBase {
   protected readonly asksPermission = true;
 
   constructor(props: ShowFeedProps) {

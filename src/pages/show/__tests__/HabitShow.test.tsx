@@ -7,7 +7,7 @@ import { createService, resetDevice, settle, type SentRequest } from '../../acco
 import HabitShow from '../HabitShow';
 import ShowGrid from '../ShowGrid';
 
-import { mountFeed, page, UNIT } from './feedHarness';
+import { mountFeed, page, scrollGrid, UNIT } from './feedHarness';
 
 const PREVIEW = page(1, 12, 'p-');
 
@@ -56,7 +56,7 @@ describe('habitShow', () => {
   it('an empty page 3 keeps the preview\'s Shows and page 3, also on the next end report', async () => {
     service.table.show = { data: { data: [] } };
     const { navigation } = await mount();
-    act(() => screen.getByTestId('showGrid').props.onEndReached?.({ distanceFromEnd: 1 }));
+    scrollGrid(1);
     await settle();
     expect(feedRequests().map((query) => query.page)).toEqual(['3', '3']);
     fireEvent.press(screen.getByTestId('habitShow.card.1'));

@@ -7,6 +7,8 @@ import { I18n } from '../../../i18n';
 import ShowGrid, { cardFrame, ShowCard } from '../ShowGrid';
 import type { ShowRecord } from '../showRecord';
 
+import { scrollGrid } from './feedHarness';
+
 const s = AppUtil.scaleSize;
 
 function show(id: number, extra: Partial<ShowRecord> = {}): ShowRecord {
@@ -91,6 +93,34 @@ describe('ShowGrid', () => {
     expect(handleShowEndLoad).toHaveBeenCalledTimes(1);
     scrollNearEnd(20);
     expect(handleShowEndLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the end of a long grid reached in one scroll event, before the window has drawn the last cards', () => {
+    const { handleShowEndLoad } = mount(shows(40));
+    scrollGrid(0, 12000);
+    expect(handleShowEndLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['new content pushes the end away, and scrolling to it reports again', 3000, [[1480, 1], [2500, 2]]],
+    ['new content that leaves the end near reports again at once', 2100, [[1480, 2]]],
+  ] as const)('%s', (_label, grownHeight, steps) => {
+    const { handleShowEndLoad, view } = mount(shows(10));
+    scrollGrid(20);
+    expect(handleShowEndLoad).toHaveBeenCalledTimes(1);
+    view.rerender(<ShowGrid showDataList={shows(16)} handleShowEndLoad={handleShowEndLoad} handleShowNext={jest.fn()} testID="grid" />);
+    const list = screen.getByTestId('showGrid');
+    fireEvent(list, 'contentSizeChange', 375, grownHeight);
+    for (const [offset, calls] of steps) {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 375, height: grownHeight }, layoutMeasurement: { width: 375, height: 500 } } });
+      expect(handleShowEndLoad).toHaveBeenCalledTimes(calls);
+    }
+  });
+
+  it('reports no end for an empty grid', () => {
+    const { handleShowEndLoad } = mount([]);
+    scrollGrid(0, 500);
+    expect(handleShowEndLoad).not.toHaveBeenCalled();
   });
 
   it('hands itself over once through onRef', () => {

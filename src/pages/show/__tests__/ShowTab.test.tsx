@@ -7,7 +7,7 @@ import { createService, resetDevice, settle, type SentRequest } from '../../acco
 import { PENDING_SHOW_KEY, PendingShow } from '../pendingShow';
 import ShowTab from '../ShowTab';
 
-import { mountFeed, page, UNIT } from './feedHarness';
+import { mountFeed, page, scrollGrid, UNIT } from './feedHarness';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../core/QiniuRpc', () => require('../../../../test/fakes/qiniuRpc').qiniuRpcModule());
@@ -52,7 +52,7 @@ async function mount(level: number | null) {
 }
 
 function reachEnd() {
-  act(() => screen.getByTestId('showGrid').props.onEndReached?.({ distanceFromEnd: 10 }));
+  scrollGrid(10);
 }
 
 describe('the Show tab by role', () => {

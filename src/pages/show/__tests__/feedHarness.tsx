@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -36,4 +36,24 @@ export function mountFeed(Screen: React.ComponentType<any>, routeName: string, l
   );
   const view = render(element);
   return { store, navigation, view, remount: () => render(element) };
+}
+
+/**
+ * Scrolls the grid of a 500-high window over `contentHeight` of content to `fromEnd` above its
+ * end, in one scroll event, as a fling or the mouse wheel ends it; the grid is first scrolled
+ * to its top, so that a nearing counts again.
+ */
+export function scrollGrid(fromEnd: number, contentHeight = 2000, fromTop = true): void {
+  const list = screen.getByTestId('showGrid');
+  const at = (y: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: contentHeight }, layoutMeasurement: { width: 375, height: 500 } },
+  });
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 375, contentHeight);
+    if (fromTop) {
+      fireEvent.scroll(list, at(0));
+    }
+    fireEvent.scroll(list, at(contentHeight - 500 - fromEnd));
+  });
 }
