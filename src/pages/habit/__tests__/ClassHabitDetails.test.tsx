@@ -105,6 +105,18 @@ describe('the chosen day', () => {
     expect(screen.UNSAFE_getByProps({ mode: 'dayPick' }).props.selectedDay).toBe('2026-12-04');
   });
 
+  it('pages months without loading and keeps the mark', async () => {
+    await open();
+    pick('2026-12-10');
+    await settle();
+    service.clearCalls();
+    const calendar = screen.UNSAFE_root.findAll((node) => node.props.testID === `${PAGE}.calendar` && typeof node.props.onMonthChange === 'function')[0];
+    act(() => calendar.props.onMonthChange({ dateString: '2027-01-01', year: 2027, month: 1, day: 1, timestamp: 0 }));
+    await settle();
+    expect(service.keys()).toEqual([]);
+    expect(screen.UNSAFE_getByProps({ mode: 'dayPick' }).props.selectedDay).toBe('2026-12-10');
+  });
+
   it('reloads the chosen day on every return, and keeps the lists when a load fails', async () => {
     const { navigation } = await open();
     pick('2026-11-20');
