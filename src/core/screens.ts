@@ -23,6 +23,7 @@ import SettingPage from '../pages/account/SettingPage';
 import ShareWebViewPage from '../pages/account/ShareWebViewPage';
 import StartPage from '../pages/account/StartPage';
 import SwitchIdentities from '../pages/account/SwitchIdentities';
+import ClassHabitDetails from '../pages/habit/ClassHabitDetails';
 import SingleHabitDetails from '../pages/habit/SingleHabitDetails';
 import SpecialSingHabitDetails from '../pages/habit/SpecialSingHabitDetails';
 import SpecialTrainingCampDetailed from '../pages/habit/SpecialTrainingCampDetailed';
@@ -87,4 +88,5 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   specialSingHabitDetails: SpecialSingHabitDetails,
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
+  classHabitDetails: ClassHabitDetails,
 };

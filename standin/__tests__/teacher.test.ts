@@ -33,6 +33,7 @@ describe('the class head of the sample school', () => {
       [12, 1],
       [13, 2],
       [14, 1],
+      [19, 1],
     ]);
     expect((call(state, 'train') as Listed).map((item) => [item.id, item.is_remind])).toEqual([[301, 1]]);
     expect((call(state, 'department') as { child: unknown[] }).child.length).toBeGreaterThan(9);

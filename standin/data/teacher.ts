@@ -60,6 +60,8 @@ export interface ClassHabit extends HabitRecord {
   child_sign_sum: number;
   /** When the class was last reminded of it (ms), or null. */
   remindedAt: number | null;
+  /** 2: the school's own habit, which the class head may delete. */
+  is_person?: number;
 }
 
 export interface ClassCamp extends CampRecord {
@@ -117,7 +119,10 @@ function firstClass(now: number): ClassHome {
       habit({ id: 12, name: '每日阅读20分钟', des: '和家长一起读一本好书', join_sum: 356, child_sign_sum: 12 }),
       // Reminded an hour ago: "已督导" until four hours have passed.
       habit({ id: 13, name: '自己的事情自己做', des: '穿衣、洗漱不用催', dead_line: 15, join_sum: 2300, child_sign_sum: 4, remindedAt: now - 3600 * 1000 }),
-      habit({ id: 14, name: '每天运动半小时', des: '跳绳、跑步都可以', dead_line: 20, join_sum: 4100, child_sign_sum: 0 }),
+      // The school's own habit: its menu offers 删除.
+      habit({ id: 14, name: '每天运动半小时', des: '跳绳、跑步都可以', dead_line: 20, join_sum: 4100, child_sign_sum: 0, is_person: 2 }),
+      // No pupil practises it yet.
+      habit({ id: 19, name: '每天说一句感谢', des: '对家人说一句谢谢', dead_line: 30, join_sum: 90, child_sum: 0 }),
     ],
     camps: [
       {

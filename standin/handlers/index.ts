@@ -4,6 +4,7 @@ import type { Handler, HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { campHandlers } from './camps';
 import { classCampHandlers } from './classCamps';
+import { classHabitHandlers } from './classHabits';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -37,6 +38,8 @@ export const handlers: HandlerTable = {
   ...oldCampHandlers,
   // After the home and teacher handlers: wraps `train`, `trainRemind` and `remind` for the class head's camp and habit screens.
   ...classCampHandlers,
+  // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
+  ...classHabitHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

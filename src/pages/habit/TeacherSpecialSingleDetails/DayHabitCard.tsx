@@ -4,7 +4,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppUtil } from '../../../core/AppUtil';
 import type { CampHabit, MemberHabit } from '../../../core/wire/habit';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { isEnded, thumbnail } from '../../home/habitRecord';
+import { thumbnail } from '../../home/habitRecord';
+
+/** Ended on the teacher's day screens: a `dead_line` that is set (not '') and reads 0 or less. */
+export function dayEnded(deadLine: unknown): boolean {
+  if (deadLine === undefined || deadLine === '' || (typeof deadLine === 'string' && deadLine.trim() === '')) {
+    return false;
+  }
+  const days = Number(deadLine);
+  return !Number.isNaN(days) && days <= 0;
+}
 
 /** Whether a habit's `dead_line` shows the training period: set and above 0. */
 export function periodShown(habit: MemberHabit | CampHabit): boolean {
@@ -35,7 +44,7 @@ export default class DayHabitCard extends React.Component<DayHabitCardProps> {
             {habitObj.name ?? ''}
           </Text>
         </View>
-        {habitObj.dead_line !== '' && isEnded(habitObj.dead_line) ? <Image source={ImageRegistry.off_the_stocks_icon} style={styles.ended} testID={`${testID}.ended`} /> : null}
+        {dayEnded(habitObj.dead_line) ? <Image source={ImageRegistry.off_the_stocks_icon} style={styles.ended} testID={`${testID}.ended`} /> : null}
       </View>
     );
   }
