@@ -102,24 +102,13 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
 
   /** A tab press: a body tab becomes current and reloads; the others open their screen. */
   handleTabsUpdate(id: number): void {
-    switch (id) {
-      case TAB.overview:
-      case TAB.ranking:
-      case TAB.schoolLibrary:
-      case TAB.parentsSchool:
-        this.setState({ panelTabIndex: id }, this.handleTabsRefrsh);
-        return;
-      case TAB.blackboard:
-        this.props.navigation.navigate('blackboardList');
-        return;
-      case TAB.experts:
-        this.props.navigation.navigate('expertsJudgmentSeat');
-        return;
-      case TAB.live:
-        this.handleSkipZb();
-        return;
-      default:
-        return;
+    const action = TeacherHome.tabAction(id);
+    if (action?.kind === 'body') {
+      this.setState({ panelTabIndex: id }, this.handleTabsRefrsh);
+    } else if (action?.kind === 'screen') {
+      this.props.navigation.navigate(action.route);
+    } else if (action?.kind === 'live') {
+      this.handleSkipZb();
     }
   }
 

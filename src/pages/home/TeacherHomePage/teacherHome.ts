@@ -55,6 +55,20 @@ export const MEMBER_PREVIEW = 9;
 /** The supervision group takes members until it has this many. */
 export const GROUP_LIMIT = 8;
 
+/** What a tab press does: its body becomes current, it opens a screen, or it opens the live notice. */
+export type TabAction = { kind: 'body' } | { kind: 'screen'; route: 'blackboardList' | 'expertsJudgmentSeat' } | { kind: 'live' };
+
+/** The tab bar's routing: the tabs with a body on the page, and those that open elsewhere. */
+const TAB_ACTIONS: Record<number, TabAction> = {
+  [TAB.overview]: { kind: 'body' },
+  [TAB.ranking]: { kind: 'body' },
+  [TAB.schoolLibrary]: { kind: 'body' },
+  [TAB.parentsSchool]: { kind: 'body' },
+  [TAB.blackboard]: { kind: 'screen', route: 'blackboardList' },
+  [TAB.experts]: { kind: 'screen', route: 'expertsJudgmentSeat' },
+  [TAB.live]: { kind: 'live' },
+};
+
 export const TeacherHome = {
   /** The tab buttons, in the bar's order. */
   homeTabList(): HomeTab[] {
@@ -67,6 +81,11 @@ export const TeacherHome = {
       { name: '名家讲堂', id: TAB.experts },
       { name: '直播', id: TAB.live },
     ];
+  },
+
+  /** What a press on the tab `id` does; nothing for an id the bar does not hold. */
+  tabAction(id: number): TabAction | null {
+    return TAB_ACTIONS[id] ?? null;
   },
 
   /** A class head (role `type` 1) may add and remove members and publish; a supervising teacher may not. */
