@@ -1,20 +1,12 @@
 import type { InvitePrincipalParams } from '../../../core/routes';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { roleUnit } from '../../../core/util/guards';
-import type { HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
+import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
+import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { I18n } from '../../../i18n';
 import { sameValue, type HabitRecord } from '../habitRecord';
 
-export type { PeriodStatistics, ProgressStatistics, SupervisorMember };
-
-/** A pupil of the class as `department` lists it. */
-export interface ClassPupil {
-  id?: number | string;
-  icon?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { ClassPupil, PeriodStatistics, ProgressStatistics, SupervisorMember };
 
 /** A tab of the page's tab bar. */
 export interface HomeTab {
@@ -128,9 +120,8 @@ export const TeacherHome = {
   },
 
   /** The pupils of the class record; none while it has not loaded. */
-  pupils(gradeObj: { child?: unknown } | null | undefined): ClassPupil[] {
-    const list = gradeObj?.child;
-    return Array.isArray(list) ? (list.filter((item) => item && typeof item === 'object') as ClassPupil[]) : [];
+  pupils(gradeObj: Pick<GradeRecord, 'child'> | null | undefined): ClassPupil[] {
+    return asArray(gradeObj?.child).filter(isRecord);
   },
 
   /** What the group's "添加" opens `invitePrincipal` with: a supervising teacher of the class. */
