@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { PlatformSwitch } from '@test/fakes/platform';
+import { recordCalls } from '@test/fakes/recorder';
 
 import { UMAnalyticsModule } from '../../../core/platform/analytics';
 import { AppExit } from '../../../core/platform/appExit';
@@ -87,12 +88,12 @@ describe('consent', () => {
   it('opens the legal pages outside the client', async () => {
     await resetDevice();
     createService();
-    ExternalLinking.clearCalls();
+    const linking = recordCalls(ExternalLinking);
     mount();
     await settle();
     fireEvent.press(screen.getByTestId('startPage.privacyLink'));
     fireEvent.press(screen.getByTestId('startPage.protocolLink'));
-    expect(ExternalLinking.calls.map((call) => String(call.args[0]).split('/').pop())).toEqual(['velkPrivacy', 'velkProtocol']);
+    expect(linking.calls.map((call) => String(call.args[0]).split('/').pop())).toEqual(['velkPrivacy', 'velkProtocol']);
   });
 
   it('never asks on iOS', async () => {
