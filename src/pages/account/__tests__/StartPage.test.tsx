@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { PlatformSwitch } from '@test/fakes/platform';
 import { recordCalls } from '@test/fakes/recorder';
+import { advance, createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from '@test/screenHarness';
 
 import { UMAnalyticsModule } from '../../../core/platform/analytics';
 import { AppExit } from '../../../core/platform/appExit';
@@ -13,8 +14,6 @@ import { NativeSplash } from '../../../core/platform/splash';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { WeChat } from '../../../core/platform/wechat';
 import StartPage from '../StartPage';
-
-import { advance, createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from './accountHarness';
 
 const ROLE = { id: 11, name: '李老师', department: { level: 4 } };
 
