@@ -6,14 +6,14 @@ import { AppLinking } from './AppLinking';
 import { withGuardedNavigation } from './GuardedNavigation';
 import { NavigationService } from './NavigationService';
 import { PageAnalytics } from './PageAnalytics';
-import { Placeholder } from './Placeholder';
+import { screenOf } from './Placeholder';
 import { ROUTE_NAMES, type RootParamList, type RouteName } from './routes';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
 const routeComponents = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, withGuardedNavigation(screens[name] ?? Placeholder)]),
+  ROUTE_NAMES.map((name) => [name, withGuardedNavigation(screenOf(screens[name]))]),
 ) as Record<RouteName, React.ComponentType<object>>;
 
 const screenOptions = {

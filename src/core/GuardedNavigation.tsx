@@ -37,7 +37,6 @@ export const GuardedNavigation = {
 
 interface ScreenProps {
   navigation: AppNavigation;
-  [prop: string]: unknown;
 }
 
 /** Wraps a screen so that it receives the guarded navigation handle. */

@@ -8,8 +8,8 @@ import { ImageRegistry } from '../images/ImageRegistry';
 import { AppUtil } from './AppUtil';
 import { withGuardedNavigation } from './GuardedNavigation';
 import HabitTabIcon from './HabitTabIcon';
-import { Placeholder } from './Placeholder';
-import { TAB_NAMES, type TabName } from './routes';
+import { screenOf } from './Placeholder';
+import { TAB_NAMES, type PageProps, type TabName } from './routes';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator();
@@ -33,7 +33,7 @@ const looks: Record<TabName, TabLook> = {
 };
 
 const tabComponents = Object.fromEntries(
-  TAB_NAMES.map((name) => [name, withGuardedNavigation(tabScreens[name] ?? Placeholder)]),
+  TAB_NAMES.map((name) => [name, withGuardedNavigation(screenOf(tabScreens[name]))]),
 ) as Record<TabName, React.ComponentType<object>>;
 
 export const TabBarLook = {
@@ -74,7 +74,7 @@ const screenOptions: BottomTabNavigationOptions = {
 };
 
 /** The main tab bar: `Show`, `Habit` (shown first) and `Myself`. */
-export default class MainScreentNavigator extends React.Component {
+export default class MainScreentNavigator extends React.Component<Partial<Pick<PageProps, 'navigation'>>> {
   render() {
     return (
       <Tab.Navigator initialRouteName="Habit" screenOptions={screenOptions}>

@@ -40,15 +40,21 @@ import SelectShowHabitList from '../pages/show/SelectShowHabitList';
 import ShootShowVideo from '../pages/show/ShootShowVideo';
 
 import MainScreentNavigator from './MainScreentNavigator';
-import type { RouteName } from './routes';
+import type { NavigableName, PageProps, RouteName } from './routes';
 
 /**
  * The screen of each route. A route without an entry shows the placeholder; a screen is
  * added here and nowhere else.
  */
-export type Screen = React.ComponentType<any>;
+export type Screen<R extends NavigableName = NavigableName> =
+  | React.ComponentType<PageProps<R>>
+  // A navigator screen that reads neither prop (the tab bar).
+  | React.ComponentType<Partial<PageProps<R>>>;
 
-export const screens: Partial<Record<RouteName, Screen>> = {
+/** The screen of each route, typed on what that route receives. */
+export type ScreenMap<N extends NavigableName> = { [R in N]?: Screen<R> };
+
+export const screens: ScreenMap<RouteName> = {
   startPage: StartPage,
   loginPage: LoginPage,
   bindingPhone: BindingPhone,

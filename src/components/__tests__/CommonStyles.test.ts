@@ -1,3 +1,5 @@
+import { WindowMetricsFake } from '@test/fakes/metrics';
+
 import type { WindowMetricsRecord } from '../../core/platform/metrics';
 
 type Sheet = typeof import('../CommonStyles').CommonStyles;
@@ -8,7 +10,7 @@ function sheetFor(metrics: Partial<WindowMetricsRecord>): Sheet {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry loads by require */
     const { WindowMetrics } = require('../../core/platform/metrics') as typeof import('../../core/platform/metrics');
-    WindowMetrics.reset({ isTV: false, ...metrics });
+    WindowMetricsFake.use(WindowMetrics, { isTV: false, ...metrics });
     sheet = (require('../CommonStyles') as typeof import('../CommonStyles')).CommonStyles;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,3 +1,5 @@
+import { WindowMetricsFake } from '@test/fakes/metrics';
+
 import type { WindowMetricsRecord } from '../platform/metrics';
 
 jest.mock('../HttpClient', () => ({ CLIENT_VERSION: 24, HttpClient: { postKessaHopper: jest.fn(), postHopper: jest.fn() } }));
@@ -14,7 +16,7 @@ function loadOn(window: Partial<WindowMetricsRecord>): AppUtilModule['AppUtil'] 
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per window
     const { WindowMetrics } = require('../platform/metrics') as MetricsModule;
-    WindowMetrics.reset({ fullHeight: window.height, pixelRatio: 2, fontScale: 1, isTV: false, ...window });
+    WindowMetricsFake.use(WindowMetrics, { fullHeight: window.height, pixelRatio: 2, fontScale: 1, isTV: false, ...window });
     encryptPassword = (jest.requireMock('../util/encryption') as { encryptPassword: jest.Mock }).encryptPassword;
     encryptPassword.mockClear();
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per window

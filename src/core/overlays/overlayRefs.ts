@@ -1,6 +1,6 @@
 /** What every global overlay offers; the overlay controller calls nothing else on it. */
 export interface OverlayContract {
-  showLoading(...args: any[]): void;
+  showLoading(...args: unknown[]): void;
   dismissLoading(): void;
 }
 

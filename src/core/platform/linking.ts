@@ -1,17 +1,14 @@
 import { Linking } from 'react-native';
 
 import { createCanOpenAnswers, type LinkingFacility, type LinkingRecorder } from './linkingFacility';
-import { recordCall, type RecordedCall } from './nativeBridge';
 
 export type { LinkingFacility } from './linkingFacility';
 
-const calls: RecordedCall[] = [];
 const answers = createCanOpenAnswers();
 
-/** The system's address handler; every call is recorded for tests. */
+/** The system's address handler. */
 export const ExternalLinking = {
   openURL(url: string): Promise<void> {
-    recordCall(calls, { method: 'openURL', args: [url] });
     try {
       return Promise.resolve(Linking.openURL(url)).then(() => undefined);
     } catch (error) {
@@ -19,7 +16,6 @@ export const ExternalLinking = {
     }
   },
   canOpenURL(url: string): Promise<boolean> {
-    recordCall(calls, { method: 'canOpenURL', args: [url] });
     const set = answers.answerFor(url);
     if (set !== undefined) {
       return Promise.resolve(set);
@@ -29,10 +25,6 @@ export const ExternalLinking = {
     } catch (error) {
       return Promise.reject(error);
     }
-  },
-  calls,
-  clearCalls(): void {
-    calls.length = 0;
   },
   setCanOpenForTests(scheme: string, answer: boolean | null): void {
     answers.set(scheme, answer);

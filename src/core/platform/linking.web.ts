@@ -1,23 +1,20 @@
 import { Linking } from 'react-native';
 
 import { createCanOpenAnswers, schemeOf, type LinkingFacility, type LinkingRecorder } from './linkingFacility';
-import type { RecordedCall } from './nativeBridge';
 
 export type { LinkingFacility } from './linkingFacility';
 
 /** What a browser opens by itself; an app's own scheme ("tolvane://") has no app behind it here. */
 const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
 
-const calls: RecordedCall[] = [];
 const answers = createCanOpenAnswers();
 
 /**
  * The browser's address handler: web, dial and mail addresses open in a new window; an app
- * scheme cannot be opened. Every call is recorded for tests.
+ * scheme cannot be opened.
  */
 export const ExternalLinking = {
   openURL(url: string): Promise<void> {
-    calls.push({ method: 'openURL', args: [url] });
     if (!BROWSER_SCHEMES.has(schemeOf(url)) && answers.answerFor(url) !== true) {
       return Promise.reject(new Error(`the browser cannot open ${schemeOf(url) || 'this'} addresses`));
     }
@@ -28,12 +25,7 @@ export const ExternalLinking = {
     }
   },
   canOpenURL(url: string): Promise<boolean> {
-    calls.push({ method: 'canOpenURL', args: [url] });
     return Promise.resolve(answers.answerFor(url) ?? BROWSER_SCHEMES.has(schemeOf(url)));
-  },
-  calls,
-  clearCalls(): void {
-    calls.length = 0;
   },
   setCanOpenForTests(scheme: string, answer: boolean | null): void {
     answers.set(scheme, answer);

@@ -1,5 +1,3 @@
-import type { RecordedCall } from './nativeBridge';
-
 /** Opening addresses with the system's handler, outside the client. */
 export interface LinkingFacility {
   /** Opens the address (a web page, a dial link); rejects when nothing can open it. */
@@ -9,8 +7,6 @@ export interface LinkingFacility {
 }
 
 export interface LinkingRecorder {
-  calls: RecordedCall[];
-  clearCalls(): void;
   /**
    * Test hook: the answer of `canOpenURL` for every address of the scheme ("tolvane"), as if
    * the app behind it were installed or not; `null` returns the scheme to the system's answer.

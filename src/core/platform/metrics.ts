@@ -37,8 +37,4 @@ export const WindowMetrics = {
     }
     return cached;
   },
-  /** Test hook: forget the measurement, or replace it. */
-  reset(next?: Partial<WindowMetricsRecord>): void {
-    cached = next ? { ...measure(), ...next } : null;
-  },
 };

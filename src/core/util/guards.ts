@@ -14,6 +14,11 @@ export function asRecord(data: unknown): object | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
 }
 
+/** Whether a list entry is a record; a list answer may carry null or text among its records. */
+export function isRecord<T extends object>(item: T | null | undefined): item is T {
+  return item !== null && typeof item === 'object';
+}
+
 /** The unit of a role; none for a role without one (the service then sends an empty list). */
 export function roleUnit(role: RoleIdentity | null | undefined): RoleUnit | null {
   const department = role && typeof role === 'object' ? role.department : null;

@@ -14,6 +14,8 @@ export interface RoleUnit {
   id?: Id;
   name?: string;
   level?: Flag;
+  /** A child's unit (level 5) carries the child's picture. */
+  icon?: string;
   [field: string]: unknown;
 }
 
@@ -23,7 +25,7 @@ export interface RoleIdentity {
   name?: string;
   title?: string;
   icon?: string;
-  type?: number;
+  type?: Flag;
   is_admin?: number;
   department_id?: Id;
   group_id?: Id;
@@ -33,10 +35,24 @@ export interface RoleIdentity {
   [field: string]: unknown;
 }
 
+/** The organisation of a membership. */
+export interface MembershipGroup {
+  name?: string;
+  icon?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+  /** 2: the organisation is served by the sibling edition. */
+  is_open?: Flag;
+  [field: string]: unknown;
+}
+
 /** One organisation of the user as `userGroup` lists it. */
 export interface OrganisationMembership {
   group_id?: Id;
-  group?: { is_open?: Flag; [field: string]: unknown } | null;
+  group?: MembershipGroup | null;
+  /** The user's roles in the organisation. */
+  role?: RoleIdentity[] | null;
   [field: string]: unknown;
 }
 

@@ -7,7 +7,16 @@ export interface GradeRecord {
   icon?: string;
   sex?: Flag;
   group?: { name?: string; background?: string; des?: string; [field: string]: unknown } | null;
-  child?: unknown[];
+  /** The pupils of a class. */
+  child?: ClassPupil[] | null;
+  [field: string]: unknown;
+}
+
+/** A pupil of the class as `department` lists it. */
+export interface ClassPupil {
+  id?: Id;
+  icon?: string;
+  name?: string;
   [field: string]: unknown;
 }
 

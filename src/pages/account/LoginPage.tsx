@@ -15,7 +15,7 @@ import { DeviceServices } from './DeviceServices';
 import { LegacyLogins } from './LoginPage/LegacyLogins';
 import { LoginEntries } from './LoginPage/LoginEntries';
 import { OrganisationEntry } from './OrganisationEntry';
-import { SignInLoader, type SignInSteps } from './SignInLoader';
+import { SignInLoader, type SignInMembers, type SignInSteps } from './SignInLoader';
 
 /** Seconds before a code may be requested again. */
 export const CODE_WAIT_SECONDS = 180;
@@ -59,7 +59,6 @@ function log(...parts: unknown[]): void {
   console.log('[loginPage]', ...parts);
 }
 
-
 /** The login token `login` answers: a non-empty text, or nothing. */
 function tokenOf(data: unknown): string | null {
   return typeof data === 'string' && data.trim() !== '' ? data : null;
@@ -79,9 +78,14 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   private unmounted = false;
   /** The service asked for a phone binding during the loading after this login. */
   private bindingAsked = false;
+  // `user`, `userGroup` with `userRole`, and the push id, with this page's `signInSteps`; set in the constructor.
+  handleGetUser!: SignInMembers['handleGetUser'];
+  handleGetSchoolData!: SignInMembers['handleGetSchoolData'];
+  handleAliyunGet!: SignInMembers['handleAliyunGet'];
 
   constructor(props: LoginPageProps) {
     super(props);
+    Object.assign(this, SignInLoader.members(() => this.signInSteps()));
     this.state = {
       phoneValue: '',
       codeValue: '',
@@ -96,9 +100,6 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
     this.handleCodeTick = this.handleCodeTick.bind(this);
     this.handleFiveLogin = this.handleFiveLogin.bind(this);
     this.handlePhoneLogin = this.handlePhoneLogin.bind(this);
-    this.handleAliyunGet = this.handleAliyunGet.bind(this);
-    this.handleGetUser = this.handleGetUser.bind(this);
-    this.handleGetSchoolData = this.handleGetSchoolData.bind(this);
     this.handleLoginTypeRender = this.handleLoginTypeRender.bind(this);
     this.handleWxLogin = this.handleWxLogin.bind(this);
     this.oneKeyLogin = this.oneKeyLogin.bind(this);
@@ -258,19 +259,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
     );
   }
 
-  handleAliyunGet(): void {
-    SignInLoader.registerPush();
-  }
-
-  handleGetUser(): void {
-    SignInLoader.loadUser(this.signInSteps());
-  }
-
-  /** Memberships and role: `jump` always set, then the role and the main tabs; no membership opens `Myself`. */
-  handleGetSchoolData(): void {
-    SignInLoader.loadMemberships(this.signInSteps());
-  }
-
+  /** The login's loading: `jump` always set, then the role and the main tabs; no membership opens `Myself`. */
   private signInSteps(): SignInSteps {
     return {
       store: this.props,

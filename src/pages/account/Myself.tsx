@@ -14,8 +14,9 @@ import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
-import { asArray, asRecord } from '../../core/util/guards';
+import { asArray, asRecord, isRecord } from '../../core/util/guards';
 import { SiblingHandOffs } from '../../core/util/siblingHandOff';
+import type { MembershipGroup } from '../../core/wire';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -32,14 +33,6 @@ export const BADGE_ROLES = 6;
 const THUMBNAIL_SUFFIX = '?imageView2/5/w/200/h/200/q/75|imageslim';
 const COMPLAINT_TEXT = '我要投诉';
 
-interface GroupRecord {
-  name?: string;
-  icon?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  is_open?: number | string;
-}
 
 /** The badge of a role by its department level and type; none for other levels. */
 export function roleBadge(role: RoleIdentity): ImageSourcePropType | null {
@@ -63,19 +56,19 @@ export function roleBadge(role: RoleIdentity): ImageSourcePropType | null {
 
 /** The badges of a membership: of its first six roles, those with a unit, in their order. */
 export function membershipBadges(membership: OrganisationMembership): (ImageSourcePropType | null)[] {
-  const roles = Array.isArray(membership.role) ? (membership.role as RoleIdentity[]) : [];
+  const roles = asArray(membership.role).filter(isRecord);
   return roles
     .slice(0, BADGE_ROLES)
     .filter((role) => OrganisationEntry.hasDepartment(role))
     .map(roleBadge);
 }
 
-function groupOf(membership: OrganisationMembership): GroupRecord | null {
+function groupOf(membership: OrganisationMembership): MembershipGroup | null {
   const group = membership?.group;
-  return group && typeof group === 'object' ? (group as GroupRecord) : null;
+  return isRecord(group) ? group : null;
 }
 
-function regionOf(group: GroupRecord): string {
+function regionOf(group: MembershipGroup): string {
   return group.province ? [group.province, group.city, group.area].map((part) => part ?? '').join('-') : '';
 }
 

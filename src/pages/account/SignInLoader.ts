@@ -34,6 +34,19 @@ export interface SignInSteps {
   bindingAsked(): void;
 }
 
+/**
+ * The members by which the start page and the login page start the loading, each page with
+ * its own steps.
+ */
+export interface SignInMembers {
+  /** The user record into the store. */
+  handleGetUser: () => void;
+  /** The memberships, then the current role. */
+  handleGetSchoolData: () => void;
+  /** The push channel's device id. */
+  handleAliyunGet: () => void;
+}
+
 /** The service's code for "bind a phone first". */
 const BINDING_CODE = 3;
 
@@ -102,6 +115,15 @@ export const SignInLoader = {
       true,
       watchBinding(steps),
     );
+  },
+
+  /** A page's sign-in members; `steps` is asked at every call, so it sees the page's current props. */
+  members(steps: () => SignInSteps): SignInMembers {
+    return {
+      handleGetUser: () => SignInLoader.loadUser(steps()),
+      handleGetSchoolData: () => SignInLoader.loadMemberships(steps()),
+      handleAliyunGet: () => SignInLoader.registerPush(),
+    };
   },
 
   /** The push channel's device id, stored for the auth headers. */

@@ -18,7 +18,7 @@ import { TimerBag } from '../../core/util/timerBag';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { DeviceServices } from './DeviceServices';
-import { SignInLoader, type SignInSteps } from './SignInLoader';
+import { SignInLoader, type SignInMembers, type SignInSteps } from './SignInLoader';
 import { ConsentDialog, RefusalDialog } from './StartPage/ConsentDialogs';
 
 /** Seconds of the splash countdown. */
@@ -29,7 +29,6 @@ export const SPLASH_HIDE_DELAY_MS = 500;
 export const DIALOG_SWITCH_MS = 800;
 
 const dispatchers = { userDataSet, SchoolDataSet, jumpSet, videoHeightSet };
-
 
 type StartPageProps = PageProps<'startPage'> & typeof dispatchers;
 
@@ -44,7 +43,6 @@ interface StartPageState {
 function log(...parts: unknown[]): void {
   console.log('[startPage]', ...parts);
 }
-
 
 /** A splash key is a non-empty text (or number); anything else means the built-in picture. */
 function bannerKey(data: unknown): string | null {
@@ -63,6 +61,11 @@ function bannerKey(data: unknown): string | null {
  * tabs when a login token is stored, else to the login page.
  */
 class StartPage extends React.Component<StartPageProps, StartPageState> {
+  // `user`, `userGroup` with `userRole`, and the push id, with this page's `signInSteps`; set in the constructor.
+  handleGetUser!: SignInMembers['handleGetUser'];
+  handleGetSchoolData!: SignInMembers['handleGetSchoolData'];
+  handleAliyunGet!: SignInMembers['handleAliyunGet'];
+
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The count itself; `num` shows it. */
   private remaining = COUNTDOWN_SECONDS;
@@ -75,15 +78,13 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   constructor(props: StartPageProps) {
     super(props);
+    Object.assign(this, SignInLoader.members(() => this.signInSteps()));
     this.state = { num: COUNTDOWN_SECONDS, numShow: false, banner: null, privacyVisible: false, noVisible: false };
     this.handleConsentRead = this.handleConsentRead.bind(this);
     this.handleGetBanner = this.handleGetBanner.bind(this);
     this.handleGetImage = this.handleGetImage.bind(this);
     this.handleAllInit = this.handleAllInit.bind(this);
     this.handleInit = this.handleInit.bind(this);
-    this.handleGetUser = this.handleGetUser.bind(this);
-    this.handleGetSchoolData = this.handleGetSchoolData.bind(this);
-    this.handleAliyunGet = this.handleAliyunGet.bind(this);
     this.handleTick = this.handleTick.bind(this);
     this.handleSkipPage = this.handleSkipPage.bind(this);
     this.handleSkipHome = this.handleSkipHome.bind(this);
@@ -226,15 +227,6 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
     );
   }
 
-  handleGetUser(): void {
-    SignInLoader.loadUser(this.signInSteps());
-  }
-
-  /** Memberships and role: `jump` from the first organisation, then the current role. */
-  handleGetSchoolData(): void {
-    SignInLoader.loadMemberships(this.signInSteps());
-  }
-
   /** The resume's loading: silent; no membership leaves the stack alone; a membership failure opens the login. */
   private signInSteps(): SignInSteps {
     return {
@@ -256,10 +248,6 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
         NavigationService.navigate('loginPage');
       },
     };
-  }
-
-  handleAliyunGet(): void {
-    SignInLoader.registerPush();
   }
 
   handleSkipPage(): void {

@@ -37,6 +37,9 @@ export interface HomePageInstance {
   handleShowParentsSchool?: () => void;
 }
 
+/** A department level's home page: it hands itself to `onRef` when it mounts. */
+type HomePageComponent = React.ComponentType<{ onRef?: (page: HomePageInstance) => void; navigation: AppNavigation }>;
+
 interface HabitTabProps {
   navigation: AppNavigation;
   UserDataReducer: UserDataState;
@@ -66,8 +69,7 @@ function log(...parts: unknown[]): void {
 }
 
 /** The home page of a department level; levels outside 1 to 5 have none. */
-// Each page takes `onRef` with its own instance type; the tab keeps it as a `HomePageInstance`.
-const PAGES: Record<number, React.ComponentType<any>> = {
+const PAGES: Record<number, HomePageComponent> = {
   1: SchoolRolesHomePage,
   2: PrincipalHomePage,
   3: GradeDeanHomePage,

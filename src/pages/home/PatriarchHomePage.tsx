@@ -19,7 +19,7 @@ import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
 import BlackboardBlock from './BlackboardBlock';
 import type { BlackboardPost } from './BlackboardCard';
 import { HomeFrame } from './frame/homeFrame';
-import { HomePageBase, mapHomeState, type HomePageProps, type HomePageState } from './frame/HomePageBase';
+import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
 import { identityKey, type ReloadTicket } from './frame/ReloadGate';
 import { sameValue, type HabitRecord } from './habitRecord';
@@ -331,66 +331,44 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
     this.props.navigation.navigate('invitePrincipal', ParentHome.supervisorInvitation(this.props.schoolObj));
   }
 
-  render(): React.ReactNode {
+  protected frameParts(): FrameParts {
     const { navigation } = this.props;
     const state = this.state;
-    return (
-      this.renderFrame(ROUTE, {
-        userCard: (
-          <ChildSwitcher
-            {...this.userCardBasics()}
-            identList={state.identList}
-            onSwitchChild={this.handleSwitchChild}
-          />
-        ),
-        floating: <FamilyGroupButton testID={`${ROUTE}.familyGroup`} onPress={this.handleFamilyGroup} />,
-        sheet: (
-          <TodaySheet
+    return {
+      userCard: <ChildSwitcher {...this.userCardBasics()} identList={state.identList} onSwitchChild={this.handleSwitchChild} />,
+      floating: <FamilyGroupButton testID={`${ROUTE}.familyGroup`} onPress={this.handleFamilyGroup} />,
+      sheet: <TodaySheet testID={ROUTE} lists={state} page={this} />,
+      modals: (
+        <>
+          {state.questionnaireVisible ? (
+            <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={state.habitObj} />
+          ) : null}
+          <DormantModals
             testID={ROUTE}
-            specialTopHabit={state.specialTopHabit}
-            topHabitObj={state.topHabitObj}
-            specialHabitList={state.specialHabitList}
-            myHabitList={state.myHabitList}
-            supervisorList={state.supervisorList}
-            handleSelectSign={this.handleSelectSign}
-            handleSkipHabitDetails={this.handleSkipHabitDetails}
-            handleTopHabit={this.handleTopHabit}
-            handleAddSupervisor={this.handleAddSupervisor}
-            onShowRef={this.onShowRef}
+            navigation={navigation}
+            isSelectGroupVisible={state.isSelectGroupVisible}
+            closeSelectGroupModel={this.closeSelectGroupModel}
           />
-        ),
-        modals: (
-          <>
-            {state.questionnaireVisible ? (
-              <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={state.habitObj} />
-            ) : null}
-            <DormantModals
-              testID={ROUTE}
-              navigation={navigation}
-              isSelectGroupVisible={state.isSelectGroupVisible}
-              closeSelectGroupModel={this.closeSelectGroupModel}
-            />
-          </>
-        ),
-        children: (
-          <>
-            <ScoreCard
-              testID={ROUTE}
-              statisticsObj={state.statisticsObj}
-              habitLenth={state.habitLenth}
-              AnnualUrl={state.AnnualUrl}
-              onOpen={this.handleChildFiles}
-              onReport={this.handleReport}
-            />
-            <BlackboardBlock testID={ROUTE} blackboardList={state.blackboardList} navigation={navigation} />
-            <View style={styles.blocks}>
-              <AppraisalSection />
-              <VipZone onRef={this.onVipZoneRef} />
-            </View>
-          </>
-        ),
-      })
-    );
+        </>
+      ),
+      children: (
+        <>
+          <ScoreCard
+            testID={ROUTE}
+            statisticsObj={state.statisticsObj}
+            habitLenth={state.habitLenth}
+            AnnualUrl={state.AnnualUrl}
+            onOpen={this.handleChildFiles}
+            onReport={this.handleReport}
+          />
+          <BlackboardBlock testID={ROUTE} blackboardList={state.blackboardList} navigation={navigation} />
+          <View style={styles.blocks}>
+            <AppraisalSection />
+            <VipZone onRef={this.onVipZoneRef} />
+          </View>
+        </>
+      ),
+    };
   }
 }
 

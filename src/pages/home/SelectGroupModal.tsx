@@ -11,7 +11,7 @@ import type { AppNavigation } from '../../core/routes';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
-import { asArray } from '../../core/util/guards';
+import { asArray, roleUnit } from '../../core/util/guards';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { OrganisationEntry, type OrganisationMembership } from '../account/OrganisationEntry';
 
@@ -83,7 +83,7 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
 
   render(): React.ReactNode {
     const id = 'selectGroupModal';
-    const department = this.props.schoolObj?.department as { name?: string } | null | undefined;
+    const department = roleUnit(this.props.schoolObj);
     const tiles = this.state.orginList.filter((membership) => membership && membership.group);
     return (
       <DialogLayer
@@ -109,7 +109,7 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
           <ScrollView contentContainerStyle={styles.tiles}>
             {tiles.map((membership, index) => {
               const [from, to] = AppUtil.rgbSetting(index);
-              const group = membership.group as { name?: string };
+              const group = membership.group ?? {};
               return (
                 <TouchableOpacity
                   key={String(membership.group_id ?? index)}

@@ -9,7 +9,7 @@ import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
 import ClassTodaySheet from './ClassTodaySheet';
 import { HomeFrame } from './frame/homeFrame';
-import { HomePageBase, mapHomeState, type HomePageProps, type HomePageState } from './frame/HomePageBase';
+import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
 import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
@@ -102,24 +102,13 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
 
   /** A tab press: a body tab becomes current and reloads; the others open their screen. */
   handleTabsUpdate(id: number): void {
-    switch (id) {
-      case TAB.overview:
-      case TAB.ranking:
-      case TAB.schoolLibrary:
-      case TAB.parentsSchool:
-        this.setState({ panelTabIndex: id }, this.handleTabsRefrsh);
-        return;
-      case TAB.blackboard:
-        this.props.navigation.navigate('blackboardList');
-        return;
-      case TAB.experts:
-        this.props.navigation.navigate('expertsJudgmentSeat');
-        return;
-      case TAB.live:
-        this.handleSkipZb();
-        return;
-      default:
-        return;
+    const action = TeacherHome.tabAction(id);
+    if (action?.kind === 'body') {
+      this.setState({ panelTabIndex: id }, this.handleTabsRefrsh);
+    } else if (action?.kind === 'screen') {
+      this.props.navigation.navigate(action.route);
+    } else if (action?.kind === 'live') {
+      this.handleSkipZb();
     }
   }
 
@@ -364,42 +353,19 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
     }
   }
 
-  render(): React.ReactNode {
-    const { navigation } = this.props;
+  protected frameParts(): FrameParts {
     const state = this.state;
-    return (
-      this.renderFrame(ROUTE, {
-        userCard: (
-          <TeacherUserCard
-            {...this.userCardBasics()}
-            userRoleData={state.userRoleData}
-            onAvatar={this.handleAvatar}
-          />
-        ),
-        sheet: this.handleBottomRender(),
-        modals: (
-          <TeacherModals
-            testID={ROUTE}
-            navigation={navigation}
-            state={state}
-            closeSupervisorAlert={this.closeSupervisorAlert}
-            handleConfirmSupervise={this.handleConfirmSupervise}
-            closeSelectTodayModel={this.closeSelectTodayModel}
-            handleSchoolLibrary={this.handleSchoolLibrary}
-            handleCustomHabit={this.handleCustomHabit}
-            closeTeacherModel={this.closeTeacherModel}
-            handleDeleteTeacher={this.handleDeleteTeacher}
-            closeSelectGroupModel={this.closeSelectGroupModel}
-          />
-        ),
-        children: (
-          <>
-            <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
-            {this.swipeableRender()}
-          </>
-        ),
-      })
-    );
+    return {
+      userCard: <TeacherUserCard {...this.userCardBasics()} userRoleData={state.userRoleData} onAvatar={this.handleAvatar} />,
+      sheet: this.handleBottomRender(),
+      modals: <TeacherModals testID={ROUTE} navigation={this.props.navigation} state={state} page={this} />,
+      children: (
+        <>
+          <HomeTabBar testID={ROUTE} homeTabList={state.homeTabList} panelTabIndex={state.panelTabIndex} handleTabsUpdate={this.handleTabsUpdate} />
+          {this.swipeableRender()}
+        </>
+      ),
+    };
   }
 }
 

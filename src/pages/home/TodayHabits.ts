@@ -2,6 +2,9 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { errorText } from '../../core/util/errorText';
+import { isRecord } from '../../core/util/guards';
+import type { CampDetail, CampRecord } from '../../core/wire';
+import type { MemberHabit } from '../../core/wire/habit';
 import { HabitPin, PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
 
 import { isEnded, type HabitRecord } from './habitRecord';
@@ -34,8 +37,16 @@ function log(...parts: unknown[]): void {
 }
 
 
-function asList(data: unknown): HabitRecord[] {
-  return Array.isArray(data) ? (data.filter((item) => item && typeof item === 'object') as HabitRecord[]) : [];
+/** The habit records of a `schoolPlanNews` or `teacherHabit` list; entries that are not records are dropped. */
+function habitList(data: HabitRecord[] | MemberHabit | null): HabitRecord[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The camps of a `train` list, drawn, ordered and pinned as habit records. */
+function campList(data: CampRecord[] | CampDetail | null): HabitRecord[] {
+  // A camp differs from a habit record only in `habit`, which may be the list of its habits;
+  // the habit rules read `habit` for school-plan entries alone, which a camp never is.
+  return Array.isArray(data) ? (data.filter(isRecord) as HabitRecord[]) : [];
 }
 
 /** Runs `settle` once, whichever way a run ends. */
@@ -94,12 +105,12 @@ export const TodayHabits = {
     HttpClient.getKessaHopper(
       ApiConfig.api.train,
       { is_new: 2 },
-      (data: unknown) => {
+      (data) => {
         if (!context.live()) {
           settle();
           return;
         }
-        const camps = asList(data);
+        const camps = campList(data);
         TodayHabits.withPin(
           context,
           (pin) => {
@@ -131,7 +142,7 @@ export const TodayHabits = {
     HttpClient.getKessaHopper(
       ApiConfig.api.schoolPlanNews,
       {},
-      (planData: unknown) => {
+      (planData) => {
         if (!context.live()) {
           settle();
           return;
@@ -139,12 +150,12 @@ export const TodayHabits = {
         HttpClient.getKessaHopper(
           ApiConfig.api.teacherHabit,
           {},
-          (habitData: unknown) => {
+          (habitData) => {
             if (!context.live()) {
               settle();
               return;
             }
-            const ordered = TodayHabits.order([...asList(planData), ...asList(habitData)]);
+            const ordered = TodayHabits.order([...habitList(planData), ...habitList(habitData)]);
             TodayHabits.withPin(
               context,
               (pin) => {

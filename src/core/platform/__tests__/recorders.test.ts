@@ -1,12 +1,8 @@
 /** The recorders of the SDK-less facilities keep the latest calls only (the toast keeps none). */
 import { format } from 'node:util';
 
-import { ExternalLinking } from '../linking';
 import { createNativeFacility, RECORD_LIMIT } from '../nativeBridge';
-
-afterEach(() => {
-  ExternalLinking.clearCalls();
-});
+import { WeChat } from '../wechat';
 
 describe('recorders', () => {
   it('a facility without its SDK keeps the latest calls and logs the method, never its arguments', () => {
@@ -26,7 +22,7 @@ describe('recorders', () => {
   });
 
   it.each([
-    ['the linking facility', () => void ExternalLinking.openURL('https://example.com').catch(() => undefined), () => ExternalLinking.calls],
+    ['the WeChat facility', () => void WeChat.registerApp('wx-app', 'https://example.com/'), () => WeChat.calls],
   ])('%s keeps the latest few hundred records', (_label, call, records) => {
     for (let i = 0; i < RECORD_LIMIT * 2; i += 1) {
       call();

@@ -5,6 +5,7 @@ import { Toast } from '../../../core/platform/toast';
 import { WeChat } from '../../../core/platform/wechat';
 import type { AppNavigation } from '../../../core/routes';
 import { errorText } from '../../../core/util/errorText';
+import { asRecord } from '../../../core/util/guards';
 
 /** What the older login forms need of the login page. */
 export interface LegacyLoginHost {
@@ -32,7 +33,7 @@ function log(...parts: unknown[]): void {
 
 function sceneToken(answer: unknown): unknown {
   const record = Array.isArray(answer) ? answer[0] : answer;
-  return record && typeof record === 'object' ? (record as { token?: unknown }).token : undefined;
+  return asRecord(record)?.token;
 }
 
 function isEmptyAnswer(answer: unknown): boolean {
@@ -90,6 +91,7 @@ export const LegacyLogins = {
 
       /** WeChat authorisation, then `wxLogin` for a scene, then `decodeScene` each second until it answers. */
       wxLogin(): void {
+        // The WeChat adapter declares no authorisation (this login is dormant); a form that offers one is used.
         const auth = (WeChat as unknown as { sendAuthRequest?: AuthRequest }).sendAuthRequest;
         if (typeof auth !== 'function') {
           log('WeChat authorisation is not available here');
@@ -132,13 +134,14 @@ export const LegacyLogins = {
           ApiConfig.api.bindMemberMobile,
           { intTelephone: phone, intMemberId: memberId, intCode: code },
           (answer: HttpAnswer) => {
-            const body = answer.data as { code?: unknown; data?: { token?: unknown; user_id?: unknown } } | null;
-            const token = body?.data?.token;
+            // The older service's raw envelope: `code` 0 and `data` with the token and the user id.
+            const body = asRecord(answer.data);
+            const user = asRecord(body?.data) ?? {};
+            const token = user.token;
             if (!body || String(body.code) !== '0' || typeof token !== 'string' || token === '') {
               log('bindMemberMobile refused');
               return;
             }
-            const user = body.data ?? {};
             AppUtil.saveAsyncStorage('login_token', token, () => {
               AppUtil.saveAsyncStorage('userId', String(user.user_id ?? ''));
               AppUtil.saveAsyncStorage('loginUserData', JSON.stringify({ user_id: user.user_id }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, mountScreen, settle, toastTexts } from '@test/screenHarness';
+
 import { REFUSED_CODE_MSG, REFUSED_CODE_PHONE } from '../../../../standin/data/security';
 import { handlerOf } from '../../../../standin/handlers';
 import { StandinState } from '../../../../standin/state';
@@ -10,8 +12,6 @@ import AccountSecurity from '../AccountSecurity';
 import BindingSuccess from '../BindingSuccess';
 import ChangeLoginPassword from '../ChangeLoginPassword';
 import ChangeLoginPhone, { SAMPLE_BOUND_PHONE } from '../ChangeLoginPhone';
-
-import { advance, mountScreen, settle, toastTexts } from './accountHarness';
 
 let state: StandinState;
 let transportDown = false;

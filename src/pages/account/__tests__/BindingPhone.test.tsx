@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from '@test/screenHarness';
+
 import BindingPhone from '../BindingPhone';
 import { OrganisationEntry } from '../OrganisationEntry';
-
-import { createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from './accountHarness';
 
 const HEAD_A = { id: 11, name: '班主任', department: { id: 131, level: 4 } };
 const PARENT_A = { id: 21, name: '家长', department: { id: 151, level: 5 } };

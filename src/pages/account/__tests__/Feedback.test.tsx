@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, createService, mountScreen, settle, toastTexts, type FakeAnswer, type SentRequest } from '@test/screenHarness';
+
 import { ApiConfig } from '../../../core/ApiConfig';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
 import { PICKER_DELAY_MS } from '../../show/publishSteps';
 import UploadImageSheet from '../../show/UploadImageSheet';
 import Feedback, { THUMBNAIL_SUFFIX } from '../Feedback';
-
-import { advance, createService, mountScreen, settle, toastTexts, type FakeAnswer, type SentRequest } from './accountHarness';
 
 const ROUTE = 'feedback';
 const address = (key: string) => `${ApiConfig.qiNiuIP}${key}`;

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { settle } from '@test/screenHarness';
+
 import { HardwareBack } from '../../../core/platform/hardwareBack';
 import { ExternalLinking } from '../../../core/platform/linking';
 import { AppSettings } from '../../../core/settings';
@@ -10,8 +12,6 @@ import { ImageRegistry } from '../../../images/ImageRegistry';
 import GraduationNoticeModal from '../GraduationNoticeModal';
 import RoleGuideStepsModal from '../RoleGuideStepsModal';
 import UsageStepsModal from '../UsageStepsModal';
-
-import { settle } from './accountHarness';
 
 function source(id: string): unknown {
   return screen.getByTestId(id).props.source;

@@ -1,12 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UMAnalyticsModule } from '../../../core/platform/analytics';
-import { AliyunPush } from '../../../core/platform/push';
-import { QQ } from '../../../core/platform/qq';
-import { KeyValueStore } from '../../../core/platform/storage';
-import { WeChat } from '../../../core/platform/wechat';
-import LoginPage from '../LoginPage';
-
 import {
   advance,
   createService,
@@ -17,7 +10,14 @@ import {
   settle,
   toastTexts,
   type Mounted,
-} from './accountHarness';
+} from '@test/screenHarness';
+
+import { UMAnalyticsModule } from '../../../core/platform/analytics';
+import { AliyunPush } from '../../../core/platform/push';
+import { QQ } from '../../../core/platform/qq';
+import { KeyValueStore } from '../../../core/platform/storage';
+import { WeChat } from '../../../core/platform/wechat';
+import LoginPage from '../LoginPage';
 
 const ROLE = { id: 21, name: '小明', department: { level: 5 } };
 const CODE = '864209';

@@ -3,6 +3,8 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createNavigation, createService, mountScreen, resetDevice, settle, type Mounted } from '@test/screenHarness';
+
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { configureStore } from '../../../core/store/configureStore';
@@ -10,8 +12,6 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import Myself, { membershipBadges } from '../Myself';
 import { avatarRing } from '../MyselfHeader';
-
-import { createNavigation, createService, mountScreen, resetDevice, settle, type Mounted } from './accountHarness';
 
 const unit = (level: number) => ({ id: level * 100, level });
 const ADMIN = { id: 1, type: 1, department: unit(1) };

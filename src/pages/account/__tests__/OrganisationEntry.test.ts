@@ -1,9 +1,8 @@
 import { ToastRecorder } from '@test/fakes/toast';
+import { createNavigation, createService, resetDevice, resetTarget, settle } from '@test/screenHarness';
 
 import { configureStore } from '../../../core/store/configureStore';
 import { OrganisationEntry } from '../OrganisationEntry';
-
-import { createNavigation, createService, resetDevice, resetTarget, settle } from './accountHarness';
 
 const PREVIOUS = { id: 1, group_id: 5, department_id: 100, department: { level: 2 } };
 const HEAD = { id: 11, group_id: 7, department_id: 131, department: { id: 131, level: 4 } };

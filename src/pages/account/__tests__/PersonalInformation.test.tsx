@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, createService, mountScreen, settle, toastTexts, type FakeAnswer, type SentRequest } from '@test/screenHarness';
+
 import { AppUtil } from '../../../core/AppUtil';
 import { userDataSet } from '../../../core/store/actions';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
 import PersonalInformation, { PICKER_DELAY_MS, THUMBNAIL_SUFFIX } from '../PersonalInformation';
-
-import { advance, createService, mountScreen, settle, toastTexts, type FakeAnswer, type SentRequest } from './accountHarness';
 
 const ROUTE = 'personalInformation';
 const STORED_ICON = 'http://127.0.0.1:4010/media/tl_old';

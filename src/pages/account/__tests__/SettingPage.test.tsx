@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from '@test/screenHarness';
+
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
 import { AppVersion } from '../../../core/platform/appVersion';
 import { ClearCache, type CacheSize } from '../../../core/platform/clearCache';
@@ -10,8 +12,6 @@ import { userDataSet } from '../../../core/store/actions';
 import { I18n, type LocaleCode } from '../../../i18n';
 import SettingPage, { CLEAR_CACHE_TITLE, dialLink } from '../SettingPage';
 import StartPage from '../StartPage';
-
-import { createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from './accountHarness';
 
 const ROUTE = 'settingPage';
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { PlatformSwitch } from '@test/fakes/platform';
+import { recordCalls } from '@test/fakes/recorder';
+import { advance, createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from '@test/screenHarness';
 
 import { UMAnalyticsModule } from '../../../core/platform/analytics';
 import { AppExit } from '../../../core/platform/appExit';
@@ -12,8 +14,6 @@ import { NativeSplash } from '../../../core/platform/splash';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { WeChat } from '../../../core/platform/wechat';
 import StartPage from '../StartPage';
-
-import { advance, createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from './accountHarness';
 
 const ROLE = { id: 11, name: '李老师', department: { level: 4 } };
 
@@ -87,12 +87,12 @@ describe('consent', () => {
   it('opens the legal pages outside the client', async () => {
     await resetDevice();
     createService();
-    ExternalLinking.clearCalls();
+    const linking = recordCalls(ExternalLinking);
     mount();
     await settle();
     fireEvent.press(screen.getByTestId('startPage.privacyLink'));
     fireEvent.press(screen.getByTestId('startPage.protocolLink'));
-    expect(ExternalLinking.calls.map((call) => String(call.args[0]).split('/').pop())).toEqual(['velkPrivacy', 'velkProtocol']);
+    expect(linking.calls.map((call) => String(call.args[0]).split('/').pop())).toEqual(['velkPrivacy', 'velkProtocol']);
   });
 
   it('never asks on iOS', async () => {

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { createNavigation, createService, resetDevice, settle, toastTexts } from '@test/screenHarness';
+
 import LottieLoadingModal from '../../../components/LottieLoadingModal';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { configureStore } from '../../../core/store/configureStore';
 import { I18n } from '../../../i18n';
 import SwitchIdentities, { renderIdentName, renderLevelName } from '../SwitchIdentities';
-
-import { createNavigation, createService, resetDevice, settle, toastTexts } from './accountHarness';
 
 const HEAD = { id: 11, title: '', type: 1, group_id: 1, department_id: 131, department: { level: 4, name: '一年级1班' } };
 const SUPERVISOR = { id: 12, title: '', type: 2, group_id: 1, department_id: 131, department: { level: 4, name: '一年级1班' } };

@@ -5,6 +5,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { settle } from '@test/screenHarness';
+
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../../../standin/data/sample';
 import { handlerOf } from '../../../../standin/handlers';
 import { StandinState } from '../../../../standin/state';
@@ -14,8 +16,6 @@ import AppRoot from '../../../core/AppRoot';
 import { NavigationService } from '../../../core/NavigationService';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { appStore } from '../../../core/store/appStore';
-
-import { settle } from './accountHarness';
 
 let state: StandinState;
 

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { createNavigation, createService, settle, type FakeAnswer } from '@test/screenHarness';
+
 import { FakeVideoSurface } from '../../../../test/fakes/videoPlayer';
 import { FakeWebView } from '../../../../test/fakes/webView';
 import InlineVideoPlayer from '../../../components/InlineVideoPlayer';
@@ -12,8 +14,6 @@ import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import HelpDetailsPage from '../HelpDetailsPage';
 import HelpListPage, { helpHeading } from '../HelpListPage';
-
-import { createNavigation, createService, settle, type FakeAnswer } from './accountHarness';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../core/platform/webView', () => require('../../../../test/fakes/webView').webViewModule());

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { PlatformSwitch } from '@test/fakes/platform';
+import { createNavigation, createService, resetDevice, settle } from '@test/screenHarness';
 
 import { FakeQrCamera } from '../../../../test/fakes/qrCamera';
 import { FakeWebView } from '../../../../test/fakes/webView';
@@ -21,8 +22,6 @@ import PrivacyPolicy from '../PrivacyPolicy';
 import ProtocolUsage from '../ProtocolUsage';
 import ScanQrCode, { READ_VIBRATION } from '../ScanQrCode';
 import ShareWebViewPage from '../ShareWebViewPage';
-
-import { createNavigation, createService, resetDevice, settle } from './accountHarness';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../core/platform/webView', () => require('../../../../test/fakes/webView').webViewModule());

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { createService, mountScreen, settle, toastTexts } from '@test/screenHarness';
+
 import { ExternalLinking } from '../../../core/platform/linking';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import HabitGuidePage from '../HabitGuidePage';
 import HelpPage, { SERVICE_CENTRES } from '../HelpPage';
 import NewUserGuidePage from '../NewUserGuidePage';
 import RegisterPage from '../RegisterPage';
-
-import { createService, mountScreen, settle, toastTexts } from './accountHarness';
 
 describe('habitGuidePage', () => {
   it('asks typeList once, opens by id, and draws the fallback picture for a type without one', async () => {

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { createNavigation, renderWithStore } from '@test/screenHarness';
+
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { fakeNavigation, renderWithStore } from '../../home/__tests__/homeHarness';
 import { DashboardHomePlaceholder } from '../DashboardHomePlaceholder';
 import PrincipalHomePage from '../PrincipalHomePage';
 
@@ -12,7 +13,7 @@ const PRINCIPAL: RoleIdentity = { id: 41, name: '张校长', department_id: 110,
 describe('a school home page before it is built', () => {
   it('reloads on focus and for another identity, not for the same one again, and nothing after unmount', () => {
     const reload = jest.spyOn(DashboardHomePlaceholder.prototype, 'onRefresh');
-    const navigation = fakeNavigation();
+    const navigation = createNavigation();
     const { store, view } = renderWithStore(<PrincipalHomePage navigation={navigation as never} />, PRINCIPAL);
     act(() => navigation.focus());
     expect(reload).toHaveBeenCalledTimes(1);

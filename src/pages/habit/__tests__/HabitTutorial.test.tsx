@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeService, settle } from '@test/screenHarness';
+
 import { FakeSoundFacility } from '../../../../test/fakes/sound';
 import { Toast } from '../../../core/platform/toast';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { fakeService, settle } from '../../home/__tests__/homeHarness';
 import AudioTutorialPlayer from '../AudioTutorialPlayer';
 import HabitTutorial, { pageHeightOf, tutorialPage } from '../HabitTutorial';
 

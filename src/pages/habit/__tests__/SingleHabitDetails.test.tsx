@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { childRole, settle, type FakeService } from '@test/screenHarness';
+
 import { AppUtil } from '../../../core/AppUtil';
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { SchoolDataSet } from '../../../core/store/actions';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
-import { childRole, settle, type FakeService } from '../../home/__tests__/homeHarness';
 import HabitCalendar from '../HabitCalendar';
 import { PIN_STORAGE_KEY } from '../pin';
 import { currentMonth } from '../SingleHabitDetails';

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { childRole, createNavigation, fakeService, renderWithStore, settle, type FakeService } from '@test/screenHarness';
+
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { CampDetail } from '../../../core/wire/camps';
-import { childRole, fakeNavigation, fakeService, renderWithStore, settle, type FakeService } from '../../home/__tests__/homeHarness';
 import { PIN_STORAGE_KEY } from '../pin';
 import StudentSpecialDetails from '../StudentSpecialDetails';
 
@@ -59,7 +60,7 @@ function advance(ms: number): void {
 
 async function openCamp(record: CampDetail = camp(), params: Record<string, unknown> = { id: 301 }) {
   service.answer('train', () => record);
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   const route = { key: `${ID}-1`, name: ID, params };
   const rendered = renderWithStore(
     <NavigationContext.Provider value={navigation as never}>
@@ -106,7 +107,7 @@ describe('loading', () => {
 
   it('keeps the page empty when the first load fails', async () => {
     service.refuse('train', 1, '特训营不存在');
-    const navigation = fakeNavigation();
+    const navigation = createNavigation();
     renderWithStore(<StudentSpecialDetails navigation={navigation as never} route={{ key: 'k', name: ID, params: { id: 9 } } as never} />, parent);
     await settle();
     act(() => navigation.focus());

@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../home/__tests__/homeHarness';
+import { createNavigation } from '@test/screenHarness';
+
 import BeanRewardModal from '../BeanRewardModal';
 import FireworksModal from '../FireworksModal';
 import StudentCampCard, { type CampRecord } from '../StudentCampCard';
@@ -11,7 +12,7 @@ import TodayHabitsDetails from '../TodayHabitsDetails';
 const CARD = 'studentCampCard.301';
 
 function drawCard(camp: CampRecord) {
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   const view = render(
     <NavigationContext.Provider value={navigation as never}>
       <StudentCampCard habitObj={camp} handleTopHabit={jest.fn()} />
@@ -45,7 +46,7 @@ describe('StudentCampCard', () => {
   it('follows a new record of the camp', () => {
     const { view } = drawCard({ id: 301, habit: habits(2) });
     view.rerender(
-      <NavigationContext.Provider value={fakeNavigation() as never}>
+      <NavigationContext.Provider value={createNavigation() as never}>
         <StudentCampCard habitObj={{ id: 301, habit: habits(2, () => false) }} />
       </NavigationContext.Provider>,
     );
@@ -132,7 +133,7 @@ describe('FireworksModal', () => {
 
 describe('TodayHabitsDetails', () => {
   it('shows its header and fixed content, and back returns', () => {
-    const navigation = fakeNavigation();
+    const navigation = createNavigation();
     const view = render(<TodayHabitsDetails navigation={navigation as never} route={{ key: 'k', name: 'todayHabitsDetails' } as never} />);
     expect(screen.getByText('今日习惯详情')).toBeTruthy();
     expect(screen.getByText('类别：')).toBeTruthy();

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { childRole, createNavigation, fakeService, renderWithStore, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
+
 import type { CampHabit, MemberHabit } from '../../../core/wire/habit';
-import { childRole, fakeNavigation, fakeService, renderWithStore, settle, type FakeService, type ServiceCall } from '../../home/__tests__/homeHarness';
 import SingleHabitDetails from '../SingleHabitDetails';
 
 export const parent = childRole(611, 561, '小宇');
@@ -33,7 +34,7 @@ export function detailService(detail: (params: Record<string, unknown>) => unkno
 
 /** Opens the screen with its route parameters and fires its first focus. */
 export async function openDetails(params: Record<string, unknown>, role = parent) {
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   const route = { key: 'singleHabitDetails-1', name: 'singleHabitDetails', params };
   const rendered = renderWithStore(
     <NavigationContext.Provider value={navigation as never}>

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
+import { roleUnit } from '../../../core/util/guards';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
 import { sameValue, thumbnail } from '../habitRecord';
@@ -18,17 +19,12 @@ export interface ChildSwitcherProps {
   onSwitchIdentities: () => void;
 }
 
-interface ChildDepartment {
-  name?: string;
-  icon?: string;
-}
-
 /** The row of the user's children in this organisation, the points chip and "切换身份". */
 export default class ChildSwitcher extends React.Component<ChildSwitcherProps> {
   renderTile(role: RoleIdentity, index: number): React.ReactNode {
     const id = `${this.props.testID}.child.${String(role.id ?? index)}`;
     const current = sameValue(role.department_id, this.props.schoolObj?.department_id);
-    const department = (role.department ?? {}) as ChildDepartment;
+    const department = roleUnit(role) ?? {};
     const picture = thumbnail(department.icon);
     return (
       <TouchableOpacity key={String(role.id ?? index)} activeOpacity={0.8} onPress={() => this.props.onSwitchChild(role)} style={styles.tile} testID={id}>

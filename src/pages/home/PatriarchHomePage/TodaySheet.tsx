@@ -17,18 +17,28 @@ import type { SupervisorMember } from './parentHome';
 /** Delay between the entrances of consecutive habit cards. */
 export const CARD_STAGGER_MS = 100;
 
-export interface TodaySheetProps {
-  testID: string;
+/** What the sheet shows, from the page's state. */
+export interface TodaySheetLists {
   specialTopHabit: HabitRecord | null;
   topHabitObj: HabitRecord | null;
   specialHabitList: HabitRecord[];
   myHabitList: HabitRecord[];
   supervisorList: SupervisorMember[];
+}
+
+/** The page's handlers the sheet calls (bound in the page's constructor). */
+export interface TodaySheetHandlers {
   handleSelectSign: (habit: HabitRecord) => void;
   handleSkipHabitDetails: (habit: HabitRecord) => void;
   handleTopHabit: (habit: HabitRecord) => void;
   handleAddSupervisor: () => void;
   onShowRef: (section: ShowPreviewSection) => void;
+}
+
+export interface TodaySheetProps {
+  testID: string;
+  lists: TodaySheetLists;
+  page: TodaySheetHandlers;
 }
 
 /**
@@ -40,16 +50,16 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
     return (
       <HabitPunchCard
         habitObj={habit}
-        handlePunchHabit={this.props.handleSelectSign}
-        handleSkipHabitDetails={this.props.handleSkipHabitDetails}
-        handleTopHabit={this.props.handleTopHabit}
+        handlePunchHabit={this.props.page.handleSelectSign}
+        handleSkipHabitDetails={this.props.page.handleSkipHabitDetails}
+        handleTopHabit={this.props.page.handleTopHabit}
         testID={`${this.props.testID}.habit.${key}`}
       />
     );
   }
 
   renderHabits(): React.ReactNode {
-    const list = this.props.myHabitList;
+    const list = this.props.lists.myHabitList;
     if (list.length === 0) {
       return <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${this.props.testID}.habitsEmpty`} />;
     }
@@ -72,7 +82,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
       <View style={styles.group}>
         <Text style={styles.heading}>家庭督导团</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.members}>
-          {this.props.supervisorList.map((member, index) => {
+          {this.props.lists.supervisorList.map((member, index) => {
             const picture = thumbnail(member.icon);
             return (
               <View key={String(member.id ?? index)} style={styles.member} testID={`${id}.supervisor.${index}`}>
@@ -86,7 +96,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
               </View>
             );
           })}
-          <TouchableOpacity onPress={this.props.handleAddSupervisor} style={styles.member} testID={`${id}.addSupervisor`}>
+          <TouchableOpacity onPress={this.props.page.handleAddSupervisor} style={styles.member} testID={`${id}.addSupervisor`}>
             <View style={[styles.avatar, styles.add]}>
               <Text style={styles.addPlus}>+</Text>
             </View>
@@ -98,7 +108,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
   }
 
   render(): React.ReactNode {
-    const { specialTopHabit, topHabitObj, specialHabitList } = this.props;
+    const { specialTopHabit, topHabitObj, specialHabitList } = this.props.lists;
     return (
       <View testID={`${this.props.testID}.today`}>
         <Text style={styles.title}>今日习惯</Text>
@@ -109,7 +119,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
         )}
         {this.renderHabits()}
         {this.renderSupervisors()}
-        <ShowPreviewSection onRef={this.props.onShowRef} />
+        <ShowPreviewSection onRef={this.props.page.onShowRef} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import type { InvitePrincipalParams } from '../../../core/routes';
 import { AppSettings } from '../../../core/settings';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { roleUnit } from '../../../core/util/guards';
+import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
 import type { HabitPlanBody, MileageStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../habitRecord';
@@ -26,14 +26,8 @@ export function annualReportHostUrl(): string {
 
 export const ParentHome = {
   /** The child roles of a `role` answer: those whose department is a child (level 5). */
-  childRoles(data: unknown): RoleIdentity[] {
-    if (!Array.isArray(data)) {
-      return [];
-    }
-    return (data as RoleIdentity[]).filter((role) => {
-      const department = role && typeof role === 'object' ? role.department : null;
-      return !!department && typeof department === 'object' && !Array.isArray(department) && sameValue(department.level, 5);
-    });
+  childRoles(data: RoleIdentity[] | null | undefined): RoleIdentity[] {
+    return asArray(data).filter((role) => isRecord(role) && sameValue(roleUnit(role)?.level, 5));
   },
 
   /** The address of the child's habit report page. */

@@ -16,6 +16,11 @@ export interface TeacherModalsProps {
     isSelectTodayVisible: boolean;
     isSelectGroupVisible: boolean;
   };
+  page: TeacherModalsHandlers;
+}
+
+/** The page's handlers the modals call (bound in the page's constructor). */
+export interface TeacherModalsHandlers {
   closeSupervisorAlert: () => void;
   handleConfirmSupervise: () => void;
   closeSelectTodayModel: () => void;
@@ -29,33 +34,33 @@ export interface TeacherModalsProps {
 /** The class head's page's modals: the supervision alert, the add choice, the removal and the dormant ones. */
 export default class TeacherModals extends React.Component<TeacherModalsProps> {
   render(): React.ReactNode {
-    const { state, testID } = this.props;
+    const { state, testID, page } = this.props;
     return (
       <>
         <ConfirmAlertModal
           isVisible={state.isSuperviseVisible}
           alertTitle={state.superviseTarget?.kind === 'camp' ? SUPERVISE_CAMP_TEXT : SUPERVISE_HABIT_TEXT}
-          closeModel={this.props.closeSupervisorAlert}
-          submitPress={this.props.handleConfirmSupervise}
+          closeModel={page.closeSupervisorAlert}
+          submitPress={page.handleConfirmSupervise}
           testID={`${testID}.superviseAlert`}
         />
         <SelectTodayModal
           isVisible={state.isSelectTodayVisible}
-          closeModel={this.props.closeSelectTodayModel}
-          onSchoolLibrary={this.props.handleSchoolLibrary}
-          onCustom={this.props.handleCustomHabit}
+          closeModel={page.closeSelectTodayModel}
+          onSchoolLibrary={page.handleSchoolLibrary}
+          onCustom={page.handleCustomHabit}
         />
         <SupervisorRemovalModal
           isVisible={state.isTeacherVisible}
           teacherObj={state.teacherObj}
-          closeModel={this.props.closeTeacherModel}
-          handleDeleteTeacher={this.props.handleDeleteTeacher}
+          closeModel={page.closeTeacherModel}
+          handleDeleteTeacher={page.handleDeleteTeacher}
         />
         <TeacherDormantModals
           testID={testID}
           navigation={this.props.navigation}
           isSelectGroupVisible={state.isSelectGroupVisible}
-          closeSelectGroupModel={this.props.closeSelectGroupModel}
+          closeSelectGroupModel={page.closeSelectGroupModel}
         />
       </>
     );

@@ -1,20 +1,12 @@
 import type { InvitePrincipalParams } from '../../../core/routes';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { roleUnit } from '../../../core/util/guards';
-import type { HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
+import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
+import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { I18n } from '../../../i18n';
 import { sameValue, type HabitRecord } from '../habitRecord';
 
-export type { PeriodStatistics, ProgressStatistics, SupervisorMember };
-
-/** A pupil of the class as `department` lists it. */
-export interface ClassPupil {
-  id?: number | string;
-  icon?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { ClassPupil, PeriodStatistics, ProgressStatistics, SupervisorMember };
 
 /** A tab of the page's tab bar. */
 export interface HomeTab {
@@ -55,6 +47,20 @@ export const MEMBER_PREVIEW = 9;
 /** The supervision group takes members until it has this many. */
 export const GROUP_LIMIT = 8;
 
+/** What a tab press does: its body becomes current, it opens a screen, or it opens the live notice. */
+export type TabAction = { kind: 'body' } | { kind: 'screen'; route: 'blackboardList' | 'expertsJudgmentSeat' } | { kind: 'live' };
+
+/** The tab bar's routing: the tabs with a body on the page, and those that open elsewhere. */
+const TAB_ACTIONS: Record<number, TabAction> = {
+  [TAB.overview]: { kind: 'body' },
+  [TAB.ranking]: { kind: 'body' },
+  [TAB.schoolLibrary]: { kind: 'body' },
+  [TAB.parentsSchool]: { kind: 'body' },
+  [TAB.blackboard]: { kind: 'screen', route: 'blackboardList' },
+  [TAB.experts]: { kind: 'screen', route: 'expertsJudgmentSeat' },
+  [TAB.live]: { kind: 'live' },
+};
+
 export const TeacherHome = {
   /** The tab buttons, in the bar's order. */
   homeTabList(): HomeTab[] {
@@ -67,6 +73,11 @@ export const TeacherHome = {
       { name: '名家讲堂', id: TAB.experts },
       { name: '直播', id: TAB.live },
     ];
+  },
+
+  /** What a press on the tab `id` does; nothing for an id the bar does not hold. */
+  tabAction(id: number): TabAction | null {
+    return TAB_ACTIONS[id] ?? null;
   },
 
   /** A class head (role `type` 1) may add and remove members and publish; a supervising teacher may not. */
@@ -109,9 +120,8 @@ export const TeacherHome = {
   },
 
   /** The pupils of the class record; none while it has not loaded. */
-  pupils(gradeObj: { child?: unknown } | null | undefined): ClassPupil[] {
-    const list = gradeObj?.child;
-    return Array.isArray(list) ? (list.filter((item) => item && typeof item === 'object') as ClassPupil[]) : [];
+  pupils(gradeObj: Pick<GradeRecord, 'child'> | null | undefined): ClassPupil[] {
+    return asArray(gradeObj?.child).filter(isRecord);
   },
 
   /** What the group's "添加" opens `invitePrincipal` with: a supervising teacher of the class. */

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { childRole, createNavigation, fakeService, renderWithStore, settle } from '@test/screenHarness';
+
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import RoleGuideStepsModal from '../../account/RoleGuideStepsModal';
 import HabitTab from '../HabitTab';
 import DailyLessonModal from '../HabitTab/DailyLessonModal';
 import TeacherHomePage from '../TeacherHomePage';
-
-import { childRole, fakeNavigation, fakeService, renderWithStore, settle } from './homeHarness';
 
 const role = (level: unknown, id = 1): RoleIdentity => ({ id, department_id: 100 + id, group_id: 1, department: { level: level as number } });
 
@@ -25,7 +25,7 @@ describe('HabitTab', () => {
     ['level 4', 'teacherHomePage', role(4)],
     ['level 5', 'patriarchHomePage', childRole(611, 561)],
   ])('with %s draws %s', async (_case, testID, current) => {
-    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
+    renderWithStore(<HabitTab navigation={createNavigation() as never} />, current);
     await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
@@ -37,7 +37,7 @@ describe('HabitTab', () => {
     ['no department', { id: 1, department_id: 5 }],
     ['an empty department list', { id: 1, department: [] as unknown as RoleIdentity['department'] }],
   ])('with %s stays blank', async (_case, current) => {
-    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, current);
+    renderWithStore(<HabitTab navigation={createNavigation() as never} />, current);
     await settle();
     // Only the role guide and the daily-lesson dialog, which nothing opens, stand in the tab.
     const guide = [RoleGuideStepsModal, (RoleGuideStepsModal as unknown as { type?: unknown }).type, DailyLessonModal];
@@ -50,7 +50,7 @@ describe('HabitTab', () => {
     const page = TeacherHomePage.WrappedComponent.prototype as React.Component;
     const mounted = jest.spyOn(page, 'componentDidMount');
     const unmounted = jest.spyOn(page, 'componentWillUnmount');
-    const navigation = fakeNavigation();
+    const navigation = createNavigation();
     const { store } = renderWithStore(<HabitTab navigation={navigation as never} />, role(4, 1));
     await settle();
     act(() => {
@@ -71,7 +71,7 @@ describe('HabitTab', () => {
 
   it('sends nothing itself', async () => {
     const service = fakeService();
-    renderWithStore(<HabitTab navigation={fakeNavigation() as never} />, role(1));
+    renderWithStore(<HabitTab navigation={createNavigation() as never} />, role(1));
     await settle();
     expect(service.calls).toEqual([]);
   });

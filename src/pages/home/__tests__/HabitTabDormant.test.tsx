@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { PlatformSwitch } from '@test/fakes/platform';
+import { createNavigation, fakeService, renderWithStore, settle } from '@test/screenHarness';
 
 import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
@@ -10,12 +11,10 @@ import { ExternalLinking } from '../../../core/platform/linking';
 import { AppSettings } from '../../../core/settings';
 import HabitTab from '../HabitTab';
 
-import { fakeNavigation, fakeService, renderWithStore, settle } from './homeHarness';
-
 type Tab = InstanceType<typeof HabitTab.WrappedComponent>;
 
 function mountTab() {
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   const { view } = renderWithStore(<HabitTab navigation={navigation as never} />, null);
   const tab = view.UNSAFE_getByType(HabitTab.WrappedComponent).instance as Tab;
   return { navigation, tab };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { childRole, createNavigation, fakeService, renderWithStore, settle, type FakeService } from '@test/screenHarness';
 
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
@@ -9,8 +10,6 @@ import { KeyValueStore } from '../../../core/platform/storage';
 import { I18n } from '../../../i18n';
 import type { HabitRecord } from '../habitRecord';
 import PatriarchHomePage from '../PatriarchHomePage';
-
-import { childRole, fakeNavigation, fakeService, renderWithStore, settle, type FakeService } from './homeHarness';
 
 const first = childRole(611, 561, '小宇');
 const second = childRole(612, 562, '小安');
@@ -37,7 +36,7 @@ function answerFirstChild(): void {
 }
 
 async function openPage(role = first) {
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   let page: any = null;
   const rendered = renderWithStore(<PatriarchHomePage onRef={(instance: unknown) => (page = instance)} navigation={navigation as never} />, role);
   await settle();

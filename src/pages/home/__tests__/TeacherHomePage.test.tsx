@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { createNavigation, fakeService, renderWithStore, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { ApiConfig } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
@@ -14,8 +15,6 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { I18n } from '../../../i18n';
 import type { HabitRecord } from '../habitRecord';
 import TeacherHomePage from '../TeacherHomePage';
-
-import { fakeNavigation, fakeService, renderWithStore, settle, type FakeService, type ServiceCall } from './homeHarness';
 
 const PAGE = 'teacherHomePage';
 const classOf = (id: number) => ({ id, level: 4, name: '一年级1班' });
@@ -46,7 +45,7 @@ function answerClass(): void {
 }
 
 async function openPage(role: RoleIdentity = HEAD) {
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   let page: any = null;
   const rendered = renderWithStore(<TeacherHomePage onRef={(instance: unknown) => (page = instance)} navigation={navigation as never} />, role);
   await settle();

@@ -1,8 +1,8 @@
+import { fakeService, settle } from '@test/screenHarness';
+
 import { KeyValueStore } from '../../../core/platform/storage';
 import { isEnded, type HabitRecord } from '../habitRecord';
 import { PIN_STORAGE_KEY, TodayHabits } from '../TodayHabits';
-
-import { fakeService, settle } from './homeHarness';
 
 describe('the ended test', () => {
   it.each([

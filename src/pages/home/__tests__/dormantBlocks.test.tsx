@@ -3,14 +3,13 @@ import React from 'react';
 import { Switch } from 'react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { fakeService, renderWithStore, settle } from '@test/screenHarness';
 
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import RankingTable from '../../dashboard/RankingTable';
 import ConnectedRankingPanel, { ClassRankingPanel as RawPanel, RANGE_TEXTS } from '../ClassRankingPanel';
 import CustomHabitSwitchCard from '../CustomHabitSwitchCard';
-
-import { fakeService, renderWithStore, settle } from './homeHarness';
 
 const role = (level: number): RoleIdentity => ({ id: 9, department_id: 1111, group_id: 1, department: { level } });
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createNavigation, fakeService, renderWithStore, settle } from '@test/screenHarness';
+
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
@@ -11,12 +13,10 @@ import DraggableSheet from '../frame/DraggableSheet';
 import HomeHeader, { HAND_OVER_LINK } from '../frame/HomeHeader';
 import SelectGroupModal from '../SelectGroupModal';
 
-import { fakeNavigation, fakeService, renderWithStore, settle } from './homeHarness';
-
 const gradeObj = { id: 561, name: '小宇', group: { name: '星光实验小学', background: 'https://m/bg.png' } };
 
 function header(props: Partial<React.ComponentProps<typeof HomeHeader>> = {}) {
-  const navigation = fakeNavigation();
+  const navigation = createNavigation();
   render(
     <HomeHeader testID="page" gradeObj={null} bannerList={[1]} msgCenter={0} jump={false} navigation={navigation} onSetting={jest.fn()} {...props} />,
   );
@@ -106,7 +106,7 @@ describe('the organisation switcher', () => {
     const service = fakeService();
     service.answer('userGroup', [{ group_id: 1, group: { name: '星光实验小学' } }]);
     const get = jest.spyOn(HttpClient, 'getKessaHopper');
-    renderWithStore(<SelectGroupModal isSelectGroupVisible={false} closeSelectGroupModel={jest.fn()} navigation={fakeNavigation()} />, null);
+    renderWithStore(<SelectGroupModal isSelectGroupVisible={false} closeSelectGroupModel={jest.fn()} navigation={createNavigation()} />, null);
     await settle();
     expect(service.keys()).toEqual(['userGroup']);
     expect(get.mock.calls[0][4]).toBe(false);
@@ -117,7 +117,7 @@ describe('the organisation switcher', () => {
     const service = fakeService();
     service.answer('userGroup', [{ group_id: 1, group: { name: '星光实验小学' } }, { group_id: 3, group: null }]);
     service.answer('role', [{ id: 611, department: { level: 5 } }]);
-    const navigation = fakeNavigation();
+    const navigation = createNavigation();
     const { store } = renderWithStore(<SelectGroupModal isSelectGroupVisible closeSelectGroupModel={jest.fn()} navigation={navigation} />, null);
     await settle();
     expect(screen.queryByTestId('selectGroupModal.tile.1')).toBeNull();

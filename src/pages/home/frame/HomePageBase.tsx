@@ -141,9 +141,12 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
     this.onRefresh();
   }
 
+  /** The page's own parts of the frame: its user card, sheet, modals and body. */
+  protected abstract frameParts(): FrameParts;
+
   /** The home page's frame around the page's own parts. */
-  protected renderFrame(testID: string, parts: FrameParts): React.ReactNode {
-    return <HomePageFrame testID={testID} {...HomePageKit.frameProps(this)} {...parts} />;
+  render(): React.ReactNode {
+    return <HomePageFrame testID={this.route} {...HomePageKit.frameProps(this)} {...this.frameParts()} />;
   }
 
   /** Pins a habit for the current role's unit, then reloads the list. */

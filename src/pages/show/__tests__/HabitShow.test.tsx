@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createService, resetDevice, settle, type SentRequest } from '@test/screenHarness';
+
 import { AppUtil } from '../../../core/AppUtil';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
-import { createService, resetDevice, settle, type SentRequest } from '../../account/__tests__/accountHarness';
 import HabitShow from '../HabitShow';
 import ShowGrid from '../ShowGrid';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, createService, resetDevice, settle, toastTexts } from '@test/screenHarness';
+
 import { AppUtil } from '../../../core/AppUtil';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
-import { advance, createService, resetDevice, settle, toastTexts } from '../../account/__tests__/accountHarness';
 import IssueImageShow from '../IssueImageShow';
 
 import { mountShowScreen } from './showHarness';

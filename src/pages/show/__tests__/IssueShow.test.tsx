@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, createService, resetDevice, settle, toastTexts } from '@test/screenHarness';
+
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
 import { ScriptedThumbnailer } from '../../../../test/fakes/videoThumbnail';
 import { AppUtil } from '../../../core/AppUtil';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { I18n } from '../../../i18n';
-import { advance, createService, resetDevice, settle, toastTexts } from '../../account/__tests__/accountHarness';
 import IssueShow from '../IssueShow';
 import { PENDING_SHOW_KEY, PendingShow } from '../pendingShow';
 

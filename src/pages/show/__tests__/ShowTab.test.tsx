@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createService, resetDevice, settle, type SentRequest } from '@test/screenHarness';
+
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { I18n } from '../../../i18n';
-import { createService, resetDevice, settle, type SentRequest } from '../../account/__tests__/accountHarness';
 import { PENDING_SHOW_KEY, PendingShow } from '../pendingShow';
 import ShowTab from '../ShowTab';
 

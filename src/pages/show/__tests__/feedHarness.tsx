@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { createNavigation } from '@test/screenHarness';
+
 import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { SchoolDataSet, userDataSet } from '../../../core/store/actions';
 import { configureStore } from '../../../core/store/configureStore';
 import type { ShowRecord } from '../../../core/wire';
-import { createNavigation } from '../../account/__tests__/accountHarness';
 
 import { PARENT } from './showHarness';
 

@@ -2,12 +2,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { createNavigation } from '@test/screenHarness';
+
 import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { SchoolDataSet, userDataSet } from '../../../core/store/actions';
 import { configureStore } from '../../../core/store/configureStore';
-import { createNavigation } from '../../account/__tests__/accountHarness';
 
 export const PARENT = { user_id: 61, nick_name: '小明妈妈' };
 export const PARENT_ROLE = {

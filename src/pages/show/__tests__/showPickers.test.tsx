@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { advance, createService, createNavigation, settle, toastTexts } from '@test/screenHarness';
+
 import { ScriptedPicker } from '../../../../test/fakes/mediaPicker';
 import { FakeQiniuRpc } from '../../../../test/fakes/qiniuRpc';
 import { HardwareBack } from '../../../core/platform/hardwareBack';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
-import { advance, createService, createNavigation, settle, toastTexts } from '../../account/__tests__/accountHarness';
 import SelectShowHabitList from '../SelectShowHabitList';
 import ShootShowVideo from '../ShootShowVideo';
 import UploadImageSheet from '../UploadImageSheet';
