@@ -14,7 +14,9 @@ export function makePressGuard(): PressGuard {
     lastPressTime: 1,
     onPress(action: () => void): void {
       const now = Date.now();
-      if (now - guard.lastPressTime > PRESS_GUARD_MS) {
+      // A clock set back (by the user, or a test's fake clock) must not block every press
+      // until it catches up again.
+      if (now - guard.lastPressTime > PRESS_GUARD_MS || now < guard.lastPressTime) {
         guard.lastPressTime = now;
         action();
       }

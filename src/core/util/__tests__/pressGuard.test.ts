@@ -26,4 +26,17 @@ describe('NoDoublePress', () => {
     NoDoublePress.onPress(like);
     expect(like).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a press again once the clock has been set back', () => {
+    jest.useFakeTimers();
+    const start = Date.now();
+    jest.setSystemTime(start + 3600 * 1000);
+    const first = jest.fn();
+    NoDoublePress.onPress(first);
+    jest.setSystemTime(start);
+    const second = jest.fn();
+    NoDoublePress.onPress(second);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    jest.useRealTimers();
+  });
 });
