@@ -33,6 +33,7 @@ import TodayHabitsDetails from '../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import HabitShow from '../pages/show/HabitShow';
+import VideoShow from '../pages/show/VideoShow';
 import IssueImageShow from '../pages/show/IssueImageShow';
 import IssueShow from '../pages/show/IssueShow';
 import SelectShowHabitList from '../pages/show/SelectShowHabitList';
@@ -80,6 +81,7 @@ export const screens: Partial<Record<RouteName, Screen>> = {
   selectShowHabitList: SelectShowHabitList,
   shootShowVideo: ShootShowVideo,
   habitShow: HabitShow,
+  videoShow: VideoShow,
   singleHabitDetails: SingleHabitDetails,
   studentSpecialDetails: StudentSpecialDetails,
   todayHabitsDetails: TodayHabitsDetails,
