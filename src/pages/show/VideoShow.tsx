@@ -293,7 +293,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
         this.redraw({ likeLottie: false });
       },
       true,
-      () => PendingLikes.release(id),
+      () => this.redraw({ likeLottie: false }),
     ).finally(() => PendingLikes.release(id));
   }
 
