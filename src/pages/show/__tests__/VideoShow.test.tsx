@@ -8,11 +8,20 @@ import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import type { ShowRecord } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { advance, createService, resetDevice, settle, toastTexts } from '../../account/__tests__/accountHarness';
+import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
 import LottieLoadingModal from '../../../components/LottieLoadingModal';
+import ShareSheetModal from '../../../components/ShareSheetModal';
+import { ApiConfig } from '../../../core/ApiConfig';
+import { QQ } from '../../../core/platform/qq';
+import { WeChat } from '../../../core/platform/wechat';
+import { PlatformSwitch } from '@test/fakes/platform';
 import VideoShow from '../VideoShow';
+import { ShowRecords } from '../showRecord';
 import { PendingLikes } from '../VideoShow/pendingLikes';
+import { SHARE_DESCRIPTION, ShowShare } from '../VideoShow/showShare';
 
 import { mountFeed, page } from './feedHarness';
+import { PARENT } from './showHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../../core/platform/videoPlayer', () => require('../../../../test/fakes/videoPlayer').videoPlayerModule());
@@ -238,5 +247,117 @@ describe('videoShow: likes', () => {
     expect(zanRequests()).toHaveLength(1);
     expect(shows[0].is_zan).toBe(1);
     expect(screen.queryByTestId('videoShow.page.0.likeLottie')).toBeNull();
+  });
+});
+
+describe('videoShow: sharing', () => {
+  it.each([
+    ['ios', { type: 'text', text: 'SHARE' }],
+    ['android', { type: 'news', title: 'v-1', description: SHARE_DESCRIPTION, thumbImageUrl: 'THUMB', webpageUrl: 'SHARE' }],
+  ] as const)('shares to WeChat by scene and to QQ in the %s form, asking for the reward after each hand-over', async (os, qqForm) => {
+    PlatformSwitch.use(os);
+    const points = jest.spyOn(OverlayController, 'showIntegralModal').mockImplementation(() => undefined);
+    const webpage = jest.spyOn(WeChat, 'shareWebpage').mockResolvedValue({ errCode: -2 });
+    const qq = jest.spyOn(QQ, 'shareToQQ').mockResolvedValue(null);
+    const qzone = jest.spyOn(QQ, 'shareToQzone').mockResolvedValue(null);
+    const shows = videos(2);
+    await open({ showIndex: 0, showDataList: shows, type: 1 });
+    fireEvent.press(screen.getByTestId('videoShow.page.0.share'));
+    const sheet = screen.UNSAFE_getByType(ShareSheetModal);
+    expect(sheet.props.isVisible).toBe(true);
+    const card = ShowShare.card(shows[0]);
+    expect(card).toEqual({
+      title: 'v-1',
+      description: '分享自:Tolvane学校版',
+      thumbImageUrl: ShowRecords.shareImage(shows[0]),
+      webpageUrl: `${ApiConfig.shareTolvaneIP}showShareVelk?id=1`,
+    });
+    act(() => sheet.props.handleWxClick());
+    act(() => sheet.props.handleWxQuanClick());
+    act(() => sheet.props.handleQQClick());
+    act(() => sheet.props.handleQQQuanClick());
+    await settle();
+    expect(webpage.mock.calls.map(([page]) => page.scene)).toEqual([0, 1]);
+    expect(webpage.mock.calls[0][0]).toEqual({ ...card, scene: 0 });
+    const expected = JSON.parse(JSON.stringify(qqForm).replace(/SHARE/g, card.webpageUrl).replace('THUMB', card.thumbImageUrl));
+    expect(qq.mock.calls[0][0]).toEqual(expected);
+    expect(qzone.mock.calls[0][0]).toEqual(expected);
+    expect(service.sent.filter((request) => request.key === 'sharePoint').map((request) => request.query)).toEqual(Array(4).fill({ id: '1' }));
+    expect(points.mock.calls).toEqual(Array(4).fill([1500, 2]));
+    PlatformSwitch.use(null);
+  });
+
+  it('shows no overlay when the reward is refused', async () => {
+    service.table.sharePoint = { code: 1, msg: '今日已分享' };
+    const points = jest.spyOn(OverlayController, 'showIntegralModal').mockImplementation(() => undefined);
+    await open({ showIndex: 0, showDataList: videos(1), type: 1 });
+    fireEvent.press(screen.getByTestId('videoShow.page.0.share'));
+    act(() => screen.UNSAFE_getByType(ShareSheetModal).props.handleWxClick());
+    await settle();
+    expect(points).not.toHaveBeenCalled();
+  });
+});
+
+describe('videoShow: report, block and delete', () => {
+  function confirm(index: number, action: 'report' | 'block' | 'delete'): void {
+    fireEvent.press(screen.getByTestId(`videoShow.page.${index}.${action}`));
+    AppUtil.NoDoublePress.lastPressTime = 0;
+    act(() => screen.UNSAFE_getByType(ConfirmAlertModal).props.submitPress());
+  }
+
+  it.each([
+    ['report', '确认举报该视频？', '您的举报反馈已提交'],
+    ['block', '确认拉黑并屏蔽该用户？', '您已拉黑并屏蔽该用户'],
+  ] as const)('%s: the title, the toast, the Show leaves the shared list and the next one takes its index', async (action, title, toast) => {
+    const shows = videos(10);
+    const fourth = shows[4];
+    await open({ showIndex: 3, showDataList: shows, type: 1 });
+    fireEvent.press(screen.getByTestId(`videoShow.page.3.${action}`));
+    expect(screen.UNSAFE_getByType(ConfirmAlertModal).props.alertTitle).toBe(title);
+    act(() => screen.UNSAFE_getByType(ConfirmAlertModal).props.submitPress());
+    await settle();
+    expect(toastTexts()).toEqual([toast]);
+    expect(shows).toHaveLength(9);
+    expect(shows[3]).toBe(fourth);
+    expect(service.sent.filter((request) => request.method === 'DELETE')).toEqual([]);
+  });
+
+  it('goes back to the opener after the toast when the list is empty', async () => {
+    const { navigation } = await open({ showIndex: 0, showDataList: videos(1), type: 1 });
+    confirm(0, 'report');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await advance(1600);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes only own Shows, and only after the service agreed; a refusal keeps the Show', async () => {
+    const shows = videos(3);
+    shows[1].user_social = { user_id: PARENT.user_id };
+    await open({ showIndex: 1, showDataList: shows, type: 1 });
+    expect(screen.queryByTestId('videoShow.page.0.delete')).toBeNull();
+    service.table.show = { code: 1, msg: '该秀暂不能删除' };
+    confirm(1, 'delete');
+    await settle();
+    expect(service.last('show')).toMatchObject({ method: 'DELETE', body: { id: 2 } });
+    expect(shows).toHaveLength(3);
+    expect(toastTexts()).not.toContain('您已删除该视频');
+    service.table.show = {};
+    confirm(1, 'delete');
+    await settle();
+    expect(shows.map((show) => show.id)).toEqual([1, 3]);
+    expect(toastTexts()).toContain('您已删除该视频');
+  });
+});
+
+describe('FloatingHeart', () => {
+  it('ends once and leaves the list', async () => {
+    await open({ showIndex: 0, showDataList: videos(1), type: 1 });
+    touch(0, 100, 100);
+    touch(0, 100, 100);
+    touch(0, 150, 150);
+    touch(0, 150, 150);
+    expect(screen.getAllByTestId('videoShow.heart')).toHaveLength(2);
+    await advance(3000);
+    expect(screen.queryAllByTestId('videoShow.heart')).toHaveLength(0);
   });
 });
