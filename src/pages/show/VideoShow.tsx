@@ -7,16 +7,11 @@ import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import ImageViewerModal from '../../components/ImageViewerModal';
 import LottieLoadingModal from '../../components/LottieLoadingModal';
 import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
-import ShareSheetModal from '../../components/ShareSheetModal';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import { OverlayController } from '../../core/OverlayController';
-import { AppPlatform } from '../../core/platform/platform';
-import { QQ } from '../../core/platform/qq';
 import { SystemBars } from '../../core/platform/systemBars';
 import { Toast } from '../../core/platform/toast';
-import { WeChat } from '../../core/platform/wechat';
 import type { AppNavigation, RootParamList } from '../../core/routes';
 import type { AppState, UserDataState } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
@@ -28,22 +23,12 @@ import FloatingHeart from './FloatingHeart';
 import { ShowRecords, type ShowRecord } from './showRecord';
 import { LIKE_DELAY_MS, PAUSE_TOGGLE_MS, TapRule, type TapState } from './tapRule';
 import { PendingLikes } from './VideoShow/pendingLikes';
+import { REPORT_ACTIONS, REPORT_TOAST_SECONDS, VIEWABILITY, pageHeight, pageKey, type ReportType } from './VideoShow/playerRules';
+import { ShowLikes } from './VideoShow/showLikes';
 import ShowPage, { type ShowPageActions } from './VideoShow/ShowPage';
-import { SHARE_POINTS, SHARE_POINTS_MS, ShowShare } from './VideoShow/showShare';
+import ShowShareSheet from './VideoShow/ShowShareSheet';
 
 const ID = 'videoShow';
-
-/** The confirmed actions: their dialog titles and toasts. */
-export const REPORT_ACTIONS = {
-  1: { title: '确认举报该视频？', toast: '您的举报反馈已提交' },
-  2: { title: '确认拉黑并屏蔽该用户？', toast: '您已拉黑并屏蔽该用户' },
-  3: { title: '确认删除该视频？', toast: '您已删除该视频' },
-} as const;
-
-export type ReportType = keyof typeof REPORT_ACTIONS;
-
-/** The toasts of the confirmed actions last this long, in seconds. */
-export const REPORT_TOAST_SECONDS = 1.5;
 
 interface Heart {
   x: number;
@@ -79,18 +64,6 @@ interface VideoShowState {
   /** Moves on whenever a shared record changed in place, so the pages are drawn again. */
   revision: number;
 }
-
-function log(...parts: unknown[]): void {
-  console.log('[videoShow]', ...parts);
-}
-
-/** The page height: the stored video height when set and not 0, else the window height. */
-export function pageHeight(videoHeight: unknown): number {
-  const height = Number(videoHeight);
-  return Number.isFinite(height) && height > 0 ? height : AppUtil.deviceHeight;
-}
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 80, waitForInteraction: true };
 
 /** The full-screen vertical player of Shows, over the opener's very list and records. */
 class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
@@ -138,10 +111,6 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     this.handleGoBack = this.handleGoBack.bind(this);
     this.handleWxShare = this.handleWxShare.bind(this);
     this.handleClosShareVisble = this.handleClosShareVisble.bind(this);
-    this.handleCodeWx = this.handleCodeWx.bind(this);
-    this.handleCodeWxQuan = this.handleCodeWxQuan.bind(this);
-    this.handleCodeQQ = this.handleCodeQQ.bind(this);
-    this.handleCodeQQQuan = this.handleCodeQQQuan.bind(this);
     this.handleReportVideo = this.handleReportVideo.bind(this);
     this.handleBlockUser = this.handleBlockUser.bind(this);
     this.handleDeleteVideo = this.handleDeleteVideo.bind(this);
@@ -275,45 +244,12 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
 
   /** Likes the Show at `index`; the answer updates the record the gesture was about. */
   addfabulousUser(index: number, id: Id, record: ShowRecord | undefined = this.state.videoList[index], taken = false): void {
-    if (!taken && !PendingLikes.take(id)) {
-      return;
-    }
-    void HttpClient.postKessaHopper(
-      ApiConfig.api.showZan,
-      { id },
-      () => {
-        if (record) {
-          record.is_zan = 2;
-          record.zan_sum = (Number(record.zan_sum) || 0) + 1;
-        }
-        this.redraw({ likeLottie: false });
-      },
-      (error) => {
-        log('the like was not sent:', errorText(error));
-        this.redraw({ likeLottie: false });
-      },
-      true,
-      () => this.redraw({ likeLottie: false }),
-    ).finally(() => PendingLikes.release(id));
+    ShowLikes.like(id, record, () => this.redraw({ likeLottie: false }), taken);
   }
 
   /** Unlikes the Show at `index`, with the loading overlay. */
   cancelfabulousUser(index: number, id: Id, record: ShowRecord | undefined = this.state.videoList[index]): void {
-    if (!PendingLikes.take(id)) {
-      return;
-    }
-    void HttpClient.postKessaHopper(
-      ApiConfig.api.showZan,
-      { id },
-      () => {
-        if (record) {
-          record.is_zan = 1;
-          record.zan_sum = Math.max(0, (Number(record.zan_sum) || 0) - 1);
-        }
-        this.redraw({});
-      },
-      (error) => log('the unlike was not sent:', errorText(error)),
-    ).finally(() => PendingLikes.release(id));
+    ShowLikes.unlike(id, record, () => this.redraw({}));
   }
 
   /** Draws the pages again after a shared record changed, while the screen is there. */
@@ -329,46 +265,6 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
 
   handleClosShareVisble(): void {
     this.setState({ videoShareVisble: false });
-  }
-
-  /** Hands the card to an app, then asks for the reward at once, whatever the share's outcome. */
-  private share(what: string, send: (record: ShowRecord) => Promise<unknown>): void {
-    const record = this.state.videoShareObj;
-    if (!record) {
-      return;
-    }
-    try {
-      send(record).catch((error: unknown) => log(`${what} failed:`, errorText(error)));
-    } catch (error) {
-      log(`${what} failed:`, errorText(error));
-    }
-    this.handleSharePoint(record.id ?? '');
-  }
-
-  handleCodeWx(): void {
-    this.share('shareWebpage', (record) => WeChat.shareWebpage(ShowShare.wechat(ShowShare.card(record), 0)));
-  }
-
-  handleCodeWxQuan(): void {
-    this.share('shareWebpage', (record) => WeChat.shareWebpage(ShowShare.wechat(ShowShare.card(record), 1)));
-  }
-
-  handleCodeQQ(): void {
-    this.share('shareToQQ', (record) => QQ.shareToQQ(ShowShare.qq(ShowShare.card(record), AppPlatform.isIos)));
-  }
-
-  handleCodeQQQuan(): void {
-    this.share('shareToQzone', (record) => QQ.shareToQzone(ShowShare.qq(ShowShare.card(record), AppPlatform.isIos)));
-  }
-
-  handleSharePoint(id: Id): void {
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.sharePoint,
-      { id },
-      () => OverlayController.showIntegralModal(SHARE_POINTS_MS, SHARE_POINTS),
-      (error) => log('the sharing reward was not asked for:', errorText(error)),
-      true,
-    );
   }
 
   private openReport(index: number, reportType: ReportType): void {
@@ -407,7 +303,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
       ApiConfig.api.show,
       { id: record.id ?? '' },
       () => this.removeShow(record, 3),
-      (error) => log('the Show was not deleted:', errorText(error)),
+      (error) => console.log('[videoShow] the Show was not deleted:', errorText(error)),
     );
   }
 
@@ -463,10 +359,6 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     return { length, offset: length * index, index };
   }
 
-  keyOf(_item: ShowRecord, index: number): string {
-    return String(index);
-  }
-
   renderItem({ item, index }: ListRenderItemInfo<ShowRecord>): React.ReactElement {
     const { current, isPause, likeLottie } = this.state;
     return (
@@ -494,7 +386,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
           data={videoList}
           extraData={`${current}.${String(isPause)}.${String(likeLottie)}.${revision}.${videoList.length}`}
           renderItem={this.renderItem}
-          keyExtractor={this.keyOf}
+          keyExtractor={pageKey}
           getItemLayout={this.getItemLayout}
           initialScrollIndex={initialScrollIndex}
           initialNumToRender={1}
@@ -532,13 +424,10 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
             testID={`${ID}.viewer`}
           />
         ) : null}
-        <ShareSheetModal
+        <ShowShareSheet
           isVisible={this.state.videoShareVisble}
+          record={this.state.videoShareObj}
           closeModel={this.handleClosShareVisble}
-          handleWxClick={this.handleCodeWx}
-          handleWxQuanClick={this.handleCodeWxQuan}
-          handleQQClick={this.handleCodeQQ}
-          handleQQQuanClick={this.handleCodeQQQuan}
           testID={`${ID}.shareSheet`}
         />
         <ConfirmAlertModal

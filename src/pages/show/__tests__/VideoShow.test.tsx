@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
+import { PlatformSwitch } from '@test/fakes/platform';
+
 import { FakeVideoSurface } from '../../../../test/fakes/videoPlayer';
-import { AppUtil } from '../../../core/AppUtil';
-import { OverlayController } from '../../../core/OverlayController';
-import { OverlayRefs } from '../../../core/overlays/overlayRefs';
-import type { ShowRecord } from '../../../core/wire';
-import { I18n } from '../../../i18n';
-import { advance, createService, resetDevice, settle, toastTexts } from '../../account/__tests__/accountHarness';
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
 import LottieLoadingModal from '../../../components/LottieLoadingModal';
 import ShareSheetModal from '../../../components/ShareSheetModal';
 import { ApiConfig } from '../../../core/ApiConfig';
+import { AppUtil } from '../../../core/AppUtil';
+import { OverlayController } from '../../../core/OverlayController';
+import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { QQ } from '../../../core/platform/qq';
 import { WeChat } from '../../../core/platform/wechat';
-import { PlatformSwitch } from '@test/fakes/platform';
-import VideoShow from '../VideoShow';
+import type { ShowRecord } from '../../../core/wire';
+import { I18n } from '../../../i18n';
+import { advance, createService, resetDevice, settle, toastTexts } from '../../account/__tests__/accountHarness';
 import { ShowRecords } from '../showRecord';
+import VideoShow from '../VideoShow';
 import { PendingLikes } from '../VideoShow/pendingLikes';
 import { SHARE_DESCRIPTION, ShowShare } from '../VideoShow/showShare';
 
