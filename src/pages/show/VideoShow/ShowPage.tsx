@@ -112,6 +112,7 @@ export default class ShowPage extends React.Component<ShowPageProps> {
     return (
       <VideoSurface
         source={ShowRecords.videoUri(record)}
+        contentType="hls"
         poster={ShowRecords.coverUri(record)}
         resizeMode="contain"
         repeat
