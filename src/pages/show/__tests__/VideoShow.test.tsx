@@ -135,6 +135,17 @@ describe('videoShow: opening and playback', () => {
   });
 });
 
+describe('videoShow: the header', () => {
+  it('the home image pauses the video and opens the organisation list; back returns to the opener', async () => {
+    const { navigation } = await open({ showIndex: 0, showDataList: videos(2), type: 1 });
+    fireEvent.press(screen.getByTestId('videoShow.header.home'));
+    expect(navigation.navigate).toHaveBeenCalledWith('selectOrganization');
+    expect(screen.getByTestId('videoShow.page.0.play')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('videoShow.header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('videoShow: the tap rule', () => {
   it.each([
     // [touch offsets in ms, paused at the end, likes sent, hearts drawn, liked before]
