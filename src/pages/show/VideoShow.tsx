@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 
 import ConfirmAlertModal from '../../components/ConfirmAlertModal';
@@ -23,18 +23,12 @@ import FloatingHeart from './FloatingHeart';
 import { ShowRecords, type ShowRecord } from './showRecord';
 import { LIKE_DELAY_MS, PAUSE_TOGGLE_MS, TapRule, type TapState } from './tapRule';
 import { PendingLikes } from './VideoShow/pendingLikes';
-import { REPORT_ACTIONS, REPORT_TOAST_SECONDS, VIEWABILITY, pageHeight, pageKey, type ReportType } from './VideoShow/playerRules';
+import { REPORT_ACTIONS, REPORT_TOAST_SECONDS, VIEWABILITY, pageHeight, pageKey, type Heart, type ReportType } from './VideoShow/playerRules';
 import { ShowLikes } from './VideoShow/showLikes';
 import ShowPage, { type ShowPageActions } from './VideoShow/ShowPage';
 import ShowShareSheet from './VideoShow/ShowShareSheet';
 
 const ID = 'videoShow';
-
-interface Heart {
-  x: number;
-  y: number;
-  key: number;
-}
 
 interface VideoShowProps {
   navigation: AppNavigation;
@@ -69,6 +63,7 @@ interface VideoShowState {
 class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
   private readonly loads = new FeedLoads();
   private mounted = false;
+  private scrolled = false;
   private tapState: TapState = TapRule.initial();
   private isPauseTime: ReturnType<typeof setTimeout> | null = null;
   private readonly toggleTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -106,9 +101,9 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     this.handleCloseLoading = this.handleCloseLoading.bind(this);
     this.handleEndLoad = this.handleEndLoad.bind(this);
     this._onViewableItemsChanged = this._onViewableItemsChanged.bind(this);
+    this.handleScroll = this.handleScroll.bind(this);
     this.renderItem = this.renderItem.bind(this);
     this.getItemLayout = this.getItemLayout.bind(this);
-    this.handleGoBack = this.handleGoBack.bind(this);
     this.handleWxShare = this.handleWxShare.bind(this);
     this.handleClosShareVisble = this.handleClosShareVisble.bind(this);
     this.handleReportVideo = this.handleReportVideo.bind(this);
@@ -179,10 +174,6 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
 
   handleCloseLoading(): void {
     this.setState({ loadingVisible: false });
-  }
-
-  handleGoBack(): void {
-    this.props.navigation.goBack();
   }
 
   /** The tap rule, run when a touch that no control took begins on a page. */
@@ -347,7 +338,18 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     });
   }
 
+  /** The first scroll away from the opening page lets the page in view count. */
+  handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const opening = (this.props.route.params.showIndex ?? 0) * this.pageHeight;
+    if (Math.abs(event.nativeEvent.contentOffset.y - opening) >= 1) {
+      this.scrolled = true;
+    }
+  }
+
   _onViewableItemsChanged(info: { viewableItems: ViewToken[] }): void {
+    if (!this.scrolled) {
+      return;
+    }
     this.cancelToggle();
     if (info.viewableItems.length === 1 && info.viewableItems[0].index !== null) {
       this.setState({ current: info.viewableItems[0].index, isPause: false });
@@ -397,6 +399,8 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
           showsVerticalScrollIndicator={false}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={this._onViewableItemsChanged}
+          onScroll={this.handleScroll}
+          scrollEventThrottle={100}
           onEndReached={this.handleEndLoad}
           onEndReachedThreshold={2}
           testID={`${ID}.list`}
@@ -405,7 +409,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
           <FloatingHeart key={heart.key} x={heart.x} y={heart.y} onEnd={() => this.removeHeart(heart.key)} testID={`${ID}.heart`} />
         ))}
         <View style={styles.header} pointerEvents="box-none">
-          <OverlayCapsuleHeader handGoback={this.handleGoBack} navigation={this.headerNavigation} testID={`${ID}.header`} />
+          <OverlayCapsuleHeader handGoback={this.headerNavigation.goBack} navigation={this.headerNavigation} testID={`${ID}.header`} />
         </View>
         <LottieLoadingModal
           isVisible={this.state.loadingVisible}

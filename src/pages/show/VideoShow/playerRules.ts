@@ -18,11 +18,18 @@ export function pageHeight(videoHeight: unknown): number {
   return Number.isFinite(height) && height > 0 ? height : AppUtil.deviceHeight;
 }
 
-/** A page counts as in view when it covers 80 % of the list, and only after the first scroll. */
-export const VIEWABILITY = { itemVisiblePercentThreshold: 80, waitForInteraction: true };
+/** A page counts as in view when it covers 80 % of the list (the screen counts none before the first scroll). */
+export const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
 
 /** Each page's key is its index. */
 export function pageKey(_record: unknown, index: number): string {
   return String(index);
+}
+
+/** A floating heart alive over the pages. */
+export interface Heart {
+  x: number;
+  y: number;
+  key: number;
 }

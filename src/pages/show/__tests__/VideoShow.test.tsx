@@ -175,6 +175,7 @@ describe('videoShow: the tap rule', () => {
   it('a page change cancels a pending toggle and plays the new page', async () => {
     const { list } = await open({ showIndex: 1, showDataList: videos(3) });
     touch(1);
+    scrollTo(2, 3);
     showInView(list, 2);
     await advance(600);
     expect(screen.queryByTestId('videoShow.page.2.play')).toBeNull();
