@@ -33,11 +33,11 @@ import TodayHabitsDetails from '../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../pages/home/TeacherHomePage';
 import HabitShow from '../pages/show/HabitShow';
-import VideoShow from '../pages/show/VideoShow';
 import IssueImageShow from '../pages/show/IssueImageShow';
 import IssueShow from '../pages/show/IssueShow';
 import SelectShowHabitList from '../pages/show/SelectShowHabitList';
 import ShootShowVideo from '../pages/show/ShootShowVideo';
+import VideoShow from '../pages/show/VideoShow';
 
 import MainScreentNavigator from './MainScreentNavigator';
 import type { RouteName } from './routes';
