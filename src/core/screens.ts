@@ -38,6 +38,7 @@ import IssueImageShow from '../pages/show/IssueImageShow';
 import IssueShow from '../pages/show/IssueShow';
 import SelectShowHabitList from '../pages/show/SelectShowHabitList';
 import ShootShowVideo from '../pages/show/ShootShowVideo';
+import VideoShow from '../pages/show/VideoShow';
 
 import MainScreentNavigator from './MainScreentNavigator';
 import type { NavigableName, PageProps, RouteName } from './routes';
@@ -87,6 +88,7 @@ export const screens: ScreenMap<RouteName> = {
   selectShowHabitList: SelectShowHabitList,
   shootShowVideo: ShootShowVideo,
   habitShow: HabitShow,
+  videoShow: VideoShow,
   singleHabitDetails: SingleHabitDetails,
   studentSpecialDetails: StudentSpecialDetails,
   todayHabitsDetails: TodayHabitsDetails,

@@ -12,6 +12,7 @@ import { mediaHandlers } from './media';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
+import { playerHandlers } from './player';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -31,6 +32,7 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...helpHandlers,
   ...showHandlers,
+  ...playerHandlers,
   ...habitHandlers,
   // `train` {id}: the parent's camp screen; the class camps below answer a class role's and hand a parent's back to it.
   ...campHandlers,

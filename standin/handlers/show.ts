@@ -3,6 +3,7 @@ import { envelope, type HandlerTable } from '../types';
 
 import { currentRole, signedIn } from './account';
 import { feedPage } from './feeds';
+import { deleteShow } from './player';
 
 function pad(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -28,9 +29,12 @@ export const showHandlers: HandlerTable = {
     Number(body.habit_id) === LOCKED_SHOW_HABIT.id ? { data: 2, msg: LOCKED_SHOW_HABIT.msg } : { data: 1, msg: '' },
   ),
 
-  /** GET a page of a scope's feed; POST publishes a video or photo Show, kept under review. */
+  /** GET a page of a scope's feed; POST publishes a video or photo Show, kept under review; DELETE removes one's own. */
   show: signedIn((request) => {
     const { state, method, body, userId } = request;
+    if (method === 'DELETE') {
+      return deleteShow(request);
+    }
     if (method !== 'POST') {
       return feedPage(request);
     }

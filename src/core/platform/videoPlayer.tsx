@@ -20,7 +20,7 @@ export class VideoSurface extends React.Component<VideoSurfaceProps, VideoSurfac
     super(props);
     this.state = { firstFrame: false };
     this.handleFirstFrame = this.handleFirstFrame.bind(this);
-    this.player = createVideoPlayer(props.source);
+    this.player = createVideoPlayer(props.contentType ? { uri: props.source, contentType: props.contentType } : props.source);
     this.player.loop = props.repeat === true;
     this.player.playbackRate = 1;
     this.player.volume = 1;
@@ -51,7 +51,7 @@ export class VideoSurface extends React.Component<VideoSurfaceProps, VideoSurfac
 
   componentDidUpdate(previous: VideoSurfaceProps): void {
     if (previous.source !== this.props.source) {
-      this.player.replace(this.props.source);
+      this.player.replace(this.props.contentType ? { uri: this.props.source, contentType: this.props.contentType } : this.props.source);
     }
     if (previous.repeat !== this.props.repeat) {
       this.player.loop = this.props.repeat === true;

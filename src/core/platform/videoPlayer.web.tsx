@@ -12,8 +12,33 @@ export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoPlayerTypes';
  * reports the position about four times a second, as the phone's 250 ms; a tab in the
  * background pauses it as the app's background does.
  */
+/** The part of hls.js the surface uses. */
+interface HlsStream {
+  loadSource(source: string): void;
+  attachMedia(video: HTMLVideoElement): void;
+  destroy(): void;
+}
+
+/** Whether the browser plays HLS itself (Safari); elsewhere hls.js feeds the video. */
+export function playsHlsNatively(video: HTMLVideoElement): boolean {
+  return video.canPlayType('application/vnd.apple.mpegurl') !== '';
+}
+
+let nativeHls: boolean | null = null;
+
+/** The browser's own HLS support, asked once. */
+function browserPlaysHls(): boolean {
+  if (nativeHls === null) {
+    nativeHls = playsHlsNatively(document.createElement('video'));
+  }
+  return nativeHls;
+}
+
 export class VideoSurface extends React.Component<VideoSurfaceProps> implements VideoSurfaceHandle {
   private video: HTMLVideoElement | null = null;
+  private hls: HlsStream | null = null;
+  /** Moves on with each source, so a library that loads late does not attach an older one. */
+  private hlsGeneration = 0;
 
   constructor(props: VideoSurfaceProps) {
     super(props);
@@ -30,10 +55,14 @@ export class VideoSurface extends React.Component<VideoSurfaceProps> implements 
 
   componentDidMount(): void {
     document.addEventListener('visibilitychange', this.handleVisibility);
+    this.attachHls();
     this.applyPaused();
   }
 
   componentDidUpdate(previous: VideoSurfaceProps): void {
+    if (previous.source !== this.props.source || previous.contentType !== this.props.contentType) {
+      this.attachHls();
+    }
     if (previous.paused !== this.props.paused || previous.source !== this.props.source) {
       this.applyPaused();
     }
@@ -41,8 +70,47 @@ export class VideoSurface extends React.Component<VideoSurfaceProps> implements 
 
   componentWillUnmount(): void {
     document.removeEventListener('visibilitychange', this.handleVisibility);
+    this.detachHls();
     this.video?.pause();
     this.video = null;
+  }
+
+  /** Whether the source plays through hls.js rather than the video's own `src`. */
+  private usesHlsLibrary(): boolean {
+    return this.props.contentType === 'hls' && this.video !== null && !browserPlaysHls();
+  }
+
+  private detachHls(): void {
+    this.hlsGeneration += 1;
+    this.hls?.destroy();
+    this.hls = null;
+  }
+
+  /** On a browser without HLS of its own, hls.js (loaded on first use) feeds the playlist to the video. */
+  private attachHls(): void {
+    this.detachHls();
+    if (!this.usesHlsLibrary()) {
+      return;
+    }
+    const generation = this.hlsGeneration;
+    const source = this.props.source;
+    import('hls.js')
+      .then(({ default: Hls }) => {
+        const video = this.video;
+        if (generation !== this.hlsGeneration || !video) {
+          return;
+        }
+        if (!Hls.isSupported()) {
+          this.props.onError?.(new Error('HLS is not supported by this browser'));
+          return;
+        }
+        const hls = new Hls();
+        hls.loadSource(source);
+        hls.attachMedia(video);
+        this.hls = hls;
+        this.applyPaused();
+      })
+      .catch((error: unknown) => this.props.onError?.(error));
   }
 
   seek(seconds: number): void {
@@ -106,12 +174,14 @@ export class VideoSurface extends React.Component<VideoSurfaceProps> implements 
   }
 
   render(): React.ReactNode {
-    const { source, poster, repeat, resizeMode = 'contain', style, testID } = this.props;
+    const { source, poster, repeat, resizeMode = 'contain', style, testID, contentType } = this.props;
+    // hls.js sets the video's source itself where the browser has no HLS of its own.
+    const direct = contentType === 'hls' && !browserPlaysHls() ? undefined : (WebMediaRegistry.objectUrl(source) ?? source);
     return (
       <View style={style} testID={testID}>
         <video
           ref={this.setVideo}
-          src={WebMediaRegistry.objectUrl(source) ?? source}
+          src={direct}
           poster={poster}
           loop={repeat === true}
           playsInline

@@ -7,6 +7,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export interface VideoSurfaceProps {
   source: string;
+  /** 'hls': the source is an HLS playlist (m3u8), whatever its address ends with. */
+  contentType?: 'hls';
   paused: boolean;
   repeat?: boolean;
   /** A still shown until the first frame, fitted as the video. */

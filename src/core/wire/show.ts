@@ -101,8 +101,22 @@ export interface ShowFeedPage {
   data?: ShowRecord[] | null;
 }
 
+/** The like toggle of one Show: the service flips the signed-in user's like. */
+export interface ShowZanParams {
+  id: Id;
+}
+
+/** The sharing reward of one Show; any payload of a successful answer earns the overlay. */
+export interface SharePointParams {
+  id: Id;
+}
+
 export interface ShowEndpoints {
   /** GET the feed, POST a Show, DELETE one's own; only the feed's answer is read. */
   show: Endpoint<ShowFeedParams | ShowPost | ShowDeleteParams, ShowFeedPage | null>;
   showPoint: Endpoint<NoParams, ShowPointAnswer>;
+  /** POST: like or unlike; the answer is not read. */
+  showZan: Endpoint<ShowZanParams, unknown>;
+  /** GET: ask for the sharing reward; the answer is not read. */
+  sharePoint: Endpoint<SharePointParams, unknown>;
 }

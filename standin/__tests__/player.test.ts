@@ -1,0 +1,50 @@
+import type { ApiKey } from '../../src/core/ApiConfig';
+import { FEED_OWNER_ID } from '../data/feeds';
+import { UNDELETABLE_SHOW } from '../data/player';
+import { handlerOf } from '../handlers';
+import { StandinState } from '../state';
+import { isEnvelope } from '../types';
+
+const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
+
+function call(state: StandinState, key: ApiKey, params: Record<string, unknown>, method: string, userId: number = FEED_OWNER_ID) {
+  const query = method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {};
+  return handlerOf(key)({ key, method, query, body: method === 'GET' ? {} : params, headers, state, userId });
+}
+
+describe('the Show player on the stand-in', () => {
+  let state: StandinState;
+
+  beforeEach(() => {
+    state = new StandinState();
+  });
+
+  it('toggles the like and its count, and knows no unknown Show', () => {
+    const show = state.show.feed[0];
+    const before = show.zan_sum;
+    expect(show.is_zan).toBe(1);
+    call(state, 'showZan', { id: show.id }, 'POST');
+    expect([show.is_zan, show.zan_sum]).toEqual([2, before + 1]);
+    call(state, 'showZan', { id: show.id }, 'POST');
+    expect([show.is_zan, show.zan_sum]).toEqual([1, before]);
+    expect(isEnvelope(call(state, 'showZan', { id: 1 }, 'POST'))).toBe(true);
+  });
+
+  it('answers the sharing reward for a known Show only', () => {
+    expect(call(state, 'sharePoint', { id: state.show.feed[0].id }, 'GET')).toBe(1);
+    expect(isEnvelope(call(state, 'sharePoint', { id: 1 }, 'GET'))).toBe(true);
+  });
+
+  it('deletes only own Shows, and refuses the seeded one with its code', () => {
+    const own = state.show.feed.filter((show) => show.user_social.user_id === FEED_OWNER_ID);
+    expect(own.map((show) => show.id)).toContain(UNDELETABLE_SHOW.id);
+    const deletable = own.find((show) => show.id !== UNDELETABLE_SHOW.id)!;
+    const refused = call(state, 'show', { id: UNDELETABLE_SHOW.id }, 'DELETE');
+    expect(refused).toMatchObject({ code: UNDELETABLE_SHOW.code, msg: UNDELETABLE_SHOW.msg });
+    const other = state.show.feed.find((show) => show.user_social.user_id !== FEED_OWNER_ID)!;
+    expect(isEnvelope(call(state, 'show', { id: other.id }, 'DELETE'))).toBe(true);
+    expect(call(state, 'show', { id: deletable.id }, 'DELETE')).toBeNull();
+    expect(state.show.feed.some((show) => show.id === deletable.id)).toBe(false);
+    expect(state.show.feed.some((show) => show.id === other.id)).toBe(true);
+  });
+});
