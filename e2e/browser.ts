@@ -47,7 +47,12 @@ export async function standinControl(path: 'reset' | 'faults', method: 'POST' | 
 /** Opens the web client in a fresh Chromium profile at a phone-sized window. */
 export async function openApp(
   path = '/',
-  options: { width?: number; height?: number; /** More Chromium switches. */ args?: string[]; /** Accept the stand-in's own certificate. */ ignoreHTTPSErrors?: boolean } = {},
+  options: {
+    width?: number;
+    height?: number;
+    /** More Chromium switches. */ args?: string[];
+    /** Accept the stand-in's own certificate. */ ignoreHTTPSErrors?: boolean;
+  } = {},
 ): Promise<AppSession> {
   const profile = mkdtempSync(join(tmpdir(), 'tolvanevelk-e2e-'));
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

@@ -27,7 +27,6 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-
 export interface StandinOptions {
   port?: number;
   host?: string;

@@ -78,7 +78,14 @@ export class StandinState {
 
   private seedMedia(): void {
     const folder = join(__dirname, '..', 'scripts', 'media');
-    const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.mp4': 'video/mp4', '.webm': 'video/webm', '.wav': 'audio/wav' };
+    const types: Record<string, string> = {
+      '.png': 'image/png',
+      '.jpg': 'image/jpeg',
+      '.gif': 'image/gif',
+      '.mp4': 'video/mp4',
+      '.webm': 'video/webm',
+      '.wav': 'audio/wav',
+    };
     for (const name of readdirSync(folder)) {
       const type = types[extname(name)];
       if (type) {

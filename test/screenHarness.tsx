@@ -58,7 +58,7 @@ export function createService(table: Record<string, Answerer> = {}) {
     };
     sent.push(request);
     const entry = table[key];
-    const answer = typeof entry === 'function' ? entry(request) : entry ?? {};
+    const answer = typeof entry === 'function' ? entry(request) : (entry ?? {});
     const settle = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(responseOf(answer)));
     if (!holding.has(key)) {
       return settle();

@@ -49,6 +49,12 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const player = () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined, replace: () => undefined, release: () => undefined });
+  const player = () => ({
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    replace: () => undefined,
+    release: () => undefined,
+  });
   return { __esModule: true, createVideoPlayer: player, VideoView: View };
 });

@@ -24,7 +24,10 @@ after(async () => {
 
 /** The markup of a test id's element, to tell which picture it draws. */
 function markup(page: Page, id: string): Promise<string> {
-  return page.locator(testId(id)).first().evaluate((element) => element.outerHTML);
+  return page
+    .locator(testId(id))
+    .first()
+    .evaluate((element) => element.outerHTML);
 }
 
 /** Lets the cards' entrance finish before a screenshot. */
@@ -63,21 +66,24 @@ async function parentRoad(session: AppSession): Promise<void> {
     const caption = Array.from(document.querySelectorAll('[data-testid="loadingComponent"] *')).find((node) => node.textContent === '加载中...');
     const box = (caption ?? document.body).getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return { loading: caption !== undefined, owner: hit?.closest('[data-testid="integralModal"], [data-testid="loadingComponent"]')?.getAttribute('data-testid') ?? null };
+    return {
+      loading: caption !== undefined,
+      owner: hit?.closest('[data-testid="integralModal"], [data-testid="loadingComponent"]')?.getAttribute('data-testid') ?? null,
+    };
   });
   if (topmost.loading) {
     assert.equal(topmost.owner, 'integralModal');
   }
-  assert.deepEqual((await requestsTo('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
+  assert.deepEqual(
+    (await requestsTo('sign')).map((request) => request.body),
+    [{ id: 12, plan_id: 0 }],
+  );
   await page.waitForSelector(testId('integralModal'), { state: 'detached' });
   // The check-in success overlay follows the points; a tap beside its card closes it.
   await page.waitForSelector(testId('globalSingleClock.card'));
   await page.mouse.click(20, 20);
   await page.waitForSelector(testId('globalSingleClock'), { state: 'detached' });
-  await page.waitForFunction(
-    (id) => /sign_tran_icon/.test(document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? ''),
-    `${READING}.punchImage`,
-  );
+  await page.waitForFunction((id) => /sign_tran_icon/.test(document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? ''), `${READING}.punchImage`);
   await page.locator(testId(`${PAGE}.pointsValue`), { hasText: '38' }).waitFor();
   await session.shot('parent-home-04-checked');
 

@@ -20,7 +20,7 @@ after(async () => {
   await session?.close();
 });
 
-test('a class head opens today\'s habits, reminds the parents of one habit and sees it supervised', async () => {
+test("a class head opens today's habits, reminds the parents of one habit and sees it supervised", async () => {
   session = await openApp('/');
   await runRoad(session, 'teacher-home-failed', classHeadRoad);
 });

@@ -45,7 +45,10 @@ async function helpRoad(session: AppSession): Promise<void> {
   await page.locator(testId(`${LIST}.item.1.name`), { hasText: '如何每天打卡？' }).waitFor();
   await page.locator(testId(`${LIST}.item.1.step.1`), { hasText: '1、打开首页的今日习惯' }).waitFor();
   await page.locator(testId(`${LIST}.item.2.name`), { hasText: '如何切换身份？' }).waitFor();
-  assert.deepEqual((await requestsTo('help')).map((request) => request.query), [{}]);
+  assert.deepEqual(
+    (await requestsTo('help')).map((request) => request.query),
+    [{}],
+  );
   await session.shot('help-01-list');
 
   await page.click(testId(`${LIST}.item.1`));
@@ -54,7 +57,10 @@ async function helpRoad(session: AppSession): Promise<void> {
 
   // The answer takes the height its page reports, 30 more for the padded view, and nothing of it is cut.
   const frameElement = await page.waitForSelector(testId(`${DETAIL}.content.webView.frame`));
-  await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) > 100, `${DETAIL}.content.webView.frame`);
+  await page.waitForFunction(
+    (id) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) > 100,
+    `${DETAIL}.content.webView.frame`,
+  );
   const frame = await frameElement.contentFrame();
   assert.ok(frame);
   const inside = await frame.evaluate(() => ({

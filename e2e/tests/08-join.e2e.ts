@@ -29,7 +29,7 @@ function joinAddress(): string {
   return `https://${app.host}/share/join/131`;
 }
 
-test('a user without organisation scans a class code and lands on the new role\'s home page', async () => {
+test("a user without organisation scans a class code and lands on the new role's home page", async () => {
   const capture = join(folder, 'class-131.y4m');
   writeQrCapture(capture, joinAddress());
   const session = await openApp('/', {
@@ -57,7 +57,10 @@ test('a user without organisation scans a class code and lands on the new role\'
     await session.shot('join-02-joined');
 
     await page.waitForSelector(testId('patriarchHomePage.help'));
-    assert.deepEqual((await requestsTo('shareJoin')).map((request) => request.body), [{ signedIn: true }]);
+    assert.deepEqual(
+      (await requestsTo('shareJoin')).map((request) => request.body),
+      [{ signedIn: true }],
+    );
     assert.equal((await requestsTo('switchRole')).length, 1);
     await session.shot('join-03-parent-home');
   });

@@ -23,7 +23,10 @@ after(async () => {
 });
 
 function markup(page: Page, id: string): Promise<string> {
-  return page.locator(testId(id)).first().evaluate((element) => element.outerHTML);
+  return page
+    .locator(testId(id))
+    .first()
+    .evaluate((element) => element.outerHTML);
 }
 
 test('a parent checks in, records a video Show from the overlay, publishes it and earns the point', async () => {
@@ -54,8 +57,13 @@ async function videoShowRoad(session: AppSession): Promise<void> {
 
   await page.click(testId('issueShow.preview'));
   await page.waitForSelector(`${testId('issueShow.preview.surface')} video`);
-  assert.deepEqual((await requestsTo('lock')).map((request) => request.body), [{ habit_id: 12 }]);
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="issueShow.preview.surface"] video') as HTMLVideoElement | null)?.readyState ?? 0) >= 2);
+  assert.deepEqual(
+    (await requestsTo('lock')).map((request) => request.body),
+    [{ habit_id: 12 }],
+  );
+  await page.waitForFunction(
+    () => ((document.querySelector('[data-testid="issueShow.preview.surface"] video') as HTMLVideoElement | null)?.readyState ?? 0) >= 2,
+  );
   await session.shot('video-show-04-preview');
 
   await page.click(testId('issueShow.issue'));

@@ -37,10 +37,10 @@ function tileKeys(page: Page): Promise<string[]> {
 }
 
 async function waitForTiles(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([screen, wanted]) => document.querySelectorAll(`[data-testid^="${screen}.tile."][data-testid$=".remove"]`).length === wanted,
-    [SCREEN, count] as const,
-  );
+  await page.waitForFunction(([screen, wanted]) => document.querySelectorAll(`[data-testid^="${screen}.tile."][data-testid$=".remove"]`).length === wanted, [
+    SCREEN,
+    count,
+  ] as const);
 }
 
 async function photoShowRoad(session: AppSession): Promise<void> {

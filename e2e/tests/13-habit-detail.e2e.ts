@@ -32,7 +32,11 @@ function day(offset: number): string {
 function dayFill(page: Page, date: string): Promise<string[]> {
   return page.evaluate((id) => {
     const node = document.querySelector(`[data-testid="${id}"]`);
-    return node ? Array.from(node.querySelectorAll('*')).concat(node).map((element) => getComputedStyle(element).backgroundColor) : [];
+    return node
+      ? Array.from(node.querySelectorAll('*'))
+          .concat(node)
+          .map((element) => getComputedStyle(element).backgroundColor)
+      : [];
   }, `${PAGE}.calendar.day_${date}`);
 }
 
@@ -75,7 +79,10 @@ async function detailRoad(session: AppSession): Promise<void> {
   assert.equal((await requestsTo('sign')).length, 0);
   await session.shot('habit-detail-02-animation');
   await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
-  assert.deepEqual((await requestsTo('sign')).map((request) => request.body), [{ id: 12, plan_id: 0 }]);
+  assert.deepEqual(
+    (await requestsTo('sign')).map((request) => request.body),
+    [{ id: 12, plan_id: 0 }],
+  );
   await session.shot('habit-detail-03-beans');
   await page.waitForSelector(testId('globalSingleClock.card'));
   await page.waitForSelector(testId(`${PAGE}.checkedIn`));
@@ -92,7 +99,9 @@ async function detailRoad(session: AppSession): Promise<void> {
   await page.click(testId(`${PAGE}.header.back`));
   await page.locator(testId(`${HOME}.habit.top`), { hasText: '每日阅读20分钟' }).waitFor({ state: 'attached' });
   const firstCard = await page.evaluate((home) => {
-    const cards = Array.from(document.querySelectorAll(`[data-testid^="${home}.habit."]`)).filter((node) => /\.habit\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''));
+    const cards = Array.from(document.querySelectorAll(`[data-testid^="${home}.habit."]`)).filter((node) =>
+      /\.habit\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''),
+    );
     return cards[0]?.getAttribute('data-testid');
   }, HOME);
   assert.equal(firstCard, `${HOME}.habit.top`);

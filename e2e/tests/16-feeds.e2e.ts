@@ -130,5 +130,4 @@ async function feedsRoad(session: AppSession): Promise<void> {
   await page.click(testId('showTab.tab.3'));
   await page.waitForSelector(testId('showTab.chip.2'));
   await session.shot('feeds-03-class');
-
 }

@@ -54,7 +54,8 @@ async function classHabitRoad(session: AppSession): Promise<void> {
   await idle(page);
   assert.equal((await requestsTo('trainStudent')).at(-1)?.query.date, other);
   const unsigned = Number(await page.locator(testId(`${PAGE}.charts.unsigned.figure`)).innerText());
-  const signed = other > day(0) ? 0 : (Number(other.slice(8)) * 7 + 14) % (unsigned + 1 + Number(await page.locator(testId(`${PAGE}.charts.signed.figure`)).innerText()));
+  const signed =
+    other > day(0) ? 0 : (Number(other.slice(8)) * 7 + 14) % (unsigned + 1 + Number(await page.locator(testId(`${PAGE}.charts.signed.figure`)).innerText()));
   await page.locator(testId(`${PAGE}.charts.signed.figure`), { hasText: String(signed) }).waitFor();
   await page.click(testId(`${PAGE}.tab.1`));
   await page.waitForSelector(testId(signed > 0 ? `${PAGE}.signed.0.crown` : `${PAGE}.signed.empty`));
@@ -66,7 +67,10 @@ async function classHabitRoad(session: AppSession): Promise<void> {
   await page.locator(testId('toast.text'), { hasText: '督导成功' }).waitFor();
   await page.locator(testId(`${PAGE}.supervise`), { hasText: '已督导' }).waitFor();
   await page.locator(testId('integralModal.text'), { hasText: '3' }).waitFor();
-  assert.deepEqual((await requestsTo('remind')).map((request) => request.body), [{ id: 14 }]);
+  assert.deepEqual(
+    (await requestsTo('remind')).map((request) => request.body),
+    [{ id: 14 }],
+  );
   await session.shot('class-habit-03-supervised');
   await page.waitForSelector(testId('integralModal'), { state: 'detached' });
 
@@ -83,7 +87,10 @@ async function classHabitRoad(session: AppSession): Promise<void> {
   await page.locator(testId(`${PAGE}.closeConfirm.title`), { hasText: '确认关闭该习惯吗？' }).waitFor();
   await page.click(testId(`${PAGE}.closeConfirm.submit`));
   await page.locator(testId('toast.text'), { hasText: '关闭成功' }).waitFor();
-  assert.deepEqual((await requestsTo('addSingle')).map((request) => request.body), [{ id: 14 }]);
+  assert.deepEqual(
+    (await requestsTo('addSingle')).map((request) => request.body),
+    [{ id: 14 }],
+  );
   await page.waitForSelector(testId(`${HOME}.userName`));
   await page.waitForSelector(testId(CARD), { state: 'detached' });
   await page.waitForSelector(testId(`${HOME}.habit.0-13`), { state: 'attached' });

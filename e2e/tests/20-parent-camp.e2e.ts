@@ -51,7 +51,10 @@ async function campRoad(session: AppSession): Promise<void> {
 
   await page.locator(testId('integralModal.text'), { hasText: '+2习豆' }).waitFor();
   await session.shot('parent-camp-04-points');
-  assert.deepEqual((await requestsTo('trainSign')).map((request) => request.body), [{ id: 1 }]);
+  assert.deepEqual(
+    (await requestsTo('trainSign')).map((request) => request.body),
+    [{ id: 1 }],
+  );
 
   await page.waitForSelector(testId('globalSingleClock.card'));
   await session.shot('parent-camp-05-success');

@@ -45,13 +45,10 @@ async function campRoad(session: AppSession): Promise<void> {
   await page.mouse.move(head.x + head.width / 2, head.y + 20, { steps: 2 });
   await page.mouse.move(head.x + head.width / 2, head.y - 320, { steps: 12 });
   await page.mouse.up();
-  await page.waitForFunction(
-    (id) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      return !!node && Math.abs(node.getBoundingClientRect().top - 192) < 2;
-    },
-    `${PAGE}.sheet`,
-  );
+  await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    return !!node && Math.abs(node.getBoundingClientRect().top - 192) < 2;
+  }, `${PAGE}.sheet`);
   await session.shot('old-camp-02-sheet-up');
 
   // The first sub-habit: one check-in with its position plus one, the toast, then the disc.
@@ -89,7 +86,10 @@ async function campRoad(session: AppSession): Promise<void> {
   await page.locator(testId(`${DETAIL}.name`), { hasText: '跳绳一百下' }).waitFor();
   await page.waitForSelector(testId(`${DETAIL}.calendar`));
   const [days] = await requestsTo('monthDay');
-  assert.deepEqual({ ...days.query, department_id: !!days.query.department_id, month: days.query.month.length }, { habit_id: '901', department_id: true, type: '2', sub_index: '3', month: 7 });
+  assert.deepEqual(
+    { ...days.query, department_id: !!days.query.department_id, month: days.query.month.length },
+    { habit_id: '901', department_id: true, type: '2', sub_index: '3', month: 7 },
+  );
   await idle(page);
   await page.click(testId(`${DETAIL}.punch`));
   await page.locator(testId(`${DETAIL}.ring.count`), { hasText: '21' }).waitFor();

@@ -310,7 +310,10 @@ export const catalogue: Record<string, Art | Animated> = {
   icon_monthly: I('calendar', 'orange'),
   icon_xiguan: I('checkCircle', 'red'),
   ...Object.fromEntries(
-    ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((m, i) => [`icon_${m}`, Month(i + 1)]),
+    ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((m, i) => [
+      `icon_${m}`,
+      Month(i + 1),
+    ]),
   ),
   icon_data: I('chart', 'blue'),
   icon_castle: I('castle', 'purple'),

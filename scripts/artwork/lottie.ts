@@ -42,8 +42,7 @@ export function prop(value: Vec | number | Key[], spatial = false): Json {
       if (key.e === 'hold') return { t: key.t, s, h: 1 };
       const ease = EASE[key.e ?? 'smooth'];
       const dims = spatial ? 1 : s.length;
-      const side = (pair: [number, number]) =>
-        spatial ? { x: pair[0], y: pair[1] } : { x: new Array(dims).fill(pair[0]), y: new Array(dims).fill(pair[1]) };
+      const side = (pair: [number, number]) => (spatial ? { x: pair[0], y: pair[1] } : { x: new Array(dims).fill(pair[0]), y: new Array(dims).fill(pair[1]) });
       const frame: { [key: string]: Json } = { i: side(ease.i), o: side(ease.o), t: key.t, s };
       if (spatial) {
         frame.to = s.map(() => 0);
@@ -119,13 +118,20 @@ export const rect = (size: Vec | Key[], p: Vec | Key[] = [0, 0], r: number | Key
 /** A path through points; `round` softens the corners with tangents of that length. */
 export function path(points: Vec[], closed = true, round = 0): Json {
   const tangents = points.map((pt, i) => {
-    if (!round) return [[0, 0], [0, 0]];
+    if (!round)
+      return [
+        [0, 0],
+        [0, 0],
+      ];
     const prev = points[(i - 1 + points.length) % points.length];
     const next = points[(i + 1) % points.length];
     const dx = next[0] - prev[0];
     const dy = next[1] - prev[1];
     const len = Math.hypot(dx, dy) || 1;
-    return [[(-dx / len) * round, (-dy / len) * round], [(dx / len) * round, (dy / len) * round]];
+    return [
+      [(-dx / len) * round, (-dy / len) * round],
+      [(dx / len) * round, (dy / len) * round],
+    ];
   });
   return {
     ty: 'sh',

@@ -73,6 +73,12 @@ export default class AutoHeightImage extends React.PureComponent<AutoHeightImage
   }
 
   render(): React.ReactNode {
-    return <Image source={this.props.source} style={[this.props.style, { width: this.props.width, height: this.state.height }]} testID={this.props.testID ?? 'autoHeightImage'} />;
+    return (
+      <Image
+        source={this.props.source}
+        style={[this.props.style, { width: this.props.width, height: this.state.height }]}
+        testID={this.props.testID ?? 'autoHeightImage'}
+      />
+    );
   }
 }

@@ -1,16 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppPlatform } from '../core/platform/platform';
 import { ImageRegistry } from '../images/ImageRegistry';
@@ -89,12 +79,7 @@ export default class BackTitleHeader extends React.Component<BackTitleHeaderProp
           <Image source={ImageRegistry.integral_back_img} style={CommonStyles.go_back_img} />
         </TouchableOpacity>
         <Animated.View style={[styles.titleBox, zoom]}>
-          <Animated.Text
-            style={[CommonStyles.publish_text, styles.title, headerTextStyle]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`${id}.title`}
-          >
+          <Animated.Text style={[CommonStyles.publish_text, styles.title, headerTextStyle]} numberOfLines={1} ellipsizeMode="tail" testID={`${id}.title`}>
             {title}
           </Animated.Text>
         </Animated.View>

@@ -33,9 +33,7 @@ export default class CdnImage extends React.Component<CdnImageProps> {
     const { uri, source, style } = this.props;
     const testID = this.props.testID ?? 'cdnImage';
     if (uri) {
-      return (
-        <Image source={{ uri: cdnImageUrl(uri) }} resizeMethod="resize" style={[styles.fit, style]} testID={testID} />
-      );
+      return <Image source={{ uri: cdnImageUrl(uri) }} resizeMethod="resize" style={[styles.fit, style]} testID={testID} />;
     }
     if (source) {
       return <Image source={source} resizeMethod="resize" style={[styles.fit, style]} testID={testID} />;

@@ -42,11 +42,7 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
   render(): React.ReactNode {
     const id = this.props.testID ?? 'confirmAlertModal';
     return (
-      <DialogLayer
-        isVisible={this.props.isVisible}
-        onBackdropPress={this.handleClose}
-        testID={id}
-      >
+      <DialogLayer isVisible={this.props.isVisible} onBackdropPress={this.handleClose} testID={id}>
         <View style={styles.box} testID={`${id}.dialog`}>
           <View style={styles.titleArea}>
             <Text style={styles.title} testID={`${id}.title`}>
@@ -55,7 +51,13 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
           </View>
           <TwoButtonRow
             style={styles.buttonRow}
-            left={{ text: I18n.t('cancel'), onPress: this.handleClose, testID: `${id}.cancel`, style: [styles.button, styles.cancelButton], textStyle: styles.cancelText }}
+            left={{
+              text: I18n.t('cancel'),
+              onPress: this.handleClose,
+              testID: `${id}.cancel`,
+              style: [styles.button, styles.cancelButton],
+              textStyle: styles.cancelText,
+            }}
             right={{ text: I18n.t('confirm'), onPress: this.handleSubmit, testID: `${id}.submit`, style: styles.button, textStyle: styles.submitText }}
           />
         </View>

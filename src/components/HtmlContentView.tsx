@@ -38,8 +38,7 @@ const HEADS: Record<HtmlContentVariant, string> = {
 const ALLOWANCES: Record<HtmlContentVariant, number> = { plain: 0, article: 0, padded: 30 };
 
 /** Stands ahead of the content, so its timer starts as the body begins; it posts once. */
-const HEIGHT_SCRIPT =
-  '<script>setTimeout(function(){window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));},1000);</script>';
+const HEIGHT_SCRIPT = '<script>setTimeout(function(){window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));},1000);</script>';
 
 /**
  * The largest height a report may give. Content scripts can post too, and would otherwise give

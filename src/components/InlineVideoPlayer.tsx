@@ -219,7 +219,11 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
         {showVideoControl ? (
           <View style={styles.controlBar} testID={`${id}.controlBar`}>
             <TouchableOpacity onPress={this.onControlPlayPress} testID={`${id}.controlPlay`}>
-              <Image source={isPlaying ? ImageRegistry.suspend_icon : ImageRegistry.play_icon} style={styles.barIcon} testID={`${id}.controlPlay.${isPlaying ? 'pause' : 'play'}`} />
+              <Image
+                source={isPlaying ? ImageRegistry.suspend_icon : ImageRegistry.play_icon}
+                style={styles.barIcon}
+                testID={`${id}.controlPlay.${isPlaying ? 'pause' : 'play'}`}
+              />
             </TouchableOpacity>
             <Text style={styles.time} testID={`${id}.currentTime`}>
               {formatTime(currentTime)}

@@ -34,13 +34,7 @@ export default class LottieLoadingModal extends React.Component<LottieLoadingMod
   render(): React.ReactNode {
     const id = this.props.testID ?? 'lottieLoadingModal';
     return (
-      <TapAwayModal
-        isVisible={this.props.isVisible}
-        onClose={this.handleClose}
-        contentStyle={styles.fill}
-        testID={id}
-        touchID="touch"
-      >
+      <TapAwayModal isVisible={this.props.isVisible} onClose={this.handleClose} contentStyle={styles.fill} testID={id} touchID="touch">
         <AnimationPlayer
           source={this.props.loadingFile ?? ImageRegistry.loading3}
           loop

@@ -164,9 +164,7 @@ export default class ModalLayer extends React.Component<ModalLayerProps, ModalLa
           <Pressable style={styles.backdropTouch} onPress={onBackdropPress} testID={`${testID}.backdrop`}>
             <Animated.View style={[styles.backdrop, { backgroundColor: backdropColor, opacity: backdropFade }]} />
           </Pressable>
-          <Animated.View style={[styles.content, this.contentMotion()]}>
-            {this.props.children}
-          </Animated.View>
+          <Animated.View style={[styles.content, this.contentMotion()]}>{this.props.children}</Animated.View>
         </View>
       </Modal>
     );

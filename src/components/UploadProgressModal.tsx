@@ -51,13 +51,7 @@ export default class UploadProgressModal extends React.Component<UploadProgressM
     const fraction = progressFraction(this.props.progress);
     const centre = RING_SIZE / 2;
     return (
-      <TapAwayModal
-        isVisible={this.props.isVisible}
-        onClose={this.handleClose}
-        contentStyle={styles.box}
-        testID={id}
-        touchID="box"
-      >
+      <TapAwayModal isVisible={this.props.isVisible} onClose={this.handleClose} contentStyle={styles.box} testID={id} touchID="box">
         <View style={styles.ring} testID={`${id}.ring`}>
           <Svg width={RING_SIZE} height={RING_SIZE}>
             <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke="#323334" strokeWidth={RING_WIDTH} fill="none" />

@@ -12,9 +12,10 @@ import { screens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
-const routeComponents = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, withGuardedNavigation(screenOf(screens[name]))]),
-) as Record<RouteName, React.ComponentType<object>>;
+const routeComponents = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withGuardedNavigation(screenOf(screens[name]))])) as Record<
+  RouteName,
+  React.ComponentType<object>
+>;
 
 const screenOptions = {
   headerShown: false,

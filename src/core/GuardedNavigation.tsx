@@ -18,14 +18,16 @@ export const GuardedNavigation = {
       return known;
     }
     const raw = navigation as unknown as Record<string, unknown>;
-    const guard = (method: 'navigate' | 'push'): NavigateFn => (name, params) => {
-      const target = NavigationRules.resolve(name, params);
-      if (!target) {
-        return;
-      }
-      const fn = (method === 'push' && target.name === name ? raw.push : raw.navigate) as NavigateFn | undefined;
-      fn?.(target.name, target.params);
-    };
+    const guard =
+      (method: 'navigate' | 'push'): NavigateFn =>
+      (name, params) => {
+        const target = NavigationRules.resolve(name, params);
+        if (!target) {
+          return;
+        }
+        const fn = (method === 'push' && target.name === name ? raw.push : raw.navigate) as NavigateFn | undefined;
+        fn?.(target.name, target.params);
+      };
     const handle = Object.assign(Object.create(navigation as object) as object, navigation, {
       navigate: guard('navigate'),
       push: guard('push'),

@@ -177,7 +177,10 @@ async function settleAuthenticated(
       log(url, ANSWER_MARKER, '(not an envelope)', response.status);
       throw new NotEnvelopeFailure(response.status);
     }
-    log(url + ANSWER_MARKER, masked(() => LogMasker.answer(url, body)));
+    log(
+      url + ANSWER_MARKER,
+      masked(() => LogMasker.answer(url, body)),
+    );
     OverlayController.dismissLoading();
     // The one place an answer takes its endpoint's described type: the service is trusted for
     // the shape of `data`, and code that depends on a shape guards it where it reads it.
@@ -215,9 +218,7 @@ async function authenticated(
   let init: RequestInit;
   try {
     target = isGet ? withQuery(url, payload as QueryParams) : url;
-    init = isGet
-      ? { method, headers: { ...headers } }
-      : { method, headers: { ...headers, 'Content-Type': JSON_CONTENT_TYPE }, body: jsonBody(payload) };
+    init = isGet ? { method, headers: { ...headers } } : { method, headers: { ...headers, 'Content-Type': JSON_CONTENT_TYPE }, body: jsonBody(payload) };
   } catch (error) {
     // A cycle or a BigInt: nothing is sent and the call ends as a failure.
     if (!silent) {
@@ -226,7 +227,12 @@ async function authenticated(
     HttpClient.handleRequestError(new EncodingFailure(error), failure);
     return;
   }
-  log(method, url, masked(() => LogMasker.request(url, payload)), masked(() => LogMasker.mask(headers)));
+  log(
+    method,
+    url,
+    masked(() => LogMasker.request(url, payload)),
+    masked(() => LogMasker.mask(headers)),
+  );
   const handled = settleAuthenticated(url, send(target, init), success, failure, onRefused);
   if (!isGet) {
     await handled;
@@ -298,17 +304,16 @@ export const HttpClient = {
    * The legacy form: `app_token` and `login_token` are set on the caller's body object, which
    * is posted as JSON without the auth headers, the overlay or envelope handling.
    */
-  async postHopper(
-    url: string,
-    body: Record<string, unknown>,
-    ok?: (answer: HttpAnswer) => void,
-    fail?: FailureCallback,
-  ): Promise<void> {
+  async postHopper(url: string, body: Record<string, unknown>, ok?: (answer: HttpAnswer) => void, fail?: FailureCallback): Promise<void> {
     try {
       const loginToken = await readStored('login_token');
       body.app_token = appToken;
       body.login_token = loginToken;
-      log('POST', url, masked(() => LogMasker.request(url, body)));
+      log(
+        'POST',
+        url,
+        masked(() => LogMasker.request(url, body)),
+      );
       const answer = await wholeAnswer(send(url, { method: 'POST', headers: { 'Content-Type': JSON_CONTENT_TYPE }, body: jsonBody(body) }));
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpStatusFailure(answer.status);

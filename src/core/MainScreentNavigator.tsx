@@ -32,9 +32,10 @@ const looks: Record<TabName, TabLook> = {
   Myself: { label: () => I18n.t('my'), selected: ImageRegistry.icon_home_selected, other: ImageRegistry.icon_home_default },
 };
 
-const tabComponents = Object.fromEntries(
-  TAB_NAMES.map((name) => [name, withGuardedNavigation(screenOf(tabScreens[name]))]),
-) as Record<TabName, React.ComponentType<object>>;
+const tabComponents = Object.fromEntries(TAB_NAMES.map((name) => [name, withGuardedNavigation(screenOf(tabScreens[name]))])) as Record<
+  TabName,
+  React.ComponentType<object>
+>;
 
 export const TabBarLook = {
   /** The label of a tab at this drawing: none on a wide window, else the current language's text. */

@@ -6,7 +6,9 @@ import type { AnyRouteParams, NavigableName, RootParamList } from './routes';
 type Container = NavigationContainerRef<RootParamList>;
 
 /** A route name with its parameters: optional where the route may open without them. */
-export type RouteArgs<R extends NavigableName> = undefined extends RootParamList[R] ? [routeName: R, params?: RootParamList[R]] : [routeName: R, params: RootParamList[R]];
+export type RouteArgs<R extends NavigableName> = undefined extends RootParamList[R]
+  ? [routeName: R, params?: RootParamList[R]]
+  : [routeName: R, params: RootParamList[R]];
 
 let container: Container | null = null;
 

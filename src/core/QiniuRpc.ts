@@ -84,7 +84,6 @@ export const QiniuRpc = {
     onProgress?: ProgressCallback,
   ): Promise<never> {
     if (!isValidRequest(file, form)) {
-       
       return Promise.reject();
     }
     const address = file.startsWith('/') ? `file://${file}` : file;

@@ -2,7 +2,6 @@ import Constants from 'expo-constants';
 
 import { AppPlatform } from './platform/platform';
 
-
 /**
  * Deployment values, filled from the Expo configuration (`extra`, set from environment
  * variables at build time). The defaults are demo values for the stand-in service on this

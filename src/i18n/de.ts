@@ -148,7 +148,8 @@ const de: Catalogue = {
   youDid: 'Ihre Mitgliedschaften',
   createGroup: 'Gruppe erstellen',
   enterCustomCommune: 'Tolvane betreten',
-  describe: 'Offizielle Plattform der Versuchsschulen des Forschungsprojekts „Gemeinsame Erziehung durch Elternhaus und Schule und die Entwicklung kindlicher Gewohnheiten“ der Caldor-Universität',
+  describe:
+    'Offizielle Plattform der Versuchsschulen des Forschungsprojekts „Gemeinsame Erziehung durch Elternhaus und Schule und die Entwicklung kindlicher Gewohnheiten“ der Caldor-Universität',
   invitationCode: 'Einladungscode',
   pleaseEnterInvitationCode: 'Bitte den Einladungscode eingeben',
   determinedJoin: 'Beitritt bestätigen',

@@ -148,7 +148,8 @@ const en: Catalogue = {
   youDid: 'You have joined',
   createGroup: 'Create a group',
   enterCustomCommune: 'Enter Tolvane',
-  describe: "Designated platform of the experimental schools of the Caldor University research project “Home–school co-education and children's habit development”",
+  describe:
+    "Designated platform of the experimental schools of the Caldor University research project “Home–school co-education and children's habit development”",
   invitationCode: 'Invitation code',
   pleaseEnterInvitationCode: 'Please enter the invitation code',
   determinedJoin: 'Confirm joining',

@@ -148,7 +148,8 @@ const es: Catalogue = {
   youDid: 'A los que se ha unido',
   createGroup: 'Crear un grupo',
   enterCustomCommune: 'Entrar en Tolvane',
-  describe: 'Plataforma designada para las escuelas experimentales del proyecto de investigación «Coeducación familia-escuela y desarrollo de hábitos infantiles» de la Universidad Caldor',
+  describe:
+    'Plataforma designada para las escuelas experimentales del proyecto de investigación «Coeducación familia-escuela y desarrollo de hábitos infantiles» de la Universidad Caldor',
   invitationCode: 'Código de invitación',
   pleaseEnterInvitationCode: 'Introduzca el código de invitación',
   determinedJoin: 'Confirmar la unión',

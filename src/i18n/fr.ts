@@ -148,7 +148,8 @@ const fr: Catalogue = {
   youDid: 'Vous avez rejoint',
   createGroup: 'Créer un groupe',
   enterCustomCommune: 'Entrer dans Tolvane',
-  describe: "Plateforme désignée des écoles expérimentales du projet de recherche « Coéducation famille-école et développement des habitudes des enfants » de l'Université Caldor",
+  describe:
+    "Plateforme désignée des écoles expérimentales du projet de recherche « Coéducation famille-école et développement des habitudes des enfants » de l'Université Caldor",
   invitationCode: "Code d'invitation",
   pleaseEnterInvitationCode: "Veuillez saisir le code d'invitation",
   determinedJoin: "Confirmer l'adhésion",

@@ -148,7 +148,8 @@ const it: Catalogue = {
   youDid: 'A cui ti sei unito',
   createGroup: 'Crea un gruppo',
   enterCustomCommune: 'Entra in Tolvane',
-  describe: "Piattaforma designata per le scuole sperimentali del progetto di ricerca «Coeducazione scuola-famiglia e sviluppo delle abitudini dei bambini» dell'Università Caldor",
+  describe:
+    "Piattaforma designata per le scuole sperimentali del progetto di ricerca «Coeducazione scuola-famiglia e sviluppo delle abitudini dei bambini» dell'Università Caldor",
   invitationCode: 'Codice di invito',
   pleaseEnterInvitationCode: 'Inserisci il codice di invito',
   determinedJoin: "Conferma l'adesione",

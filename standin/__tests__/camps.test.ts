@@ -59,7 +59,13 @@ describe("the parent's camp endpoints", () => {
     const camp = call(state, 'train', { id, is_new: 2 }) as Camp;
     expect(camp.id).toBe(id);
     expect(camp.time).toEqual({ start_at: expect.any(String), end_at: expect.any(String) });
-    expect([!!camp.voice, !!camp.video, !!camp.long_content, !!camp.icon, camp.habit.length]).toEqual([shape.voice, shape.video, shape.html, shape.icon, shape.habits]);
+    expect([!!camp.voice, !!camp.video, !!camp.long_content, !!camp.icon, camp.habit.length]).toEqual([
+      shape.voice,
+      shape.video,
+      shape.html,
+      shape.icon,
+      shape.habits,
+    ]);
     camp.habit.forEach((habit) => expect(typeof habit.sign_sum).toBe('number'));
   });
 

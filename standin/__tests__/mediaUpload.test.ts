@@ -34,7 +34,7 @@ jest.mock('expo-constants', () => jest.requireActual('./support/clientStubs').co
 
 jest.mock('react-native', () =>
   jest.requireActual('./support/clientStubs').reactNativeStub('web', {
-    StyleSheet: { create: <T,>(styles: T) => styles, hairlineWidth: 1 },
+    StyleSheet: { create: <T>(styles: T) => styles, hairlineWidth: 1 },
     DeviceEventEmitter: { emit: () => undefined, addListener: () => ({ remove: () => undefined }) },
     View: 'View',
     Text: 'Text',
@@ -178,7 +178,15 @@ it('reports a refused upload once: the key already taken gets 614 and "视频上
   const path = WebMediaRegistry.register(new Blob(['take one'], { type: 'video/mp4' }));
   await new Promise<string>((resolve, reject) => AppUtil.upQnFileNew('tl_VNtaken', { path }, resolve, reject, 2));
   const failure = jest.fn();
-  await new Promise<void>((resolve) => AppUtil.upQnFileNew('tl_VNtaken', { path }, () => resolve(), () => (failure(), resolve()), 2));
+  await new Promise<void>((resolve) =>
+    AppUtil.upQnFileNew(
+      'tl_VNtaken',
+      { path },
+      () => resolve(),
+      () => (failure(), resolve()),
+      2,
+    ),
+  );
   expect(failure).toHaveBeenCalledTimes(1);
   expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(['视频上传失败']);
   await expect(readBack(`${ApiConfig.qiNiuIP}tl_VNtaken`)).resolves.toMatchObject({ text: 'take one' });
@@ -189,7 +197,13 @@ it('reports a dropped connection of the store as a failure', async () => {
   // jsdom reports the hang-up on its console as a browser would.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const path = WebMediaRegistry.register(new Blob(['lost'], { type: 'video/mp4' }));
-  await new Promise<void>((resolve, reject) => AppUtil.upQnFile({ path }, () => reject(new Error('stored?')), () => resolve()));
+  await new Promise<void>((resolve, reject) =>
+    AppUtil.upQnFile(
+      { path },
+      () => reject(new Error('stored?')),
+      () => resolve(),
+    ),
+  );
   expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(['视频上传失败']);
   expect(standin.state.media.size).toBe(0);
 });

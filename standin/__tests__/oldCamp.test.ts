@@ -60,7 +60,10 @@ describe('the older camp in the stand-in', () => {
   });
 
   it('answers a sub-habit month by its four filters, and no day without them', () => {
-    const days = call(state, 'monthDay', { month: thisMonth(), habit_id: OLD_CAMP_HABIT_ID, department_id: 1, type: 2, sub_index: 2 }) as { date: string; is_sign: number }[];
+    const days = call(state, 'monthDay', { month: thisMonth(), habit_id: OLD_CAMP_HABIT_ID, department_id: 1, type: 2, sub_index: 2 }) as {
+      date: string;
+      is_sign: number;
+    }[];
     const today = new Date().getDate();
     expect(days).toHaveLength(today);
     expect(days[today - 1].is_sign).toBe(2);

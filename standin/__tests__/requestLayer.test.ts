@@ -103,7 +103,11 @@ describe('headers and the signed-in user', () => {
     expect(lastRequest('user')).toMatchObject({ userId: 2, headers: { token: '***', reg_id: 'device-7' } });
     expect(user).toHaveBeenCalledWith({ user_id: 2, icon: '', nick_name: '小明妈妈' });
     expect(memberships.mock.calls[0][0]).toEqual([
-      expect.objectContaining({ group_id: 1, group: expect.objectContaining({ is_open: 1 }), role: expect.arrayContaining([expect.objectContaining({ department: expect.objectContaining({ level: 4 }) })]) }),
+      expect.objectContaining({
+        group_id: 1,
+        group: expect.objectContaining({ is_open: 1 }),
+        role: expect.arrayContaining([expect.objectContaining({ department: expect.objectContaining({ level: 4 }) })]),
+      }),
     ]);
   });
 

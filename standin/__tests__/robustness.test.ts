@@ -113,7 +113,11 @@ describe('the stand-in service', () => {
   });
 
   it.each(['constructor', '__proto__', 'hasOwnProperty', 'toString', 'valueOf'])('answers the key %j as unknown, never the state', async (key) => {
-    await raw(standin.url, '/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json', ...AUTH, token: '' }, body: JSON.stringify({ phone: '13800000002', code: SAMPLE_SMS_CODE }) });
+    await raw(standin.url, '/api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...AUTH, token: '' },
+      body: JSON.stringify({ phone: '13800000002', code: SAMPLE_SMS_CODE }),
+    });
     const answer = await raw(standin.url, `/api/${key}`);
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.text)).toMatchObject({ code: 404 });
@@ -215,7 +219,11 @@ describe('the web server of npm start', () => {
   });
 
   it('passes an oversized body on to be refused', async () => {
-    const answer = await raw(site.url, '/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: Buffer.alloc(64 * 1024 + 1, 0x61) });
+    const answer = await raw(site.url, '/api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: Buffer.alloc(64 * 1024 + 1, 0x61),
+    });
     expect(answer.status).toBe(413);
     await answersAppStart(site.url);
   });

@@ -29,9 +29,7 @@ describe('the settings area of the stand-in service', () => {
     ['a complaint without a type', { content: '有问题', photo: '["http://m/1"]' }, null],
   ])('records %s', (_, body, type) => {
     expect(call(state, 'feedback', 'POST', body)).toBeNull();
-    expect(state.data.complaints).toEqual([
-      { user_id: SETTINGS_ACCOUNT.userId, content: '有问题', photo: body.photo, photos: JSON.parse(body.photo), type },
-    ]);
+    expect(state.data.complaints).toEqual([{ user_id: SETTINGS_ACCOUNT.userId, content: '有问题', photo: body.photo, photos: JSON.parse(body.photo), type }]);
   });
 
   it.each([

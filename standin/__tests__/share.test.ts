@@ -6,12 +6,16 @@ import { startStandin, type Standin } from '../server';
 function fetchSecure(url: string, body?: unknown): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const sent = body === undefined ? undefined : JSON.stringify(body);
-    const outgoing = request(url, { method: sent ? 'POST' : 'GET', rejectUnauthorized: false, headers: sent ? { 'Content-Type': 'application/json' } : {} }, (answer) => {
-      let text = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk: string) => (text += chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text }));
-    });
+    const outgoing = request(
+      url,
+      { method: sent ? 'POST' : 'GET', rejectUnauthorized: false, headers: sent ? { 'Content-Type': 'application/json' } : {} },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text }));
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(sent);
   });

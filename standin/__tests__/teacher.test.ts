@@ -23,7 +23,7 @@ describe('the class head of the sample school', () => {
     state = new StandinState();
   });
 
-  it('lists the class habits with today\'s counters, the camps, the pupils and the supervision group', () => {
+  it("lists the class habits with today's counters, the camps, the pupils and the supervision group", () => {
     const plans = call(state, 'schoolPlanNews') as Listed;
     expect(plans.map((item) => [item.id, item.plan_id, item.habit?.id, item.child_sign_sum, item.child_no_sign_sum, item.is_remind])).toEqual([
       [7001, 7, 12, 5, 7, 1],

@@ -74,6 +74,17 @@ export function addOrganisationSamples(tables: OrganisationSampleTables): void {
     { id: roles.noUnit, user_id: twoSchools.userId, name: '周老师', title: '教师', icon: '', type: 1, is_admin: 2, department_id: 0, group_id: 1, point: 0 },
     { id: roles.firstChild, user_id: twoSchools.userId, name: '小溪', title: '', icon: '', type: 1, is_admin: 2, department_id: 571, group_id: 1, point: 18 },
     { id: roles.secondChild, user_id: twoSchools.userId, name: '小山', title: '', icon: '', type: 1, is_admin: 2, department_id: 572, group_id: 1, point: 6 },
-    { id: graduated.roles.parent, user_id: graduated.userId, name: '小禾', title: '家长', icon: '', type: 1, is_admin: 2, department_id: 573, group_id: 1, point: 40 },
+    {
+      id: graduated.roles.parent,
+      user_id: graduated.userId,
+      name: '小禾',
+      title: '家长',
+      icon: '',
+      type: 1,
+      is_admin: 2,
+      department_id: 573,
+      group_id: 1,
+      point: 40,
+    },
   );
 }

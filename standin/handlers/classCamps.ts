@@ -88,7 +88,7 @@ function campDetail(run: CampRun, klass: ClassHome, id: number): Record<string, 
     return null;
   }
   const listed = klass.camps.find((item) => item.id === id);
-  const reminded = listed ? listed.remindedAt ?? undefined : run.campReminded.get(id);
+  const reminded = listed ? (listed.remindedAt ?? undefined) : run.campReminded.get(id);
   const { time, ...fields } = detail;
   return {
     ...fields,

@@ -43,7 +43,13 @@ export function feedPage(request: StandinRequest): { current_page: number; data:
   const page = Math.max(1, Math.floor(Number(request.query.page ?? 1)) || 1);
   const scope = request.query.screen === undefined ? 0 : Number(request.query.screen);
   const size = Number(request.query.offset) > 0 ? Number(request.query.offset) : FEED_PAGE_SIZE;
-  const own = scope === 4 ? request.state.show.shows.filter((show) => show.user_id === request.userId).reverse().map((show) => published(show, request)) : [];
+  const own =
+    scope === 4
+      ? request.state.show.shows
+          .filter((show) => show.user_id === request.userId)
+          .reverse()
+          .map((show) => published(show, request))
+      : [];
   const sample = request.state.show.feed
     .filter((show) => show.scopes.includes(scope) && (scope !== 4 || show.user_social.user_id === request.userId))
     .map((show) => listed(show, request));

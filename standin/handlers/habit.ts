@@ -31,7 +31,7 @@ function tutorialOf(request: StandinRequest, key: string): { voice: string; vide
 
 export function childOf(request: StandinRequest): ChildHome | null {
   const role = request.userId === null ? null : currentRole(request.state.data, request.userId);
-  return role ? request.state.home.children.get(role.department_id) ?? null : null;
+  return role ? (request.state.home.children.get(role.department_id) ?? null) : null;
 }
 
 function campItem(child: ChildHome | null, id: number): CampItem | null {

@@ -23,7 +23,7 @@ const help: Handler = (request) => {
   if (id === undefined || id === '') {
     return HELP_ITEMS.map((item) => {
       const { cover, ...rest } = item;
-      const listed: Record<string, unknown> = { ...rest, cover: cover?.startsWith('media:') ? `${media}${cover.slice('media:'.length)}` : cover ?? '' };
+      const listed: Record<string, unknown> = { ...rest, cover: cover?.startsWith('media:') ? `${media}${cover.slice('media:'.length)}` : (cover ?? '') };
       return listed;
     });
   }

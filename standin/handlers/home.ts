@@ -8,7 +8,7 @@ import { envelope, type Envelope, type HandlerTable, type StandinRequest } from 
 import { currentRole, signedIn } from './account';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
-  return role ? data.departments.find((item) => item.id === role.department_id) ?? null : null;
+  return role ? (data.departments.find((item) => item.id === role.department_id) ?? null) : null;
 }
 
 /** The class a unit belongs to: the unit itself, or the class above a child. */
@@ -49,7 +49,7 @@ function forRole<D>(
 ): (request: StandinRequest) => D | Envelope {
   return signedIn((request) => {
     const role = currentRole(request.state.data, request.userId);
-    const child = role ? request.state.home.children.get(role.department_id) ?? null : null;
+    const child = role ? (request.state.home.children.get(role.department_id) ?? null) : null;
     return answer(request, role, child, classHomeOf(request, role));
   });
 }
@@ -73,7 +73,9 @@ export const homeHandlers: HandlerTable = {
     if (!unit) {
       return null;
     }
-    const pupils = state.data.departments.filter((item) => item.level === 5 && item.pid === unit.id).map((item) => ({ id: item.id, icon: '', name: item.name }));
+    const pupils = state.data.departments
+      .filter((item) => item.level === 5 && item.pid === unit.id)
+      .map((item) => ({ id: item.id, icon: '', name: item.name }));
     return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
   }),
 
@@ -140,9 +142,7 @@ export const homeHandlers: HandlerTable = {
   sign: forRole(({ state, body }, role, child) => {
     const id = Number(body.id);
     const planId = Number(body.plan_id ?? 0);
-    const habit = planId
-      ? child?.plans.find((item) => item.plan_id === planId && item.habit?.id === id)
-      : child?.singles.find((item) => item.id === id);
+    const habit = planId ? child?.plans.find((item) => item.plan_id === planId && item.habit?.id === id) : child?.singles.find((item) => item.id === id);
     if (!role || !habit) {
       return envelope(1, '习惯不存在');
     }

@@ -25,9 +25,7 @@ function keys(value: unknown): string[] | null {
 
 export const showHandlers: HandlerTable = {
   /** Whether a Show may be tied to the habit: {data 1} or another value with the reason. */
-  lock: signedIn(({ body }) =>
-    Number(body.habit_id) === LOCKED_SHOW_HABIT.id ? { data: 2, msg: LOCKED_SHOW_HABIT.msg } : { data: 1, msg: '' },
-  ),
+  lock: signedIn(({ body }) => (Number(body.habit_id) === LOCKED_SHOW_HABIT.id ? { data: 2, msg: LOCKED_SHOW_HABIT.msg } : { data: 1, msg: '' })),
 
   /** GET a page of a scope's feed; POST publishes a video or photo Show, kept under review; DELETE removes one's own. */
   show: signedIn((request) => {

@@ -82,9 +82,7 @@ export const teacherHandlers: HandlerTable = {
   remind: forClass((request, klass, roleId) => {
     const id = Number(request.body.id);
     const planId = Number(request.body.plan_id ?? 0);
-    const habit = planId
-      ? klass.plans.find((item) => item.plan_id === planId && item.habit?.id === id)
-      : klass.singles.find((item) => item.id === id);
+    const habit = planId ? klass.plans.find((item) => item.plan_id === planId && item.habit?.id === id) : klass.singles.find((item) => item.id === id);
     if (!habit) {
       return envelope(1, '习惯不存在');
     }

@@ -73,7 +73,18 @@ export function joinClass(state: StandinState, userId: number, classId: number):
   const childId = Math.max(...data.departments.map((unit) => unit.id)) + 1;
   data.departments.push({ id: childId, pid: klass.id, name: JOINED_CHILD_NAME, level: 5, group_id: klass.group_id });
   const roleId = Math.max(...data.roles.map((role) => role.id)) + 1;
-  data.roles.push({ id: roleId, user_id: userId, name: JOINED_CHILD_NAME, title: '家长', icon: '', type: 1, is_admin: 2, department_id: childId, group_id: klass.group_id, point: 0 });
+  data.roles.push({
+    id: roleId,
+    user_id: userId,
+    name: JOINED_CHILD_NAME,
+    title: '家长',
+    icon: '',
+    type: 1,
+    is_admin: 2,
+    department_id: childId,
+    group_id: klass.group_id,
+    point: 0,
+  });
   data.currentRoles[userId] = roleId;
 }
 

@@ -41,7 +41,11 @@ describe('the release-build check', () => {
   it.each([
     ['no secret', { TOLVANEVELK_API_BASE: 'https://api.example.com' }, /TOLVANEVELK_APP_PASSWORD and TOLVANEVELK_SERVICE_PUBLIC_KEY are not set/],
     ['no password', { TOLVANEVELK_API_BASE: 'https://api.example.com', TOLVANEVELK_SERVICE_PUBLIC_KEY: 'k' }, /TOLVANEVELK_APP_PASSWORD is not set/],
-    ['a blank key', { TOLVANEVELK_API_BASE: 'https://api.example.com', TOLVANEVELK_APP_PASSWORD: 'p', TOLVANEVELK_SERVICE_PUBLIC_KEY: ' ' }, /TOLVANEVELK_SERVICE_PUBLIC_KEY is not set/],
+    [
+      'a blank key',
+      { TOLVANEVELK_API_BASE: 'https://api.example.com', TOLVANEVELK_APP_PASSWORD: 'p', TOLVANEVELK_SERVICE_PUBLIC_KEY: ' ' },
+      /TOLVANEVELK_SERVICE_PUBLIC_KEY is not set/,
+    ],
   ])('stops a build for a service with %s, naming what is missing', (_label, values, message) => {
     expect(loadConfig(values)).toThrow(message);
   });

@@ -36,7 +36,6 @@ export const FakeQiniuRpc = {
     onProgress?: ProgressCallback,
   ): Promise<never> {
     if (typeof file !== 'string' || file === '' || !form?.key) {
-       
       return Promise.reject();
     }
     uploads.push({

@@ -122,7 +122,14 @@ export default class ZoomImage extends React.Component<ZoomImageProps, ZoomImage
       <GestureDetector gesture={gesture}>
         <View style={[styles.page, { width, height }]} collapsable={false} testID={testID}>
           <Animated.View style={[styles.fill, { transform }]}>
-            <Image source={{ uri }} style={styles.fill} resizeMode="contain" onLoad={this.handleLoaded} onError={this.handleLoaded} testID={`${testID}.image`} />
+            <Image
+              source={{ uri }}
+              style={styles.fill}
+              resizeMode="contain"
+              onLoad={this.handleLoaded}
+              onError={this.handleLoaded}
+              testID={`${testID}.image`}
+            />
           </Animated.View>
           {this.state.loading ? (
             <View style={styles.loading}>

@@ -44,7 +44,13 @@ function pageTo(index: number, count: number) {
   const window = { width: AppUtil.deviceWidth, height: AppUtil.deviceHeight };
   fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
   fireEvent(pager, 'contentSizeChange', count * window.width, window.height);
-  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: index * window.width, y: 0 }, contentSize: { width: count * window.width, height: window.height }, layoutMeasurement: window } });
+  fireEvent.scroll(pager, {
+    nativeEvent: {
+      contentOffset: { x: index * window.width, y: 0 },
+      contentSize: { width: count * window.width, height: window.height },
+      layoutMeasurement: window,
+    },
+  });
   act(() => {
     jest.advanceTimersByTime(500);
   });
@@ -66,7 +72,7 @@ describe('ImageViewerModal', () => {
     expect(shown(0)).toBe(expected[0]);
   });
 
-  it('plays loading5 in a picture\'s place until it has loaded', () => {
+  it("plays loading5 in a picture's place until it has loaded", () => {
     open();
     expect(screen.getByTestId('imageViewer.pager.page.0.loading')).toBeTruthy();
     fireEvent(screen.getByTestId('imageViewer.pager.page.0.image'), 'load');
@@ -81,9 +87,21 @@ describe('ImageViewerModal', () => {
     expect(pager()).toBe(false);
     doubleTap();
     expect(pager()).toBe(true);
-    act(() => fireGestureHandler(getByGestureTestId('imageViewer.pager.page.0.pinch'), [{ state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 2.5 }, { state: State.END, scale: 2.5 }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('imageViewer.pager.page.0.pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 2.5 },
+        { state: State.END, scale: 2.5 },
+      ]),
+    );
     expect(pager()).toBe(false);
-    act(() => fireGestureHandler(getByGestureTestId('imageViewer.pager.page.0.pinch'), [{ state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 0.2 }, { state: State.END, scale: 0.2 }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('imageViewer.pager.page.0.pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 0.2 },
+        { state: State.END, scale: 0.2 },
+      ]),
+    );
     expect(pager()).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { HardwareBack , HardwareBack as WebHardwareBack } from '../../core/platform/hardwareBack';
+import { HardwareBack, HardwareBack as WebHardwareBack } from '../../core/platform/hardwareBack';
 
 describe.each([
   { form: 'device', back: HardwareBack },

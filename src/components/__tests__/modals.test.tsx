@@ -85,7 +85,12 @@ const cases: Case[] = [
     closesOnBack: true,
     draw: (c, v = true) => <SelectPhotographyMethodModal isVisible={v} closeModel={c} />,
   },
-  { name: 'UploadProgressModal', id: 'uploadProgressModal', closesOnBack: true, draw: (c, v = true) => <UploadProgressModal isVisible={v} closeModel={c} progress={0.3} /> },
+  {
+    name: 'UploadProgressModal',
+    id: 'uploadProgressModal',
+    closesOnBack: true,
+    draw: (c, v = true) => <UploadProgressModal isVisible={v} closeModel={c} progress={0.3} />,
+  },
 ];
 
 describe.each(cases)('$name and the back key', ({ id, closesOnBack, draw }) => {
@@ -123,7 +128,12 @@ describe.each(cases)('$name and the back key', ({ id, closesOnBack, draw }) => {
 describe('LottieLoadingModal', () => {
   it.each([
     { label: 'plays loading3 in 500 × 500 by default', props: {}, source: ImageRegistry.loading3, size: 500 },
-    { label: 'plays the given animation in the caller\'s size', props: { loadingFile: ImageRegistry.loading7, lottieStyle: { width: 200, height: 200 } }, source: ImageRegistry.loading7, size: null },
+    {
+      label: "plays the given animation in the caller's size",
+      props: { loadingFile: ImageRegistry.loading7, lottieStyle: { width: 200, height: 200 } },
+      source: ImageRegistry.loading7,
+      size: null,
+    },
   ])('$label', ({ props, source, size }) => {
     render(<LottieLoadingModal isVisible {...props} />);
     const player = screen.getByTestId('lottieLoadingModal.animation');
@@ -178,4 +188,3 @@ describe('UploadProgressModal', () => {
     expect(screen.getByText('正在上传中')).toBeTruthy();
   });
 });
-

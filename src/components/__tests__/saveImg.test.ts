@@ -31,10 +31,14 @@ describe.each(['android', 'ios'] as const)('saveImg on %s', (os) => {
     ['a picture that downloads', () => downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 200, uri: to })), '保存成功！'],
     ['an address that answers 404', () => downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 404, uri: to })), '保存失败！'],
     ['no network', () => downloadAsync.mockRejectedValue(new Error('Network request failed')), '保存失败！'],
-    ['a gallery that refuses', () => {
-      downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 200, uri: to }));
-      (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
-    }, '保存失败！'],
+    [
+      'a gallery that refuses',
+      () => {
+        downloadAsync.mockImplementation(async (_url: string, to: string) => ({ status: 200, uri: to }));
+        (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
+      },
+      '保存失败！',
+    ],
   ])('%s', async (_label, arrange, outcome) => {
     arrange();
     await expect(saved()).resolves.toBe(outcome);

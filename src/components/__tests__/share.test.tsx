@@ -175,10 +175,7 @@ describe('ShareTitleHeader', () => {
       }
     }
     await settle();
-    expect(wechat.calls.filter((call) => call.method === 'shareWebpage').map((call) => call.args)).toEqual([
-      [{ ...card, scene: 0 }],
-      [{ ...card, scene: 1 }],
-    ]);
+    expect(wechat.calls.filter((call) => call.method === 'shareWebpage').map((call) => call.args)).toEqual([[{ ...card, scene: 0 }], [{ ...card, scene: 1 }]]);
     expect(qq.calls.filter((call) => call.method !== 'isQQInstalled')).toEqual([
       { method: 'shareToQQ', args: [qqMessage] },
       { method: 'shareToQzone', args: [qqMessage] },

@@ -38,12 +38,9 @@ describe('outside links', () => {
     NavigationService.setTopLevelNavigator(null);
   });
 
-  it.each(['loginPage', 'settingPage?id=1', 'chat', 'chat/', 'mainScreentNavigator/Show', 'chat/a/b', '/'])(
-    'opens nothing for %s',
-    (path) => {
-      expect(AppLinking.stateFromPath(path)).toBeUndefined();
-    },
-  );
+  it.each(['loginPage', 'settingPage?id=1', 'chat', 'chat/', 'mainScreentNavigator/Show', 'chat/a/b', '/'])('opens nothing for %s', (path) => {
+    expect(AppLinking.stateFromPath(path)).toBeUndefined();
+  });
 
   it('gives no address to any route but Chat', () => {
     expect(AppLinking.pathFromState({ routes: [{ name: 'loginPage', params: { token: 'x' } }] })).toBe('/');

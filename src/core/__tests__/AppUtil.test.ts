@@ -40,18 +40,61 @@ describe('AppUtil', () => {
   it('holds every member', () => {
     const util = loadOn({ width: 375, height: 812 });
     const functions = [
-      'scaleSize', 'scaleHeight', 'setSpText', 'setSpText2', 'px2dp', 'isIphoneX', 'ifIphoneX',
-      'rgbBgColor', 'rgbSetting', 'rgb', 'timeago', 'toDate', 'toPresentTimeFormat', 'toYearsTimeFormat',
-      'toCnGreeknTimeFormat', 'toGreeknTimeFormat', 'toTimestamp', 'toTimeFormat', 'getTaskTime', 'convertDate',
-      'convertFormerlyDate', 'getRemainingime', 'getRemainingimeDistance', 'getRemainingimeDistance2',
-      'saveAsyncStorage', 'getAsyncStorage', 'removeAsyncStorage', 'strEmptyAll', 'isEmpty', 'filterText',
-      'digitalDispose', 'fixedNumber', 'numberToChinese', 'habitScore', 'randomImageNum', 'randomName',
-      'setBadge', 'userToC', 'pay', 'sendImgAndroid', 'addIntegralFunc',
+      'scaleSize',
+      'scaleHeight',
+      'setSpText',
+      'setSpText2',
+      'px2dp',
+      'isIphoneX',
+      'ifIphoneX',
+      'rgbBgColor',
+      'rgbSetting',
+      'rgb',
+      'timeago',
+      'toDate',
+      'toPresentTimeFormat',
+      'toYearsTimeFormat',
+      'toCnGreeknTimeFormat',
+      'toGreeknTimeFormat',
+      'toTimestamp',
+      'toTimeFormat',
+      'getTaskTime',
+      'convertDate',
+      'convertFormerlyDate',
+      'getRemainingime',
+      'getRemainingimeDistance',
+      'getRemainingimeDistance2',
+      'saveAsyncStorage',
+      'getAsyncStorage',
+      'removeAsyncStorage',
+      'strEmptyAll',
+      'isEmpty',
+      'filterText',
+      'digitalDispose',
+      'fixedNumber',
+      'numberToChinese',
+      'habitScore',
+      'randomImageNum',
+      'randomName',
+      'setBadge',
+      'userToC',
+      'pay',
+      'sendImgAndroid',
+      'addIntegralFunc',
     ];
     for (const name of functions) {
       expect([name, typeof (util as Record<string, unknown>)[name]]).toEqual([name, 'function']);
     }
-    expect(util).toMatchObject({ version: 24, screenW: 375, screenH: 812, deviceWidth: 375, DEFAULT_DENSITY: 2, pixelRatio: 2, isIos: false, running_on_tv: false });
+    expect(util).toMatchObject({
+      version: 24,
+      screenW: 375,
+      screenH: 812,
+      deviceWidth: 375,
+      DEFAULT_DENSITY: 2,
+      pixelRatio: 2,
+      isIos: false,
+      running_on_tv: false,
+    });
     expect(typeof util.appLiveUrl).toBe('string');
     expect(Object.keys(util.colorSetting)).toHaveLength(47);
     expect(typeof util.NoDoublePress.onPress).toBe('function');

@@ -18,9 +18,7 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 const fetchFake = jest.fn();
 
 function answerText(text: string) {
-  fetchFake.mockImplementation(() =>
-    Promise.resolve({ status: 200, ok: true, text: () => Promise.resolve(text), headers: { forEach: () => undefined } }),
-  );
+  fetchFake.mockImplementation(() => Promise.resolve({ status: 200, ok: true, text: () => Promise.resolve(text), headers: { forEach: () => undefined } }));
 }
 
 function nested(depth: number): unknown {
@@ -134,13 +132,25 @@ describe('callbacks and bodies', () => {
   it.each([
     ['an object whose toString throws', unprintable],
     ['a revoked proxy', revoked()],
-    ['an Error whose message getter throws', Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('x'); } })],
+    [
+      'an Error whose message getter throws',
+      Object.defineProperty(new Error(), 'message', {
+        get: () => {
+          throw new Error('x');
+        },
+      }),
+    ],
   ])('a success callback that throws %s ends in the failure callback once', async (_label, thrown) => {
     answerText(JSON.stringify({ code: 0, msg: 'ok', data: 1 }));
     const failure = jest.fn();
-    await HttpClient.postKessaHopper(URL, {}, () => {
-      throw thrown;
-    }, failure);
+    await HttpClient.postKessaHopper(
+      URL,
+      {},
+      () => {
+        throw thrown;
+      },
+      failure,
+    );
     await flush();
     expect(failure).toHaveBeenCalledTimes(1);
     expect(unhandled).toEqual([]);

@@ -35,9 +35,19 @@ describe('uploadFile', () => {
   });
 
   it.each([
-    ['an address with its scheme', 'content://media/external/images/9', { key: 'k' }, { uri: 'content://media/external/images/9', type: 'application/octet-stream', name: '9' }],
+    [
+      'an address with its scheme',
+      'content://media/external/images/9',
+      { key: 'k' },
+      { uri: 'content://media/external/images/9', type: 'application/octet-stream', name: '9' },
+    ],
     ['an address ending in "/"', 'file:///tmp/', { key: 'k' }, { uri: 'file:///tmp/', type: 'application/octet-stream', name: '' }],
-    ['a form naming type and name', '/x/b.jpg', { key: 'k', type: 'image/jpeg', name: 'cover.jpg' }, { uri: 'file:///x/b.jpg', type: 'image/jpeg', name: 'cover.jpg' }],
+    [
+      'a form naming type and name',
+      '/x/b.jpg',
+      { key: 'k', type: 'image/jpeg', name: 'cover.jpg' },
+      { uri: 'file:///x/b.jpg', type: 'image/jpeg', name: 'cover.jpg' },
+    ],
   ])('sends %s unchanged', (_label, file, form, part) => {
     const { request } = start(file, form);
     expect(request.parts()[2]).toEqual(['file', part]);

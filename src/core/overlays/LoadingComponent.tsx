@@ -53,7 +53,6 @@ export default class LoadingComponent extends TimedDialog<object, LoadingState> 
   }
 }
 
-
 const styles = StyleSheet.create({
   layer: { ...windowCentred, backgroundColor: 'transparent' },
   box: { width: 100, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -23,11 +23,7 @@ function logFailure(error: unknown): void {
 }
 
 /** Sets the badge through the push service on iOS and through `Badge` elsewhere; a failure is only logged. */
-export function createBadge(
-  isIos: () => boolean,
-  android: BadgeNativeModule,
-  ios: PushBadgeNativeModule,
-): BadgeFacility {
+export function createBadge(isIos: () => boolean, android: BadgeNativeModule, ios: PushBadgeNativeModule): BadgeFacility {
   return {
     setCount(count) {
       try {

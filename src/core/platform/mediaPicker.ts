@@ -5,15 +5,7 @@ import { ActionSheetIOS, Alert, Linking, Platform } from 'react-native';
 
 import { errorText } from '../util/errorText';
 
-import type {
-  CropperOptions,
-  MediaFilesFacility,
-  MediaKind,
-  MediaPickerFacility,
-  PermissionDialog,
-  PickedMedia,
-  SheetOptions,
-} from './mediaPickerModule';
+import type { CropperOptions, MediaFilesFacility, MediaKind, MediaPickerFacility, PermissionDialog, PickedMedia, SheetOptions } from './mediaPickerModule';
 
 export * from './mediaPickerModule';
 
@@ -198,9 +190,7 @@ export const MediaPicker: MediaPickerFacility = {
       }
       const asset = result.assets[0];
       if (source === 'camera' && options.mediaType === 'video' && options.saveToPhotos) {
-        MediaLibrary.saveToLibraryAsync(asset.uri).catch((error: unknown) =>
-          log('the recorded video was not saved to the gallery:', errorText(error)),
-        );
+        MediaLibrary.saveToLibraryAsync(asset.uri).catch((error: unknown) => log('the recorded video was not saved to the gallery:', errorText(error)));
       }
       return { item: itemOf(asset, Platform.OS !== 'ios') };
     } catch (error) {

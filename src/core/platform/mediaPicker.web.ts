@@ -1,6 +1,14 @@
 import { errorText } from '../util/errorText';
 
-import { SQUARE_CROP_SIZE, type CropperOptions, type MediaFilesFacility, type MediaKind, type MediaPickerFacility, type PickedMedia, type SheetOptions } from './mediaPickerModule';
+import {
+  SQUARE_CROP_SIZE,
+  type CropperOptions,
+  type MediaFilesFacility,
+  type MediaKind,
+  type MediaPickerFacility,
+  type PickedMedia,
+  type SheetOptions,
+} from './mediaPickerModule';
 import { WebMediaRegistry } from './mediaPickerRegistry';
 
 export * from './mediaPickerModule';

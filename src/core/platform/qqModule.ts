@@ -1,7 +1,5 @@
 /** A QQ share: a news card, or a bare text. */
-export type QQShare =
-  | { type: 'news'; title: string; description?: string; thumbImageUrl?: string; webpageUrl: string }
-  | { type: 'text'; text: string };
+export type QQShare = { type: 'news'; title: string; description?: string; thumbImageUrl?: string; webpageUrl: string } | { type: 'text'; text: string };
 
 /** The QQ SDK as the native module `QQSDK` offers it. */
 export type QQModule = {

@@ -1,5 +1,15 @@
 import React from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface SliderProps {
   minimumValue: number;
@@ -68,7 +78,16 @@ export class Slider extends React.Component<SliderProps, SliderState> {
   }
 
   render(): React.ReactNode {
-    const { minimumValue, maximumValue, value, minimumTrackTintColor = '#FFFFFF', maximumTrackTintColor = 'rgba(255,255,255,0.4)', thumbTintColor = '#FFFFFF', style, testID } = this.props;
+    const {
+      minimumValue,
+      maximumValue,
+      value,
+      minimumTrackTintColor = '#FFFFFF',
+      maximumTrackTintColor = 'rgba(255,255,255,0.4)',
+      thumbTintColor = '#FFFFFF',
+      style,
+      testID,
+    } = this.props;
     const span = maximumValue - minimumValue;
     const share = span > 0 ? Math.min(1, Math.max(0, (value - minimumValue) / span)) : 0;
     const left = share * this.state.width;

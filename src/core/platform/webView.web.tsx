@@ -9,8 +9,7 @@ export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewSource } from 
  * Put ahead of an HTML document: the page's scripts post to the client through the same
  * `window.ReactNativeWebView.postMessage` as on a phone; here it goes to the parent frame.
  */
-const MESSAGE_SHIM =
-  '<script>window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),"*");}};</script>';
+const MESSAGE_SHIM = '<script>window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),"*");}};</script>';
 
 const FILL = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
 

@@ -6,7 +6,6 @@ const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[
 
 /** Whether the value is a non-empty http(s) address that the client may open. */
 export function isHttpAddress(value: unknown): value is string {
-   
   return typeof value === 'string' && HTTP_ADDRESS.test(value) && !/[\u0000-\u001f\u007f]/.test(value);
 }
 

@@ -11,7 +11,6 @@ export const GRANTED_KEY: StorageKey = 'granted';
 /** How long the banner explains the access before the grant is checked, in milliseconds. */
 export const PERMISSION_CHECK_DELAY = 1000;
 
-
 /**
  * Whether the stored text records a storage grant: a JSON list whose first or second element
  * is true. Any other text (not JSON, the value true of the QR-code entry, no grant) is no record.

@@ -64,6 +64,6 @@ export function isSiblingDeepLink(value: unknown): value is SiblingDeepLink {
   if (value === '') {
     return true;
   }
-   
+
   return typeof value === 'string' && value.startsWith(SIBLING_SCHEME) && !/[\s\u0000-\u001f\u007f]/.test(value);
 }

@@ -24,7 +24,8 @@ export type * from './show';
  * Every endpoint whose parameters and answer are described, by endpoint key: one area's table
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
-export interface DescribedEndpoints extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
+export interface DescribedEndpoints
+  extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -62,7 +62,9 @@ describe('text catalogues', () => {
     expect(quit).toHaveLength(2);
     expect(quit[0]).toMatch(code === 'ko' ? /\?$/ : /？$/);
 
-    const lineBreaks = Object.entries(catalogue).filter(([, text]) => text.includes('\n')).map(([key]) => key);
+    const lineBreaks = Object.entries(catalogue)
+      .filter(([, text]) => text.includes('\n'))
+      .map(([key]) => key);
     expect(lineBreaks).toEqual(['sendSucceed', 'makeSureYouQuit']);
 
     const tildes = Object.entries(catalogue).filter(([, text]) => text.endsWith('~'));

@@ -9,9 +9,7 @@ const IMAGES = join(__dirname, '..');
 
 /** key -> path under src/images that the registry requires */
 const required = new Map(
-  [...readFileSync(join(IMAGES, 'ImageRegistry.ts'), 'utf8').matchAll(/^\s+(\w+): bitmap\(require\('\.\/([^']+)'\)\),$/gm)].map(
-    ([, key, file]) => [key, file],
-  ),
+  [...readFileSync(join(IMAGES, 'ImageRegistry.ts'), 'utf8').matchAll(/^\s+(\w+): bitmap\(require\('\.\/([^']+)'\)\),$/gm)].map(([, key, file]) => [key, file]),
 );
 
 /** the two pictures stored without extension, and the twin the bundler takes */
@@ -116,7 +114,12 @@ describe('ImageRegistry', () => {
     expect(entries).toHaveLength(424);
     const kinds = entries.reduce<Record<string, number>>((n, [key]) => ({ ...n, [kindOf(key)]: (n[kindOf(key)] ?? 0) + 1 }), {});
     expect(kinds).toEqual({ animation: 32, remote: 1, bitmap: 391 });
-    expect([...required.keys()].sort()).toEqual(entries.filter(([key]) => kindOf(key) === 'bitmap').map(([key]) => key).sort());
+    expect([...required.keys()].sort()).toEqual(
+      entries
+        .filter(([key]) => kindOf(key) === 'bitmap')
+        .map(([key]) => key)
+        .sort(),
+    );
   });
 
   it('carries the bitmaps by folder and kind', () => {

@@ -1,7 +1,18 @@
 import type { AnimationDocument } from '../AnimationDocument';
 import { ImageRegistry } from '../ImageRegistry';
 
-type Layer = { ty: number; ind: number; parent?: number; refId?: string; ip: number; op: number; ks: Record<string, unknown>; td?: number; tt?: number; ddd?: number };
+type Layer = {
+  ty: number;
+  ind: number;
+  parent?: number;
+  refId?: string;
+  ip: number;
+  op: number;
+  ks: Record<string, unknown>;
+  td?: number;
+  tt?: number;
+  ddd?: number;
+};
 type Asset = { id: string; layers?: Layer[]; w?: number; h?: number; p?: string; e?: number; u?: string };
 
 const registry = ImageRegistry as unknown as Record<string, unknown>;

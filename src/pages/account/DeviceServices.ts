@@ -11,7 +11,6 @@ function log(...parts: unknown[]): void {
   console.log('[device]', ...parts);
 }
 
-
 /** A native answer may be a promise; its rejection is logged, never left unhandled. */
 function settleQuietly(answer: unknown, what: string): void {
   if (answer && typeof (answer as Promise<unknown>).then === 'function') {

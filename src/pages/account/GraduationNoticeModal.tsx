@@ -103,18 +103,10 @@ export default class GraduationNoticeModal extends React.Component<GraduationNot
     const notice = this.props.stdusObj;
     const primary = notice ? String(notice.type) === '2' : false;
     return (
-      <DialogLayer
-        isVisible={Boolean(this.props.isVisible && notice)}
-        onBackdropPress={this.handleClose}
-        testID={ID}
-      >
+      <DialogLayer isVisible={Boolean(this.props.isVisible && notice)} onBackdropPress={this.handleClose} testID={ID}>
         {notice ? (
           <View style={styles.card}>
-            <Image
-              source={primary ? ImageRegistry.graduation_over_two : ImageRegistry.graduation_over_one}
-              style={styles.picture}
-              testID={`${ID}.picture`}
-            />
+            <Image source={primary ? ImageRegistry.graduation_over_two : ImageRegistry.graduation_over_one} style={styles.picture} testID={`${ID}.picture`} />
             {this.renderText(notice)}
             <TouchableOpacity onPress={this.handleSkip} style={styles.button} testID={`${ID}.go`}>
               <Text style={styles.buttonText}>{GRADUATION_TEXTS.go}</Text>

@@ -10,7 +10,6 @@ import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpDetailsPageParams } from '../../core/routes';
 import { HelpAnswers, type HelpDetail, type HelpItem } from '../../core/wire/help';
 
-
 const ROUTE = 'helpDetailsPage';
 
 interface HelpDetailsPageState {
@@ -89,9 +88,7 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
       <View style={styles.page} testID={`${ROUTE}.view`}>
         <ScrollView style={styles.page} testID={`${ROUTE}.scroll`}>
           <CapsuleHeader title={helpDetailsObj.name} handGoback={this.handGoback} headerStyle={styles.header} testID={`${ROUTE}.header`} />
-          {helpDetailsObj.video ? (
-            <InlineVideoPlayer url={helpDetailsObj.video} borderSet videoViewStyle={styles.video} testID={`${ROUTE}.video`} />
-          ) : null}
+          {helpDetailsObj.video ? <InlineVideoPlayer url={helpDetailsObj.video} borderSet videoViewStyle={styles.video} testID={`${ROUTE}.video`} /> : null}
           {helpDetailsObj.content ? <HtmlContentView content={helpDetailsObj.content} variant="padded" testID={`${ROUTE}.content`} /> : null}
         </ScrollView>
       </View>

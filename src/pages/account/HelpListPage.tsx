@@ -14,7 +14,6 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { renderLevelName } from './SwitchIdentities';
 
-
 /** The object store's compression suffix of the pictures. */
 export const IMAGE_SUFFIX = '?imageView2/5/q/75|imageslim';
 const ROUTE = 'helpListPage';
@@ -88,11 +87,7 @@ class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState>
     const id = `${ROUTE}.item.${item.id}`;
     return (
       <TouchableOpacity key={String(item.id)} style={styles.item} onPress={() => this.handleOpenItem(item)} testID={id}>
-        <Image
-          source={item.cover ? { uri: `${item.cover}${IMAGE_SUFFIX}` } : ImageRegistry.recommend_header}
-          style={styles.cover}
-          testID={`${id}.cover`}
-        />
+        <Image source={item.cover ? { uri: `${item.cover}${IMAGE_SUFFIX}` } : ImageRegistry.recommend_header} style={styles.cover} testID={`${id}.cover`} />
         <View style={styles.itemText}>
           <Text style={styles.name} testID={`${id}.name`}>
             {item.name}

@@ -85,7 +85,10 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
 
   constructor(props: LoginPageProps) {
     super(props);
-    Object.assign(this, SignInLoader.members(() => this.signInSteps()));
+    Object.assign(
+      this,
+      SignInLoader.members(() => this.signInSteps()),
+    );
     this.state = {
       phoneValue: '',
       codeValue: '',

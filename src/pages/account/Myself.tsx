@@ -33,7 +33,6 @@ export const BADGE_ROLES = 6;
 const THUMBNAIL_SUFFIX = '?imageView2/5/w/200/h/200/q/75|imageslim';
 const COMPLAINT_TEXT = '我要投诉';
 
-
 /** The badge of a role by its department level and type; none for other levels. */
 export function roleBadge(role: RoleIdentity): ImageSourcePropType | null {
   const department = role.department;
@@ -91,7 +90,6 @@ interface MyselfState {
 function log(...parts: unknown[]): void {
   console.log('[organisationList]', ...parts);
 }
-
 
 /**
  * The user's own page: the signed-in user and every organisation the user belongs to, with
@@ -196,10 +194,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
   }
 
   handleSwitchOrigin(membership: OrganisationMembership): void {
-    OrganisationEntry.enterOrganisation(
-      { navigation: this.props.navigation, dispatch: this.props.dispatch, schoolObj: this.props.schoolObj },
-      membership,
-    );
+    OrganisationEntry.enterOrganisation({ navigation: this.props.navigation, dispatch: this.props.dispatch, schoolObj: this.props.schoolObj }, membership);
   }
 
   handleGoBack(): void {

@@ -129,7 +129,11 @@ export default class NewUserGuidePage extends React.Component<PageProps<'newUser
             <View style={styles.tiles}>
               {this.state.habitList.map((entry) => (
                 <View key={entry} style={styles.tile}>
-                  {ImageRegistry.habit_bg_default ? <Image source={ImageRegistry.habit_bg_default} style={styles.tileImage} /> : <View style={styles.tileImage} />}
+                  {ImageRegistry.habit_bg_default ? (
+                    <Image source={ImageRegistry.habit_bg_default} style={styles.tileImage} />
+                  ) : (
+                    <View style={styles.tileImage} />
+                  )}
                   <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
                     {entry}
                   </Text>
@@ -174,7 +178,17 @@ const styles = StyleSheet.create({
   section: { marginTop: h(30) },
   sectionTitle: { fontSize: f(30), color: '#313131', fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { width: '30%', marginRight: '3%', marginTop: h(20), paddingVertical: h(14), textAlign: 'center', fontSize: f(26), color: '#9CA4B1', backgroundColor: '#F5F7FA', borderRadius: s(30) },
+  chip: {
+    width: '30%',
+    marginRight: '3%',
+    marginTop: h(20),
+    paddingVertical: h(14),
+    textAlign: 'center',
+    fontSize: f(26),
+    color: '#9CA4B1',
+    backgroundColor: '#F5F7FA',
+    borderRadius: s(30),
+  },
   next: { marginTop: h(60), height: h(90), borderRadius: h(45), backgroundColor: '#FF4F4F', alignItems: 'center', justifyContent: 'center' },
   nextText: { color: '#FFFFFF', fontSize: f(32) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

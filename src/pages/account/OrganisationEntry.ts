@@ -31,7 +31,6 @@ function log(...parts: unknown[]): void {
   console.log('[organisation]', ...parts);
 }
 
-
 /**
  * Entering an organisation: the service is told which role identity the user now acts in,
  * the store receives that role and the stack is reset to the main tabs. The role pick is the

@@ -235,11 +235,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
         <View style={styles.body}>
           <TouchableOpacity style={[CommonStyles.row_between, styles.row]} onPress={this.handlePhotoOpen} testID={`${ROUTE}.avatarRow`}>
             <Text style={styles.label}>{`${I18n.t('portrait')}：`}</Text>
-            <Image
-              source={imgUrl ? { uri: `${imgUrl}${THUMBNAIL_SUFFIX}` } : ImageRegistry.touxiang}
-              style={styles.avatar}
-              testID={`${ROUTE}.avatar`}
-            />
+            <Image source={imgUrl ? { uri: `${imgUrl}${THUMBNAIL_SUFFIX}` } : ImageRegistry.touxiang} style={styles.avatar} testID={`${ROUTE}.avatar`} />
           </TouchableOpacity>
           <View style={styles.nameRow}>
             <Text style={styles.label}>{`${I18n.t('nickname')}：`}</Text>

@@ -25,7 +25,14 @@ const I = ImageRegistry;
 
 /** The six pictures of each department level's home page. */
 export const ROLE_GUIDE_PICTURES: Readonly<Record<number, readonly ImageSourcePropType[]>> = {
-  1: [I.administrator_steps_img1, I.administrator_steps_img2, I.administrator_steps_img3, I.administrator_steps_img4, I.administrator_steps_img5, I.administrator_steps_img6],
+  1: [
+    I.administrator_steps_img1,
+    I.administrator_steps_img2,
+    I.administrator_steps_img3,
+    I.administrator_steps_img4,
+    I.administrator_steps_img5,
+    I.administrator_steps_img6,
+  ],
   2: [I.principal_steps_img1, I.principal_steps_img2, I.principal_steps_img3, I.principal_steps_img4, I.principal_steps_img5, I.principal_steps_img6],
   3: [I.gradedean_steps_img1, I.gradedean_steps_img2, I.gradedean_steps_img3, I.gradedean_steps_img4, I.gradedean_steps_img5, I.gradedean_steps_img6],
   4: [I.teacher_steps_img1, I.teacher_steps_img2, I.teacher_steps_img3, I.teacher_steps_img4, I.teacher_steps_img5, I.teacher_steps_img6],
@@ -87,7 +94,9 @@ class RoleGuideStepsModal extends React.Component<RoleGuideStepsModalProps, Role
       >
         <TouchableWithoutFeedback onPress={this.handleNext} testID={`${ID}.next`}>
           <View style={styles.fill}>
-            {picture ? <Image source={picture} style={styles.fill} fadeDuration={0} resizeMode="stretch" testID={`${ID}.picture.${this.state.option}`} /> : null}
+            {picture ? (
+              <Image source={picture} style={styles.fill} fadeDuration={0} resizeMode="stretch" testID={`${ID}.picture.${this.state.option}`} />
+            ) : null}
           </View>
         </TouchableWithoutFeedback>
       </ModalLayer>

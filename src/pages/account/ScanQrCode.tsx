@@ -43,11 +43,14 @@ export default class ScanQrCode extends React.Component<PageProps<'scanQrCode'>,
 
   componentDidMount(): void {
     // The line starts once the opening transition has finished.
-    this.removeTransitionEnd = this.props.navigation.addListener('transitionEnd' as never, ((event: { data?: { closing?: boolean } }) => {
-      if (!event?.data?.closing && !this.animation) {
-        this.runScanLine();
-      }
-    }) as never);
+    this.removeTransitionEnd = this.props.navigation.addListener(
+      'transitionEnd' as never,
+      ((event: { data?: { closing?: boolean } }) => {
+        if (!event?.data?.closing && !this.animation) {
+          this.runScanLine();
+        }
+      }) as never,
+    );
   }
 
   componentWillUnmount(): void {

@@ -245,9 +245,7 @@ class SettingPage extends React.Component<SettingPageProps, SettingPageState> {
   }
 
   handleServicePhone(): void {
-    ExternalLinking.openURL(dialLink(AppSettings.serviceHotline)).catch((error: unknown) =>
-      log('the hotline could not be dialled:', describe(error)),
-    );
+    ExternalLinking.openURL(dialLink(AppSettings.serviceHotline)).catch((error: unknown) => log('the hotline could not be dialled:', describe(error)));
   }
 
   handleOpenCache(): void {

@@ -12,7 +12,6 @@ import { ShareHost } from '../../core/util/shareHost';
 
 import { OrganisationEntry } from './OrganisationEntry';
 
-
 /** The text of the login token's device key. */
 export const LOGIN_TOKEN_KEY = 'login_token';
 /** The join page's message once the join succeeded; also the name added to the user agent. */

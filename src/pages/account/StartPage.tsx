@@ -78,7 +78,10 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   constructor(props: StartPageProps) {
     super(props);
-    Object.assign(this, SignInLoader.members(() => this.signInSteps()));
+    Object.assign(
+      this,
+      SignInLoader.members(() => this.signInSteps()),
+    );
     this.state = { num: COUNTDOWN_SECONDS, numShow: false, banner: null, privacyVisible: false, noVisible: false };
     this.handleConsentRead = this.handleConsentRead.bind(this);
     this.handleGetBanner = this.handleGetBanner.bind(this);
@@ -346,12 +349,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
             <Text style={styles.skipText} testID="startPage.skipText">{`${num}秒跳过`}</Text>
           </TouchableOpacity>
         ) : null}
-        <ConsentDialog
-          isVisible={privacyVisible}
-          onAgree={this.handleOkYs}
-          onDisagree={this.handleNoYs}
-          onOpenTerms={this.handleServiceUrl}
-        />
+        <ConsentDialog isVisible={privacyVisible} onAgree={this.handleOkYs} onDisagree={this.handleNoYs} onOpenTerms={this.handleServiceUrl} />
         <RefusalDialog isVisible={noVisible} onLeave={this.handleLeave} onReview={this.openBook} />
       </View>
     );

@@ -108,7 +108,6 @@ function log(...parts: unknown[]): void {
   console.log('[switchIdentities]', ...parts);
 }
 
-
 /**
  * The roles of the user in the current organisation, two to a row; the chosen one becomes
  * current and the screen goes back. The list is loaded once per opening.

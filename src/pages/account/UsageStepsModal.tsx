@@ -65,12 +65,7 @@ export default class UsageStepsModal extends React.Component<UsageStepsModalProp
       <View style={styles.column} testID={`${ID}.choose`}>
         <Image source={ImageRegistry.role_steps_text_img} style={styles.title} />
         {USAGE_ROLES.map((entry) => (
-          <TouchableOpacity
-            key={entry.option}
-            onPress={() => this.handleChoose(entry.option)}
-            style={styles.roleButton}
-            testID={`${ID}.role.${entry.option}`}
-          >
+          <TouchableOpacity key={entry.option} onPress={() => this.handleChoose(entry.option)} style={styles.roleButton} testID={`${ID}.role.${entry.option}`}>
             <Text style={styles.roleText}>{entry.label}</Text>
           </TouchableOpacity>
         ))}

@@ -41,11 +41,7 @@ export default class RankingTable extends React.Component<RankingTableProps> {
     return (
       <View style={[styles.row, index % 2 === 0 ? styles.shaded : null]} testID={`${id}.row`}>
         <View style={styles.place}>
-          {medal ? (
-            <Image source={medal} style={styles.medal} testID={`${id}.medal`} />
-          ) : (
-            <Text style={styles.placeText}>{index + 1}</Text>
-          )}
+          {medal ? <Image source={medal} style={styles.medal} testID={`${id}.medal`} /> : <Text style={styles.placeText}>{index + 1}</Text>}
         </View>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {item.name}
@@ -63,15 +59,7 @@ export default class RankingTable extends React.Component<RankingTableProps> {
     if (list.length === 0) {
       return <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${id}.empty`} />;
     }
-    return (
-      <FlatList
-        data={list}
-        renderItem={this.renderRow}
-        keyExtractor={(_item, index) => String(index)}
-        scrollEnabled={false}
-        testID={id}
-      />
-    );
+    return <FlatList data={list} renderItem={this.renderRow} keyExtractor={(_item, index) => String(index)} scrollEnabled={false} testID={id} />;
   }
 }
 

@@ -10,7 +10,18 @@ import type { PickedMedia } from '../../core/platform/mediaPickerModule';
 import type { PageProps, SingleHabitDetailsParams } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
-import { asHabitRecord, asRecordList, habitAddress, isPlanHabit, type CampHabit, type HeldHabit, type MemberHabit, type SignDayMark, type SingType, type SupervisorMember } from '../../core/wire/habit';
+import {
+  asHabitRecord,
+  asRecordList,
+  habitAddress,
+  isPlanHabit,
+  type CampHabit,
+  type HeldHabit,
+  type MemberHabit,
+  type SignDayMark,
+  type SingType,
+  type SupervisorMember,
+} from '../../core/wire/habit';
 
 import { CheckInFlow, CheckInRun } from './checkInFlow';
 import HabitCalendar, { checkInMarks, type CalendarMarks } from './HabitCalendar';
@@ -26,7 +37,6 @@ import SupervisorRow from './SingleHabitDetails/SupervisorRow';
 const ROUTE = 'singleHabitDetails';
 /** From the photo-source modal's choice to its picker. */
 const PICKER_DELAY_MS = 800;
-
 
 interface StoreProps {
   schoolObj: RoleIdentity | null | undefined;

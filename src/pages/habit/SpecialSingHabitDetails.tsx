@@ -218,7 +218,16 @@ class SpecialSingHabitDetails extends React.Component<SpecialSingHabitDetailsPro
       <View style={styles.page} testID={ROUTE}>
         <ScrollView showsVerticalScrollIndicator={false} testID={`${ROUTE}.scroll`}>
           <View style={styles.band}>
-            <CapsuleBar look="translucent" title="单习惯" onBack={this.handleGoback} onHome={doNothing} barStyle={styles.bar} titleStyle={styles.title} singleLine testID={`${ROUTE}.header`} />
+            <CapsuleBar
+              look="translucent"
+              title="单习惯"
+              onBack={this.handleGoback}
+              onHome={doNothing}
+              barStyle={styles.bar}
+              titleStyle={styles.title}
+              singleLine
+              testID={`${ROUTE}.header`}
+            />
             {this.renderSummary(record)}
           </View>
           <View style={styles.panel}>

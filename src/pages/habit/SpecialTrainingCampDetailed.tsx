@@ -314,7 +314,12 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       <View>
         {this.renderTabs()}
         {onComments ? (
-          <CommentInputRow value={this.state.commentValue} onChangeText={this.handleCommentChange} handleSubmitComment={this.handleSubmitComment} testID={ROUTE} />
+          <CommentInputRow
+            value={this.state.commentValue}
+            onChangeText={this.handleCommentChange}
+            handleSubmitComment={this.handleSubmitComment}
+            testID={ROUTE}
+          />
         ) : null}
       </View>
     );

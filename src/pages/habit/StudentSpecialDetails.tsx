@@ -192,17 +192,21 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
       this.signing = false;
       this.update({ isShow: false, showHabitId: 0 });
     };
-    CheckInFlow.send(run, { singType: 2, record: habit }, {
-      openInvitation: () => this.update({ questionnaireVisible: true, selectHabit: habit }),
-      posted: (live) => {
-        freed();
-        if (live && !this.unmounted) {
-          this.onRefresh();
-        }
+    CheckInFlow.send(
+      run,
+      { singType: 2, record: habit },
+      {
+        openInvitation: () => this.update({ questionnaireVisible: true, selectHabit: habit }),
+        posted: (live) => {
+          freed();
+          if (live && !this.unmounted) {
+            this.onRefresh();
+          }
+        },
+        failed: freed,
+        log,
       },
-      failed: freed,
-      log,
-    });
+    );
   }
 
   handleSelectSingHabit(habit: CampHabit): void {

@@ -110,7 +110,14 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: s(20), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E6E8EB', marginBottom: s(30), overflow: 'hidden' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: s(20),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E6E8EB',
+    marginBottom: s(30),
+    overflow: 'hidden',
+  },
   cover: { width: '100%', height: s(280), borderTopLeftRadius: s(20), borderTopRightRadius: s(20), resizeMode: 'cover', backgroundColor: '#F5F7FA' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: s(24) },
   habits: { width: s(450), flexDirection: 'row', flexWrap: 'wrap' },

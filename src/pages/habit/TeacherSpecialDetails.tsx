@@ -249,7 +249,6 @@ class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, 
   }
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   headerText: { color: '#262829' },

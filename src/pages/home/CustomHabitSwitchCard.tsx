@@ -65,7 +65,15 @@ const f = AppUtil.setSpText;
 const styles = StyleSheet.create({
   card: { marginHorizontal: s(30), marginTop: h(20), padding: s(24), borderRadius: s(20), backgroundColor: '#FFFFFF' },
   labels: { flexDirection: 'row' },
-  label: { fontSize: f(22), color: '#FF7A45', backgroundColor: '#FFF2EC', paddingHorizontal: s(12), paddingVertical: h(4), marginRight: s(12), borderRadius: s(6) },
+  label: {
+    fontSize: f(22),
+    color: '#FF7A45',
+    backgroundColor: '#FFF2EC',
+    paddingHorizontal: s(12),
+    paddingVertical: h(4),
+    marginRight: s(12),
+    borderRadius: s(6),
+  },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: h(20) },
   cover: { width: s(120), height: s(120), borderRadius: s(12) },
   name: { flex: 1, fontSize: f(30), color: '#313131', marginHorizontal: s(20) },

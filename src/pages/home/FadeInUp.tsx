@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated} from 'react-native';
+import { Animated } from 'react-native';
 
 import { AppPlatform } from '../../core/platform/platform';
 

@@ -60,11 +60,7 @@ export default class HabitPunchCard extends React.Component<HabitPunchCardProps>
     const signed = sameValue(habit.is_sign, 2);
     if (!ended) {
       const image = (
-        <Image
-          source={signed ? ImageRegistry.sign_tran_icon : ImageRegistry.sign_tran_not_click_icon}
-          style={styles.punchImage}
-          testID={`${id}.punchImage`}
-        />
+        <Image source={signed ? ImageRegistry.sign_tran_icon : ImageRegistry.sign_tran_not_click_icon} style={styles.punchImage} testID={`${id}.punchImage`} />
       );
       if (signed) {
         return <View testID={`${id}.punch`}>{image}</View>;
@@ -78,11 +74,7 @@ export default class HabitPunchCard extends React.Component<HabitPunchCardProps>
     const face = (
       <View style={styles.clockFace}>
         <Greyscale enabled style={StyleSheet.absoluteFill}>
-          <Image
-            source={signed ? ImageRegistry.clock_face_yes_img : ImageRegistry.clock_face_no_img}
-            style={styles.punchImage}
-            testID={`${id}.punchImage`}
-          />
+          <Image source={signed ? ImageRegistry.clock_face_yes_img : ImageRegistry.clock_face_no_img} style={styles.punchImage} testID={`${id}.punchImage`} />
         </Greyscale>
         <View style={styles.countLayer}>
           <Text style={styles.count} testID={`${id}.count`}>

@@ -189,7 +189,13 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
   /** A message of the centre: a course opens the course; another role's message switches to it. */
   handleClickMsg(message: NotificationRecord): void {
     this.handleCloseMsg();
-    HttpClient.postKessaHopper(ApiConfig.api.hideViewMsg, { id: message.id }, (data: unknown) => log('hideViewMsg:', data), (error: unknown) => log('hideViewMsg failed:', error), true);
+    HttpClient.postKessaHopper(
+      ApiConfig.api.hideViewMsg,
+      { id: message.id },
+      (data: unknown) => log('hideViewMsg:', data),
+      (error: unknown) => log('hideViewMsg failed:', error),
+      true,
+    );
     const page = this.child;
     if (sameValue(message.method, COURSE_MESSAGE)) {
       page?.handleShowParentsSchool?.();

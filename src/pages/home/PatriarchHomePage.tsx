@@ -57,7 +57,6 @@ function log(...parts: unknown[]): void {
   console.log(`[${ROUTE}]`, ...parts);
 }
 
-
 /**
  * The home page of a parent acting for one child: the child switcher, the score card, the
  * blackboard, the appraisal and course blocks, and the "今日习惯" sheet on which a habit is
@@ -96,10 +95,23 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
       isSelectGroupVisible: false,
     };
     HomePageKit.bind(this, [
-      'handleFocus', 'onRefresh', 'handleShowHabitTab', 'handleShowParentsSchool', 'onMyHabitRefrsh', 'onStatisticsRefresh',
-      'handleShowAnnualSummary', 'handleSwitchChild', 'handleSelectSign', 'handlePunchHabit',
-      'handleCloseQuestionnaire', 'handleSkipHabitDetails', 'handleSetting',
-      'handleChildFiles', 'handleReport', 'handleFamilyGroup', 'handleAddSupervisor',
+      'handleFocus',
+      'onRefresh',
+      'handleShowHabitTab',
+      'handleShowParentsSchool',
+      'onMyHabitRefrsh',
+      'onStatisticsRefresh',
+      'handleShowAnnualSummary',
+      'handleSwitchChild',
+      'handleSelectSign',
+      'handlePunchHabit',
+      'handleCloseQuestionnaire',
+      'handleSkipHabitDetails',
+      'handleSetting',
+      'handleChildFiles',
+      'handleReport',
+      'handleFamilyGroup',
+      'handleAddSupervisor',
     ]);
   }
 
@@ -182,11 +194,7 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
     const ticket = this.session.ticket();
     const context = { departmentId: this.props.schoolObj?.department_id, live: ticket.live };
     TodayHabits.loadCamps(context, (lists) => this.setState(lists));
-    TodayHabits.loadHabits(
-      context,
-      ({ list, topHabitObj, count }) => this.setState({ myHabitList: list, topHabitObj, habitLenth: count }),
-      settled,
-    );
+    TodayHabits.loadHabits(context, ({ list, topHabitObj, count }) => this.setState({ myHabitList: list, topHabitObj, habitLenth: count }), settled);
   }
 
   onStatisticsRefresh(): void {
@@ -241,7 +249,13 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
       if (this.unmounted) {
         return;
       }
-      HttpClient.getKessaHopper(ApiConfig.api.loginPoint, {}, () => {}, (error: unknown) => log('loginPoint failed:', errorText(error)), true);
+      HttpClient.getKessaHopper(
+        ApiConfig.api.loginPoint,
+        {},
+        () => {},
+        (error: unknown) => log('loginPoint failed:', errorText(error)),
+        true,
+      );
       this.onRefresh();
     });
   }
@@ -340,9 +354,7 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
       sheet: <TodaySheet testID={ROUTE} lists={state} page={this} />,
       modals: (
         <>
-          {state.questionnaireVisible ? (
-            <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={state.habitObj} />
-          ) : null}
+          {state.questionnaireVisible ? <QuestionnaireInviteModal isVisible closeModel={this.handleCloseQuestionnaire} habitObj={state.habitObj} /> : null}
           <DormantModals
             testID={ROUTE}
             navigation={navigation}

@@ -15,14 +15,7 @@ import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
 import { classDefaults, type ClassState } from './TeacherHomePage/classState';
 import HomeTabBar from './TeacherHomePage/HomeTabBar';
-import {
-  LIVE_NOTICE_ID,
-  TAB,
-  TeacherHome,
-  type HomeTab,
-  type SuperviseTarget,
-  type SupervisorMember,
-} from './TeacherHomePage/teacherHome';
+import { LIVE_NOTICE_ID, TAB, TeacherHome, type HomeTab, type SuperviseTarget, type SupervisorMember } from './TeacherHomePage/teacherHome';
 import TeacherModals from './TeacherHomePage/TeacherModals';
 import { TeacherRequests } from './TeacherHomePage/teacherRequests';
 import TeacherUserCard from './TeacherHomePage/TeacherUserCard';
@@ -65,12 +58,32 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
       isSelectGroupVisible: false,
     };
     HomePageKit.bind(this, [
-      'onRefresh', 'handleShowHabitTab', 'handleShowParentsSchool', 'handleTabsUpdate', 'handleTabsRefrsh',
-      'handleSchoolHabitRefs', 'onClassHabitRefresh', 'onBannerRefresh', 'handleSkipZb', 'handleSupervisor',
-      'handleSupervisorSpecial', 'handleConfirmSupervise', 'closeSupervisorAlert', 'handleOpenTeacher', 'closeTeacherModel',
-      'handleDeleteTeacher', 'handleSetting', 'handleAvatar', 'handleAllMembers', 'handleAddStudent', 'handleAddSupervisor',
-      'handleIssueBlackboard', 'openSelectTodayModel', 'closeSelectTodayModel', 'handleSchoolLibrary', 'handleCustomHabit',
-     
+      'onRefresh',
+      'handleShowHabitTab',
+      'handleShowParentsSchool',
+      'handleTabsUpdate',
+      'handleTabsRefrsh',
+      'handleSchoolHabitRefs',
+      'onClassHabitRefresh',
+      'onBannerRefresh',
+      'handleSkipZb',
+      'handleSupervisor',
+      'handleSupervisorSpecial',
+      'handleConfirmSupervise',
+      'closeSupervisorAlert',
+      'handleOpenTeacher',
+      'closeTeacherModel',
+      'handleDeleteTeacher',
+      'handleSetting',
+      'handleAvatar',
+      'handleAllMembers',
+      'handleAddStudent',
+      'handleAddSupervisor',
+      'handleIssueBlackboard',
+      'openSelectTodayModel',
+      'closeSelectTodayModel',
+      'handleSchoolLibrary',
+      'handleCustomHabit',
     ]);
   }
 

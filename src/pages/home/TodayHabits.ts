@@ -36,7 +36,6 @@ function log(...parts: unknown[]): void {
   console.log('[todayHabits]', ...parts);
 }
 
-
 /** The habit records of a `schoolPlanNews` or `teacherHabit` list; entries that are not records are dropped. */
 function habitList(data: HabitRecord[] | MemberHabit | null): HabitRecord[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];

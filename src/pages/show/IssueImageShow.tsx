@@ -17,7 +17,6 @@ import { formStyles } from './ShowFormRows';
 import { habitInUse, photoShowPost } from './showPost';
 import UploadImageSheet from './UploadImageSheet';
 
-
 type IssueImageShowProps = PageProps<'issueImageShow'> & { schoolObj: RoleIdentity | null | undefined };
 
 interface IssueImageShowState extends IssueFormState {
@@ -149,7 +148,9 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
           {caption}
         </PhotoCarousel>
       ),
-      sourceModal: <UploadImageSheet isVisible={this.state.photoModal} closeModel={this.handleCloseSheet} handleUpImg={this.handleUpImg} testID={`${ID}.sheet`} />,
+      sourceModal: (
+        <UploadImageSheet isVisible={this.state.photoModal} closeModel={this.handleCloseSheet} handleUpImg={this.handleUpImg} testID={`${ID}.sheet`} />
+      ),
       confirmTitle: '确认发布照片秀',
     };
   }

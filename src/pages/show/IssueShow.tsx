@@ -22,7 +22,6 @@ import { PICKER_DELAY_MS, TOAST_SECONDS } from './publishSteps';
 import { departmentOf, formStyles } from './ShowFormRows';
 import { habitInUse, pendingVideoBody, videoShowPost } from './showPost';
 
-
 type IssueShowProps = PageProps<'issueShow'> & {
   schoolObj: RoleIdentity | null | undefined;
   userData: UserRecord | null | undefined;
@@ -238,7 +237,11 @@ const styles = StyleSheet.create({
   cover: { width: s(530), height: s(299), marginTop: s(20), borderRadius: s(20), overflow: 'hidden', backgroundColor: '#000' },
   coverImage: { width: '100%', height: '100%', resizeMode: 'cover' },
   coverButton: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -256,7 +256,12 @@ export abstract class IssueShowBase<P extends IssueFormProps, S extends IssueFor
           submitPress={this.handleSubmit}
           testID={`${id}.confirm`}
         />
-        <AcknowledgeDialog isVisible={this.state.issueShowVisible} closeModel={this.handleCloseSucceed} alertTitle={I18n.t('sendSucceed')} testID={`${id}.succeed`} />
+        <AcknowledgeDialog
+          isVisible={this.state.issueShowVisible}
+          closeModel={this.handleCloseSucceed}
+          alertTitle={I18n.t('sendSucceed')}
+          testID={`${id}.succeed`}
+        />
       </View>
     );
   }

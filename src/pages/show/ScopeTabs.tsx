@@ -78,7 +78,12 @@ export default class ScopeTabs extends React.Component<ScopeTabsProps> {
           {scopeTabsOf(level).map((tab) => {
             const selected = tab.scope === showTabIndex;
             return (
-              <TouchableOpacity key={tab.scope} style={CommonStyles.tabs_title_box} onPress={() => this.props.handleTabsUpdate(tab.scope)} testID={`${testID}.tab.${tab.scope}`}>
+              <TouchableOpacity
+                key={tab.scope}
+                style={CommonStyles.tabs_title_box}
+                onPress={() => this.props.handleTabsUpdate(tab.scope)}
+                testID={`${testID}.tab.${tab.scope}`}
+              >
                 <Text style={selected ? CommonStyles.tabs_title_text : CommonStyles.tabs_title_text_default}>{tab.text}</Text>
                 <View style={selected ? CommonStyles.tabs_title_line : CommonStyles.tabs_title_line_default} />
               </TouchableOpacity>
@@ -111,6 +116,14 @@ export default class ScopeTabs extends React.Component<ScopeTabsProps> {
 const styles = StyleSheet.create({
   tabs: { alignItems: 'center', paddingHorizontal: s(30), height: s(100) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: s(30), paddingBottom: s(16) },
-  chip: { marginRight: s(16), marginBottom: s(8), paddingHorizontal: s(20), height: s(48), borderRadius: s(24), justifyContent: 'center', backgroundColor: 'rgba(250,52,72,0.1)' },
+  chip: {
+    marginRight: s(16),
+    marginBottom: s(8),
+    paddingHorizontal: s(20),
+    height: s(48),
+    borderRadius: s(24),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(250,52,72,0.1)',
+  },
   chipText: { color: '#FA3448', fontSize: f(24) },
 });

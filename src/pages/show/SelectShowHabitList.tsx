@@ -11,7 +11,6 @@ import type { ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-
 // The callback travels in the route's parameters (no address maps this route), which the
 // navigation library would warn about on every visit.
 LogBox.ignoreLogs([/Non-serializable values were found in the navigation state[\s\S]*\.params\.selectHabit \(Function\)/]);

@@ -25,7 +25,7 @@ export class TitleRow extends React.Component<TitleRowProps> {
   render(): React.ReactNode {
     return (
       <View style={styles.row}>
-        <Text style={styles.label}>标       题</Text>
+        <Text style={styles.label}>标 题</Text>
         <TextInput
           style={styles.titleInput}
           multiline

@@ -93,7 +93,13 @@ export class ShowCard extends React.PureComponent<ShowCardProps> {
     const zan = record.zan_sum;
     return (
       <TouchableOpacity activeOpacity={0.9} style={[styles.card, box]} onPress={this.handlePress} testID={id}>
-        <ImageBackground source={{ uri: ShowRecords.coverUri(record) }} style={styles.cover} imageStyle={styles.coverImage} resizeMode="cover" testID={`${id}.cover`}>
+        <ImageBackground
+          source={{ uri: ShowRecords.coverUri(record) }}
+          style={styles.cover}
+          imageStyle={styles.coverImage}
+          resizeMode="cover"
+          testID={`${id}.cover`}
+        >
           {ShowRecords.underReview(record) ? <Image source={ImageRegistry.audit} style={styles.badge} testID={`${id}.audit`} /> : null}
           <View style={styles.band}>
             <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>

@@ -94,7 +94,12 @@ class ShowTab extends ShowFeedBase {
           testID={ID}
         />
         <View style={styles.grid}>
-          <ShowGrid showDataList={this.state.showDataList} handleShowEndLoad={this.handleShowEndLoad} handleShowNext={this.handleShowNext} testID={`${ID}.card`} />
+          <ShowGrid
+            showDataList={this.state.showDataList}
+            handleShowEndLoad={this.handleShowEndLoad}
+            handleShowNext={this.handleShowNext}
+            testID={`${ID}.card`}
+          />
         </View>
         <SelectPhotographyMethodModal
           isVisible={this.state.photoModal}

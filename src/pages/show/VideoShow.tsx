@@ -262,11 +262,17 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     this.setState({ reportVisible: true, reportIndex: index, reportType });
   }
 
-  handleReportVideo(index: number): void { this.openReport(index, 1); }
+  handleReportVideo(index: number): void {
+    this.openReport(index, 1);
+  }
 
-  handleBlockUser(index: number): void { this.openReport(index, 2); }
+  handleBlockUser(index: number): void {
+    this.openReport(index, 2);
+  }
 
-  handleDeleteVideo(index: number): void { this.openReport(index, 3); }
+  handleDeleteVideo(index: number): void {
+    this.openReport(index, 3);
+  }
 
   handleCloseReport(): void {
     this.setState({ reportVisible: false });

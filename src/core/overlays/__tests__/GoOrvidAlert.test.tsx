@@ -102,7 +102,7 @@ describe('the hand-over alert', () => {
     expect(shown()).toBe(false);
   });
 
-  it('uses the second opening\'s message, link and type', () => {
+  it("uses the second opening's message, link and type", () => {
     act(() => OverlayController.showGoOrvidAlert('第一', 'tolvane://open/Habit/1', 1));
     act(() => OverlayController.showGoOrvidAlert('第二', 'tolvane://open/shoppingPage/1', 6));
     expect(screen.getByTestId('goOrvidAlert.message')).toHaveTextContent('第二');
@@ -112,7 +112,7 @@ describe('the hand-over alert', () => {
   });
 
   it.each(['https://shop.example/app', 'javascript:alert(1)', 'tolvane://open/Habit/1 x'])(
-    'hands over to the sibling edition\'s start instead of %s',
+    "hands over to the sibling edition's start instead of %s",
     (link) => {
       act(() => OverlayController.showGoOrvidAlert('去私教版', link, 2));
       fireEvent.press(screen.getByTestId('goOrvidAlert.confirm'));

@@ -77,7 +77,7 @@ describe('ClearCache without the native module', () => {
 });
 
 describe('ClearCache with the native module', () => {
-  it('hands on the module\'s answers, each once, even if the module calls back twice', async () => {
+  it("hands on the module's answers, each once, even if the module calls back twice", async () => {
     (NativeModules as Record<string, unknown>).ClearCache = {
       getAppCacheSize: (callback: (size: string) => void) => {
         callback('12.5');

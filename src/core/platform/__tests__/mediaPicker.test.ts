@@ -108,7 +108,15 @@ describe('the sheet picker on the device', () => {
 
   it('records a video with its limit and saves it to the gallery', async () => {
     picker.launchCameraAsync.mockResolvedValue(picked(asset('file:///data/v.mp4', { duration: 9000 })));
-    const answer = await MediaPicker.showSheet({ source: 'camera', mediaType: 'video', durationLimit: 15, videoQuality: 'high', allowsEditing: true, saveToPhotos: true, permissionDenied: dialog });
+    const answer = await MediaPicker.showSheet({
+      source: 'camera',
+      mediaType: 'video',
+      durationLimit: 15,
+      videoQuality: 'high',
+      allowsEditing: true,
+      saveToPhotos: true,
+      permissionDenied: dialog,
+    });
     expect(answer).toEqual({ item: { uri: 'file:///data/v.mp4', path: '/data/v.mp4', width: 500, height: 500, duration: 9000 } });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({
       mediaTypes: ['videos'],
@@ -146,7 +154,9 @@ describe('the cropping picker on the device', () => {
     manipulator.steps.length = 0;
     picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('file:///data/big.jpg', { ...size, fileSize: 99999, mimeType: 'image/png' })));
     const items = await MediaPicker.openCropper({ source: 'library', mediaType: 'photo', cropping: true, width: 500, height: 500 });
-    expect(manipulator.steps).toEqual([['file:///data/big.jpg', { crop }, { resize: { width: 500, height: 500 } }, { save: { format: 'jpeg', compress: 0.9 } }]]);
+    expect(manipulator.steps).toEqual([
+      ['file:///data/big.jpg', { crop }, { resize: { width: 500, height: 500 } }, { save: { format: 'jpeg', compress: 0.9 } }],
+    ]);
     expect(items).toEqual([{ uri: 'file:///data/big.jpg.cropped.jpg', path: '/data/big.jpg.cropped.jpg', width: 500, height: 500, mime: 'image/jpeg' }]);
   });
 
@@ -166,7 +176,13 @@ describe('the cropping picker on the device', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('file:///1.jpg'), asset('file:///2.jpg'), asset('file:///3.jpg')));
     const items = await MediaPicker.openCropper({ source: 'library', mediaType: 'photo', multiple: true, maxFiles: 2 });
     expect(items!.map((item) => item.path)).toEqual(['/1.jpg', '/2.jpg']);
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, allowsMultipleSelection: true, orderedSelection: true, selectionLimit: 2 });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+      selectionLimit: 2,
+    });
   });
 
   it('answers null for a cancel and fails when the camera is refused', async () => {

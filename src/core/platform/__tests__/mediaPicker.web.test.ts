@@ -64,9 +64,9 @@ beforeEach(() => {
   jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     inputs.push(this);
   });
-  jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ drawImage: (...args: unknown[]) => drawn.push(args) }) as unknown as CanvasRenderingContext2D,
-  );
+  jest
+    .spyOn(HTMLCanvasElement.prototype, 'getContext')
+    .mockImplementation(() => ({ drawImage: (...args: unknown[]) => drawn.push(args) }) as unknown as CanvasRenderingContext2D);
   jest.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done: BlobCallback, type?: string) {
     done(new Blob([`canvas ${this.width}x${this.height}`], { type }));
   });
@@ -107,7 +107,7 @@ describe('the cropping picker in the browser', () => {
     await expect(textOf(WebMediaRegistry.resolve(item.path!)!)).resolves.toBe('canvas 500x500');
   });
 
-  it('reads a video\'s length in milliseconds and its size from a <video> element', async () => {
+  it("reads a video's length in milliseconds and its size from a <video> element", async () => {
     const src = jest.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLVideoElement) {
       Object.defineProperty(this, 'duration', { value: 35.1, configurable: true });
       Object.defineProperty(this, 'videoWidth', { value: 1920, configurable: true });
@@ -172,7 +172,7 @@ describe('the file part of an upload in the browser', () => {
   it.each([
     ['a registry path', (path: string) => path],
     ['a registry path behind "file://"', (path: string) => `file://${path}`],
-  ])('names the kept file for %s, with the form\'s type and name', async (_label, address) => {
+  ])("names the kept file for %s, with the form's type and name", async (_label, address) => {
     const path = WebMediaRegistry.register(new Blob(['abc'], { type: 'image/png' }));
     const form = { append: jest.fn() };
     MediaFiles.appendFile(form as unknown as FormData, 'file', address(path), 'application/octet-stream', '7');

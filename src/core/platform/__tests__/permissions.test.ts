@@ -18,10 +18,7 @@ describe('permissions on the device', () => {
     const get = MediaLibrary.getPermissionsAsync as jest.Mock;
     get.mockImplementation(async (writeOnly: boolean) => answer(!writeOnly));
     await expect(Promise.all([Permissions.isStorageReadGranted(), Permissions.isStorageWriteGranted()])).resolves.toEqual([true, false]);
-    expect(get.mock.calls).toEqual([
-      [false, ['photo', 'video']],
-      [true],
-    ]);
+    expect(get.mock.calls).toEqual([[false, ['photo', 'video']], [true]]);
     expect(MediaLibrary.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 

@@ -21,12 +21,13 @@ describe('recorders', () => {
     expect(lines[0]).toContain('pay');
   });
 
-  it.each([
-    ['the WeChat facility', () => void WeChat.registerApp('wx-app', 'https://example.com/'), () => WeChat.calls],
-  ])('%s keeps the latest few hundred records', (_label, call, records) => {
-    for (let i = 0; i < RECORD_LIMIT * 2; i += 1) {
-      call();
-    }
-    expect(records()).toHaveLength(RECORD_LIMIT);
-  });
+  it.each([['the WeChat facility', () => void WeChat.registerApp('wx-app', 'https://example.com/'), () => WeChat.calls]])(
+    '%s keeps the latest few hundred records',
+    (_label, call, records) => {
+      for (let i = 0; i < RECORD_LIMIT * 2; i += 1) {
+        call();
+      }
+      expect(records()).toHaveLength(RECORD_LIMIT);
+    },
+  );
 });

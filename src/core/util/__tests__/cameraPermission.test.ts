@@ -40,7 +40,7 @@ afterEach(() => {
 describe('requestCarmeraPermission on Android', () => {
   it.each([
     ['nothing stored', null, true, false, '[true,false]'],
-    ['the QR entry\'s true', 'true', false, true, '[false,true]'],
+    ["the QR entry's true", 'true', false, true, '[false,true]'],
     ['a list without a grant', '[false,false]', true, true, '[true,true]'],
     ['a text that is not JSON', 'yes', true, false, '[true,false]'],
   ])('with %s: shows at once, hides 1000 ms later and stores the grant', async (_label, stored, readGranted, writeGranted, record) => {

@@ -24,15 +24,23 @@ describe('sendImgAndroid', () => {
 
   it.each([
     ['another status calls nothing', () => download.mockResolvedValue({ status: 404, uri: '' }), []],
-    ['a failed save calls failed', () => {
-      download.mockResolvedValue({ status: 200, uri: 'file:///x.png' });
-      saveImage.mockRejectedValue(new Error('no permission'));
-    }, ['failed']],
+    [
+      'a failed save calls failed',
+      () => {
+        download.mockResolvedValue({ status: 200, uri: 'file:///x.png' });
+        saveImage.mockRejectedValue(new Error('no permission'));
+      },
+      ['failed'],
+    ],
     ['a failed download calls failed', () => download.mockRejectedValue(new Error('offline')), ['failed']],
   ])('%s', async (_label, arrange, expected) => {
     arrange();
     const calls: string[] = [];
-    await sendImgAndroid('https://media.example/a.jpg', () => calls.push('saved'), () => calls.push('failed'));
+    await sendImgAndroid(
+      'https://media.example/a.jpg',
+      () => calls.push('saved'),
+      () => calls.push('failed'),
+    );
     expect(calls).toEqual(expected);
   });
 });

@@ -29,8 +29,28 @@ describe('fixedNumber', () => {
 });
 
 describe('numberToChinese', () => {
-  const onesToTwenty = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十',
-    '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十'];
+  const onesToTwenty = [
+    '一',
+    '二',
+    '三',
+    '四',
+    '五',
+    '六',
+    '七',
+    '八',
+    '九',
+    '十',
+    '十一',
+    '十二',
+    '十三',
+    '十四',
+    '十五',
+    '十六',
+    '十七',
+    '十八',
+    '十九',
+    '二十',
+  ];
 
   it.each(onesToTwenty.map((text, index) => [index + 1, text] as const))('%d gives %s', (number, expected) => {
     expect(numberToChinese(number)).toBe(expected);
@@ -71,7 +91,7 @@ describe('numberToChinese', () => {
     [1.5, '一点五'],
     [12.05, '十二点零五'],
     ['abc', ''],
-  ])('outside the callers\' range, %j gives %j', (number, expected) => {
+  ])("outside the callers' range, %j gives %j", (number, expected) => {
     expect(numberToChinese(number)).toBe(expected);
   });
 });

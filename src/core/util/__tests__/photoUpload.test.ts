@@ -23,7 +23,6 @@ const KEY = /^tl_VN\d+$/;
 const photoPath = (n: number) => `/data/cache/p${n}.jpg`;
 const cropped = (n: number) => ({ path: photoPath(n), width: 500, height: 500 });
 
-
 withUploadFakes();
 
 describe('uploadImage and the image checks', () => {
@@ -34,7 +33,7 @@ describe('uploadImage and the image checks', () => {
     return success;
   }
 
-  it('opens the photo sheet as configured and uploads the item\'s uri behind the loading overlay', async () => {
+  it("opens the photo sheet as configured and uploads the item's uri behind the loading overlay", async () => {
     pickAndStore(AppUtil);
     await settle();
     expect(ScriptedPicker.calls[0]).toEqual({
@@ -90,7 +89,7 @@ describe('square photos', () => {
     ['AppUtil', 'library', AppUtil, 'uploadImagePhoto', true],
     ['UploadUtil', 'camera', UploadUtil, 'uploadImageShoot', false],
     ['UploadUtil', 'library', UploadUtil, 'uploadImagePhoto', false],
-  ] as const)('%s from the %s: 500 × 500, the item\'s path, no check', async (_name, source, util, member, full) => {
+  ] as const)("%s from the %s: 500 × 500, the item's path, no check", async (_name, source, util, member, full) => {
     const success = jest.fn();
     ScriptedPicker.answerCropper([cropped(1)]);
     util[member](success);

@@ -39,7 +39,7 @@ describe('scaling', () => {
   it('offers the members without callers', () => {
     const scaling = createScaling(metrics({ width: 375, height: 667, fontScale: 1.5, pixelRatio: 3 }), false);
     expect(scaling.px2dp(10.2)).toBeCloseTo(10.333333, 5);
-    expect(scaling.setSpText2(30)).toBe(Math.round(30.5) / 2 * 1.5);
+    expect(scaling.setSpText2(30)).toBe((Math.round(30.5) / 2) * 1.5);
     expect([scaling.pixelRatio, scaling.DEFAULT_DENSITY, scaling.screenW, scaling.screenH]).toEqual([3, 2, 375, 667]);
   });
 

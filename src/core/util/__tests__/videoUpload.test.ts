@@ -157,9 +157,30 @@ describe('video sheets with a cover', () => {
   });
 
   it.each([
-    ['the video upload fails', 'video', [['loading', '正在上传中...', 0], ['fail', '视频上传失败', 1.5]]],
-    ['the cover upload fails', 'cover', [['loading', '正在上传中...', 0], ['fail', '视频封面图片上传失败', 1.5]]],
-    ['no cover can be made', 'thumbnail', [['loading', '正在上传中...', 0], ['fail', '视频封面图片上传失败', 1.5]]],
+    [
+      'the video upload fails',
+      'video',
+      [
+        ['loading', '正在上传中...', 0],
+        ['fail', '视频上传失败', 1.5],
+      ],
+    ],
+    [
+      'the cover upload fails',
+      'cover',
+      [
+        ['loading', '正在上传中...', 0],
+        ['fail', '视频封面图片上传失败', 1.5],
+      ],
+    ],
+    [
+      'no cover can be made',
+      'thumbnail',
+      [
+        ['loading', '正在上传中...', 0],
+        ['fail', '视频封面图片上传失败', 1.5],
+      ],
+    ],
   ] as const)('when %s: no callback, no loading toast left, its failure text', async (_label, failing, shown) => {
     ScriptedPicker.answerSheet({ item: sheetVideo() });
     ScriptedThumbnailer.answer(failing === 'thumbnail' ? new Error('unreadable') : { path: '/data/cache/thumb.jpg' });

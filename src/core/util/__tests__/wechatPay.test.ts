@@ -42,8 +42,16 @@ describe('pay', () => {
   });
 
   it.each([
-    ['a cancelled start', () => (NativeModules as Record<string, unknown>).WeChat = { pay: jest.fn(() => Promise.reject(Object.assign(new Error('cancel'), { code: -2 }))) }, '用户取消'],
-    ['a failed start', () => (NativeModules as Record<string, unknown>).WeChat = { pay: jest.fn(() => Promise.reject(new Error('bad order'))) }, '订单支付失败'],
+    [
+      'a cancelled start',
+      () => ((NativeModules as Record<string, unknown>).WeChat = { pay: jest.fn(() => Promise.reject(Object.assign(new Error('cancel'), { code: -2 }))) }),
+      '用户取消',
+    ],
+    [
+      'a failed start',
+      () => ((NativeModules as Record<string, unknown>).WeChat = { pay: jest.fn(() => Promise.reject(new Error('bad order'))) }),
+      '订单支付失败',
+    ],
     ['no WeChat SDK', () => undefined, '订单支付失败'],
   ])('calls failed on %s', async (_label, install, reason) => {
     install();

@@ -30,7 +30,6 @@ function log(...parts: unknown[]): void {
   console.log('[loginPage]', ...parts);
 }
 
-
 function sceneToken(answer: unknown): unknown {
   const record = Array.isArray(answer) ? answer[0] : answer;
   return asRecord(record)?.token;

@@ -44,9 +44,7 @@ export default class LanguagePicker extends React.Component<LanguagePickerProps,
   }
 
   handleConfirm(): void {
-    const marked = this.props.pickerData.some((choice) => choice.value === this.state.marked)
-      ? this.state.marked
-      : (this.props.pickerData[0]?.value ?? '');
+    const marked = this.props.pickerData.some((choice) => choice.value === this.state.marked) ? this.state.marked : (this.props.pickerData[0]?.value ?? '');
     this.props.onPickerConfirm([marked]);
   }
 

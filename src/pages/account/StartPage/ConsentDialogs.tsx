@@ -63,10 +63,7 @@ export class ConsentDialog extends React.Component<ConsentDialogProps> {
 
   render(): React.ReactNode {
     return (
-      <DialogLayer
-        isVisible={this.props.isVisible}
-        testID="startPage.privacy"
-      >
+      <DialogLayer isVisible={this.props.isVisible} testID="startPage.privacy">
         <View style={styles.consentBox}>
           <Text style={styles.title}>温馨提示</Text>
           <Text style={styles.termsLine}>
@@ -114,17 +111,26 @@ export interface RefusalDialogProps {
 export class RefusalDialog extends React.Component<RefusalDialogProps> {
   render(): React.ReactNode {
     return (
-      <DialogLayer
-        isVisible={this.props.isVisible}
-        testID="startPage.refusal"
-      >
+      <DialogLayer isVisible={this.props.isVisible} testID="startPage.refusal">
         <View style={styles.refusalBox}>
           <Text style={styles.refusalTitle}>{`您需要同意本用户协议与隐私权政策才能继续使用${PRODUCT}`}</Text>
           <Text style={styles.refusalText}>若您不同意本用户协议与隐私权政策，很遗憾我们将无法为您提供服务。</Text>
           <TwoButtonRow
             style={styles.refusalButtons}
-            left={{ text: '不同意', onPress: this.props.onLeave, testID: 'startPage.leave', style: [styles.halfButton, styles.greyButton], textStyle: styles.greyText }}
-            right={{ text: '查看协议', onPress: this.props.onReview, testID: 'startPage.review', style: [styles.halfButton, styles.redButton], textStyle: styles.agreeText }}
+            left={{
+              text: '不同意',
+              onPress: this.props.onLeave,
+              testID: 'startPage.leave',
+              style: [styles.halfButton, styles.greyButton],
+              textStyle: styles.greyText,
+            }}
+            right={{
+              text: '查看协议',
+              onPress: this.props.onReview,
+              testID: 'startPage.review',
+              style: [styles.halfButton, styles.redButton],
+              textStyle: styles.agreeText,
+            }}
           />
         </View>
       </DialogLayer>

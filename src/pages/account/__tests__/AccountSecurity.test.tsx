@@ -43,7 +43,12 @@ describe('accountSecurity', () => {
   it('lists the four rows with their fixed states; only the password and the phone open a page', () => {
     const { navigation } = mountScreen(AccountSecurity, 'accountSecurity');
     const rows = ['password', 'phone', 'wechat', 'appleId'];
-    expect(rows.map((row) => [screen.getByTestId(`accountSecurity.${row}.title`).props.children, screen.getByTestId(`accountSecurity.${row}.content`).props.children])).toEqual([
+    expect(
+      rows.map((row) => [
+        screen.getByTestId(`accountSecurity.${row}.title`).props.children,
+        screen.getByTestId(`accountSecurity.${row}.content`).props.children,
+      ]),
+    ).toEqual([
       ['登录密码', '修改'],
       ['绑定手机', '已绑定'],
       ['绑定微信', '未绑定'],
@@ -107,8 +112,12 @@ describe('changeLoginPhone', () => {
     expect(screen.queryByTestId('changeLoginPhone.getCode') !== null).toBe(!countsDown);
   });
 
-  it('refusals come as failure toasts, the service\'s text or the fallback when it has none', async () => {
-    (global as { fetch: unknown }).fetch = jest.fn(async () => ({ status: 200, text: async () => JSON.stringify({ code: '5', msg: '' }), headers: { forEach: () => undefined } }));
+  it("refusals come as failure toasts, the service's text or the fallback when it has none", async () => {
+    (global as { fetch: unknown }).fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ code: '5', msg: '' }),
+      headers: { forEach: () => undefined },
+    }));
     mountScreen(ChangeLoginPhone, 'changeLoginPhone');
     requestCode('13900000001');
     await settle();

@@ -32,9 +32,7 @@ async function addPicture(key: string): Promise<void> {
 }
 
 function pictures(): string[] {
-  return screen
-    .queryAllByTestId(/^feedback\.picture\.\d+\.image$/)
-    .map((image) => (image.props.source as { uri: string }).uri);
+  return screen.queryAllByTestId(/^feedback\.picture\.\d+\.image$/).map((image) => (image.props.source as { uri: string }).uri);
 }
 
 const complaints = (sent: SentRequest[]) => sent.filter((request) => request.key === 'feedback');

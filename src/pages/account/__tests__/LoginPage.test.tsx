@@ -1,16 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  advance,
-  createService,
-  loggedText,
-  mountScreen,
-  resetDevice,
-  resetTarget,
-  settle,
-  toastTexts,
-  type Mounted,
-} from '@test/screenHarness';
+import { advance, createService, loggedText, mountScreen, resetDevice, resetTarget, settle, toastTexts, type Mounted } from '@test/screenHarness';
 
 import { UMAnalyticsModule } from '../../../core/platform/analytics';
 import { AliyunPush } from '../../../core/platform/push';
@@ -165,9 +155,11 @@ describe('login', () => {
     });
     const write = KeyValueStore.setItem.bind(KeyValueStore);
     let finishWrite: () => void = () => undefined;
-    jest.spyOn(KeyValueStore, 'setItem').mockImplementation((key, value) =>
-      key === 'login_token' ? new Promise<void>((done) => (finishWrite = () => void write(key, value).then(done))) : write(key, value),
-    );
+    jest
+      .spyOn(KeyValueStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'login_token' ? new Promise<void>((done) => (finishWrite = () => void write(key, value).then(done))) : write(key, value),
+      );
     const { store, navigation, loading } = mount();
     fill('13800000002', CODE);
     service.hold('user');
@@ -202,7 +194,12 @@ describe('login', () => {
   });
 
   it('resets to the tabs after a later login that is not asked for a binding', async () => {
-    const service = createService({ login: { data: 'token-1' }, user: { code: 3, msg: '请先绑定手机号' }, userGroup: { data: [{ group_id: 1 }] }, userRole: { data: ROLE } });
+    const service = createService({
+      login: { data: 'token-1' },
+      user: { code: 3, msg: '请先绑定手机号' },
+      userGroup: { data: [{ group_id: 1 }] },
+      userRole: { data: ROLE },
+    });
     const { navigation } = mount();
     fill('13800000002', CODE, true);
     await pressLogin();

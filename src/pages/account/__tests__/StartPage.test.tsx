@@ -238,7 +238,14 @@ describe('login resume', () => {
     ['is_open "2"', [{ group_id: 1, group: { is_open: '2' } }], true],
     ['is_open 1', [{ group_id: 1, group: { is_open: 1 } }], false],
     ['no group', [{ group_id: 1 }], false],
-    ['only a later organisation with is_open 2', [{ group_id: 1, group: { is_open: 1 } }, { group_id: 2, group: { is_open: 2 } }], false],
+    [
+      'only a later organisation with is_open 2',
+      [
+        { group_id: 1, group: { is_open: 1 } },
+        { group_id: 2, group: { is_open: 2 } },
+      ],
+      false,
+    ],
   ])('sets jump only when the first organisation has is_open 2 (%s)', async (_name, list, jump) => {
     const service = createService({ userGroup: { data: list }, userRole: { data: ROLE } });
     const { store } = mount();
@@ -275,7 +282,7 @@ describe('login resume', () => {
     ['user', { user: { code: 3, msg: '请先绑定手机号' }, userGroup: { data: [{ group_id: 1 }] }, userRole: { data: ROLE } }],
     ['userGroup', { userGroup: { code: 3, msg: '请先绑定手机号' } }],
     ['userRole', { userGroup: { data: [{ group_id: 1 }] }, userRole: { code: 3, msg: '请先绑定手机号' } }],
-  ])('leaves the binding page on top when the resume\'s %s answers code 3 once', async (_key, table) => {
+  ])("leaves the binding page on top when the resume's %s answers code 3 once", async (_key, table) => {
     createService(table);
     const { navigateService, navigation } = mount();
     await settle();

@@ -49,7 +49,10 @@ function mountDetails(answer: FakeAnswer) {
   const store = configureStore();
   render(
     <Provider store={store}>
-      <HelpDetailsPage navigation={navigation as never} route={{ key: 'helpDetailsPage-1', name: 'helpDetailsPage', params: { helpObj: { step: [], ...ITEMS[0] } } }} />
+      <HelpDetailsPage
+        navigation={navigation as never}
+        route={{ key: 'helpDetailsPage-1', name: 'helpDetailsPage', params: { helpObj: { step: [], ...ITEMS[0] } } }}
+      />
     </Provider>,
   );
   return { service, navigation, loading };
@@ -115,7 +118,9 @@ describe('helpDetailsPage', () => {
     expect(service.last('help')?.query).toEqual({ id: '1' });
     expect(loading.showLoading).not.toHaveBeenCalled();
     expect(screen.getByTestId('helpDetailsPage.header.title')).toHaveTextContent('如何打卡？');
-    const ids = screen.root.findAll((node) => typeof node.props.testID === 'string' && /^helpDetailsPage\.(video|content)$/.test(node.props.testID)).map((node) => node.props.testID);
+    const ids = screen.root
+      .findAll((node) => typeof node.props.testID === 'string' && /^helpDetailsPage\.(video|content)$/.test(node.props.testID))
+      .map((node) => node.props.testID);
     expect(ids[0]).toBe('helpDetailsPage.video');
     expect(ids[ids.length - 1]).toBe('helpDetailsPage.content');
     const player = screen.UNSAFE_getByType(InlineVideoPlayer);

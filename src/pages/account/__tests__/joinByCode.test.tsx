@@ -56,7 +56,12 @@ function mount(element: React.ReactElement, user?: object) {
 
 describe('emptyHomePage', () => {
   it.each<[string, object | undefined, unknown, string]>([
-    ['a user with avatar and name', { user_id: 16, nick_name: '新用户', icon: 'http://media.test/me.png' }, { uri: 'http://media.test/me.png?imageView2/5/w/200/h/200/q/75|imageslim' }, '新用户'],
+    [
+      'a user with avatar and name',
+      { user_id: 16, nick_name: '新用户', icon: 'http://media.test/me.png' },
+      { uri: 'http://media.test/me.png?imageView2/5/w/200/h/200/q/75|imageslim' },
+      '新用户',
+    ],
     ['a user without avatar', { user_id: 16, nick_name: '新用户', icon: '' }, ImageRegistry.touxiang, '新用户'],
     ['no user record', undefined, ImageRegistry.touxiang, '用户'],
   ])('shows %s', (_label, user, avatar, name) => {
@@ -165,7 +170,12 @@ describe('shareWebViewPage', () => {
     await resetDevice(token === null ? {} : { login_token: token });
     const service = createService({ userGroup: { data: [{ group_id: 1 }] }, role: { data: [{ id: 9, department: { level: 5 } }] } });
     const navigation = createNavigation();
-    mount(<ShareWebViewPage navigation={navigation as never} route={{ key: 'shareWebViewPage-1', name: 'shareWebViewPage', params: url === undefined ? {} : { url } }} />);
+    mount(
+      <ShareWebViewPage
+        navigation={navigation as never}
+        route={{ key: 'shareWebViewPage-1', name: 'shareWebViewPage', params: url === undefined ? {} : { url } }}
+      />,
+    );
     return { service, navigation, view: () => FakeWebView.last() };
   }
 
@@ -191,7 +201,14 @@ describe('shareWebViewPage', () => {
     await settle();
     view().simulateLoadEnd(url);
     await settle();
-    expect(view().posted).toEqual(allowed ? [{ data: TOKEN, targetOrigin: 'https://127.0.0.1:4010' }, { data: TOKEN, targetOrigin: 'https://127.0.0.1:4010' }] : []);
+    expect(view().posted).toEqual(
+      allowed
+        ? [
+            { data: TOKEN, targetOrigin: 'https://127.0.0.1:4010' },
+            { data: TOKEN, targetOrigin: 'https://127.0.0.1:4010' },
+          ]
+        : [],
+    );
     view().simulateMessage('tolvanevelk', originOf(url));
     await settle();
     expect(service.keys().filter((key) => key === 'userGroup')).toHaveLength(allowed ? 1 : 0);

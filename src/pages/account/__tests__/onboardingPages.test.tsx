@@ -11,7 +11,9 @@ import RegisterPage from '../RegisterPage';
 
 describe('habitGuidePage', () => {
   it('asks typeList once, opens by id, and draws the fallback picture for a type without one', async () => {
-    const service = createService({ typeList: { data: [{ id: 1, cover1: 'http://x/1.png' }, { id: 2, cover1: 'http://x/2.png' }, { id: 3 }, { id: 9, cover1: '' }] } });
+    const service = createService({
+      typeList: { data: [{ id: 1, cover1: 'http://x/1.png' }, { id: 2, cover1: 'http://x/2.png' }, { id: 3 }, { id: 9, cover1: '' }] },
+    });
     const { navigation } = mountScreen(HabitGuidePage, 'habitGuidePage');
     await settle();
     expect(service.keys()).toEqual(['typeList']);

@@ -74,7 +74,11 @@ export class CommentRow extends React.Component<CommentRowProps> {
               </Text>
             </View>
             <TouchableOpacity style={styles.action} onPress={this.handleLike} testID={`${id}.like`}>
-              <Image source={liked ? ImageRegistry.like_red_icon : ImageRegistry.like_icon} style={styles.actionIcon} testID={liked ? `${id}.liked` : `${id}.notLiked`} />
+              <Image
+                source={liked ? ImageRegistry.like_red_icon : ImageRegistry.like_icon}
+                style={styles.actionIcon}
+                testID={liked ? `${id}.liked` : `${id}.notLiked`}
+              />
               <Text style={styles.actionText} testID={`${id}.zanSum`}>
                 {String(OldCamp.count(comment.zan_sum))}
               </Text>

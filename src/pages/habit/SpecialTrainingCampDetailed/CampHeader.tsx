@@ -39,7 +39,16 @@ export default class CampHeader extends React.Component<CampHeaderProps> {
       <View style={styles.band}>
         <Image source={cover} style={StyleSheet.absoluteFill} blurRadius={8} testID={`${id}.bandCover`} />
         <View style={styles.bandShade} />
-        <CapsuleBar look="translucent" title="特训营" onBack={handleGoback} onHome={doNothing} barStyle={styles.bar} titleStyle={styles.title} singleLine testID={`${id}.header`} />
+        <CapsuleBar
+          look="translucent"
+          title="特训营"
+          onBack={handleGoback}
+          onHome={doNothing}
+          barStyle={styles.bar}
+          titleStyle={styles.title}
+          singleLine
+          testID={`${id}.header`}
+        />
       </View>
     );
   }
@@ -122,7 +131,17 @@ const styles = StyleSheet.create({
   video: { marginTop: s(24), height: s(380), borderRadius: s(16) },
   heading: { marginTop: s(30), color: '#34373D', fontSize: f(30), fontWeight: 'bold' },
   labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(10) },
-  label: { width: '30%', marginRight: '3%', marginTop: s(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF4FF', borderRadius: s(30), height: s(60) },
+  label: {
+    width: '30%',
+    marginRight: '3%',
+    marginTop: s(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEF4FF',
+    borderRadius: s(30),
+    height: s(60),
+  },
   labelText: { color: '#3A7BF6', fontSize: f(24) },
   labelArrow: { width: s(20), height: s(20), marginLeft: s(8), resizeMode: 'contain' },
   sheetRoom: { height: s(400) },

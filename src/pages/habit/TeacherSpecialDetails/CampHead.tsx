@@ -106,6 +106,17 @@ const styles = StyleSheet.create({
   tile: { width: s(214), paddingVertical: s(30), borderRadius: s(16), alignItems: 'center', overflow: 'hidden' },
   tileCover: { width: s(100), height: s(100), borderRadius: s(50) },
   tileName: { color: '#34373D', fontSize: f(26), marginTop: s(16), paddingHorizontal: s(10) },
-  corner: { position: 'absolute', top: 0, left: 0, minWidth: s(56), height: s(36), paddingHorizontal: s(8), backgroundColor: '#FF9A2E', borderBottomRightRadius: s(16), alignItems: 'center', justifyContent: 'center' },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    minWidth: s(56),
+    height: s(36),
+    paddingHorizontal: s(8),
+    backgroundColor: '#FF9A2E',
+    borderBottomRightRadius: s(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cornerText: { color: '#FFFFFF', fontSize: f(22) },
 });

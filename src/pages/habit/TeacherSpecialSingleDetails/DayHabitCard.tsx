@@ -70,8 +70,27 @@ const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: s(30), marginTop: s(30), padding: s(30), borderRadius: s(20), backgroundColor: '#FFFFFF', shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 8 },
-  ribbon: { position: 'absolute', top: 0, left: 0, paddingHorizontal: s(16), height: s(40), justifyContent: 'center', backgroundColor: '#FA3448', borderTopLeftRadius: s(20), borderBottomRightRadius: s(20) },
+  card: {
+    marginHorizontal: s(30),
+    marginTop: s(30),
+    padding: s(30),
+    borderRadius: s(20),
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+  },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: s(16),
+    height: s(40),
+    justifyContent: 'center',
+    backgroundColor: '#FA3448',
+    borderTopLeftRadius: s(20),
+    borderBottomRightRadius: s(20),
+  },
   ribbonText: { color: '#FFFFFF', fontSize: f(22) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: s(30) },
   cover: { width: s(120), height: s(120), borderRadius: s(60) },

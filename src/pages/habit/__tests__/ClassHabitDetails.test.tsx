@@ -59,7 +59,8 @@ async function chooseMenu(value: number): Promise<void> {
 }
 
 /** Whether the confirmation is shown (a hidden one stays drawn while it fades out). */
-const shown = (modal: string) => screen.UNSAFE_getAllByType(ConfirmAlertModal).find((item) => item.props.testID === `${PAGE}.${modal}`)?.props.isVisible as boolean;
+const shown = (modal: string) =>
+  screen.UNSAFE_getAllByType(ConfirmAlertModal).find((item) => item.props.testID === `${PAGE}.${modal}`)?.props.isVisible as boolean;
 
 const pinned = () => screen.UNSAFE_getByType(ClassHabitMenu).props.isTop as boolean;
 
@@ -78,7 +79,7 @@ afterEach(() => {
 });
 
 describe('the chosen day', () => {
-  it('asks today\'s lists with is_train 1, reloads any tapped day and drops a late answer', async () => {
+  it("asks today's lists with is_train 1, reloads any tapped day and drops a late answer", async () => {
     await open();
     const today = AppUtil.toPresentTimeFormat();
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -31,7 +31,11 @@ describe('HabitTutorial', () => {
     ['nothing', {}, { audio: false, video: false, text: false, placeholder: true }],
     ['only a text', { clean_content: '<p>洗手</p>' }, { audio: false, video: false, text: true, placeholder: false }],
     ['a sound and a video', { voice: 'https://m/a.mp3', video: 'https://m/v.mp4' }, { audio: true, video: true, text: false, placeholder: false }],
-    ['all three', { voice: 'https://m/a.mp3', video: 'https://m/v.mp4', clean_content: '<p>x</p>' }, { audio: true, video: true, text: true, placeholder: false }],
+    [
+      'all three',
+      { voice: 'https://m/a.mp3', video: 'https://m/v.mp4', clean_content: '<p>x</p>' },
+      { audio: true, video: true, text: true, placeholder: false },
+    ],
     ['empty texts', { voice: '', video: '', clean_content: '' }, { audio: false, video: false, text: false, placeholder: true }],
   ])('a habit with %s', async (_case, habit, shown) => {
     fakeService().answer('audioBg', 'https://m/poster.jpg');

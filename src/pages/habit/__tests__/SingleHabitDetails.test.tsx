@@ -50,7 +50,14 @@ afterEach(() => {
 
 describe('addressing', () => {
   it.each([
-    ['a school-plan habit', { habitObj: planHabit }, 'classPlanHabit', { habit_id: '31', plan_id: '7' }, { id: '31', plan_id: '7' }, ['sign', { id: 31, plan_id: 7 }]],
+    [
+      'a school-plan habit',
+      { habitObj: planHabit },
+      'classPlanHabit',
+      { habit_id: '31', plan_id: '7' },
+      { id: '31', plan_id: '7' },
+      ['sign', { id: 31, plan_id: 7 }],
+    ],
     ['a single habit', { habitObj: singleHabit }, 'teacherHabit', { id: '12' }, { id: '12', plan_id: '0' }, ['sign', { id: 12, plan_id: 0 }]],
     ['a camp habit', { habitObj: campHabit, singType: 2 }, 'teacherHabit', { id: '1' }, { id: '1', plan_id: '0' }, ['trainSign', { id: 1 }]],
   ] as const)('%s carries its ids on every request', async (_case, params, detailKey, detailQuery, dayQuery, [signKey, signBody]) => {
@@ -92,39 +99,46 @@ describe('check-in', () => {
     ['19', 19, 1, 'overlay'],
     ['21', 21, 1, 'overlay'],
     ['a camp habit at 3', 3, 2, 'overlay'],
-  ] as const)('a habit at %s (%p, sing type %p): points at once, then 1500 ms later the %s with the record as posted', async (_case, signSum, singType, follow) => {
-    const record = singType === 2 ? { ...campHabit, sign_sum: signSum } : { ...singleHabit, sign_sum: signSum };
-    // The detail answer carries more than the route's record: that is what is held at the post.
-    const detail = { ...record, voice: '', des: '详情' };
-    service.answer('teacherHabit', detail);
-    await openDetails({ habitObj: record, singType });
-    useFakeTimers();
-    fireEvent.press(screen.getByTestId(`${ID}.clock`));
-    advance(2000);
-    service.clearCalls();
-    service.answer('teacherHabit', { ...detail, is_sign: 2, sign_sum: Number(signSum) + 1 });
-    await settle();
-    expect(integral).toHaveBeenCalledWith(1500, singType === 2 ? 3 : 2);
-    expect(service.keys()).toEqual([singType === 2 ? 'trainSign' : 'sign', 'signDay', 'supervisorRole', 'teacherHabit']);
-    advance(1499);
-    expect(successOverlay).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('questionnaireInviteModal')).toBeNull();
-    advance(1);
-    if (follow === 'invitation') {
+  ] as const)(
+    'a habit at %s (%p, sing type %p): points at once, then 1500 ms later the %s with the record as posted',
+    async (_case, signSum, singType, follow) => {
+      const record = singType === 2 ? { ...campHabit, sign_sum: signSum } : { ...singleHabit, sign_sum: signSum };
+      // The detail answer carries more than the route's record: that is what is held at the post.
+      const detail = { ...record, voice: '', des: '详情' };
+      service.answer('teacherHabit', detail);
+      await openDetails({ habitObj: record, singType });
+      useFakeTimers();
+      fireEvent.press(screen.getByTestId(`${ID}.clock`));
+      advance(2000);
+      service.clearCalls();
+      service.answer('teacherHabit', { ...detail, is_sign: 2, sign_sum: Number(signSum) + 1 });
+      await settle();
+      expect(integral).toHaveBeenCalledWith(1500, singType === 2 ? 3 : 2);
+      expect(service.keys()).toEqual([singType === 2 ? 'trainSign' : 'sign', 'signDay', 'supervisorRole', 'teacherHabit']);
+      advance(1499);
       expect(successOverlay).not.toHaveBeenCalled();
-      expect(screen.getByTestId('questionnaireInviteModal.name')).toHaveTextContent(String(record.name));
-    } else {
-      expect(successOverlay).toHaveBeenCalledWith(detail, singType);
       expect(screen.queryByTestId('questionnaireInviteModal')).toBeNull();
-    }
-    expect(screen.getByTestId(`${ID}.checkedIn`)).toBeTruthy();
-  });
+      advance(1);
+      if (follow === 'invitation') {
+        expect(successOverlay).not.toHaveBeenCalled();
+        expect(screen.getByTestId('questionnaireInviteModal.name')).toHaveTextContent(String(record.name));
+      } else {
+        expect(successOverlay).toHaveBeenCalledWith(detail, singType);
+        expect(screen.queryByTestId('questionnaireInviteModal')).toBeNull();
+      }
+      expect(screen.getByTestId(`${ID}.checkedIn`)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a refused post', () => service.refuse('sign', 1, '今天已经打过卡了')],
-    ['a server failure', () => service.answer('sign', () => {
-      throw new Error('down');
-    })],
+    [
+      'a server failure',
+      () =>
+        service.answer('sign', () => {
+          throw new Error('down');
+        }),
+    ],
   ])('%s frees the clock again and nothing follows', async (_case, breakIt) => {
     await openDetails({ habitObj: singleHabit });
     breakIt();
@@ -252,7 +266,8 @@ describe('calendar', () => {
   const month = () => currentMonth();
   const hidden = { includeHiddenElements: true };
   /** The mark the calendar draws a day with (none for a day without one). */
-  const day = (date: string) => JSON.stringify(screen.UNSAFE_root.findAll((node) => node.props.testID === `${ID}.calendar.day_${date}`)[0].props.marking ?? null);
+  const day = (date: string) =>
+    JSON.stringify(screen.UNSAFE_root.findAll((node) => node.props.testID === `${ID}.calendar.day_${date}`)[0].props.marking ?? null);
   const moveTo = (date: string) => act(() => screen.UNSAFE_root.findByType(HabitCalendar).props.onMonthChange?.(date));
 
   it('titles the month "yyyy MM", starts weeks on Sunday and marks the listed days', async () => {
@@ -286,7 +301,9 @@ describe('calendar', () => {
     moveTo('2031-06-01');
     await settle();
     expect(service.of('signDay')).toHaveLength(3);
-    expect(JSON.stringify(screen.UNSAFE_root.findByType(HabitCalendar).props.marks)).toBe(JSON.stringify({ '2031-06-09': { color: '#FA3448', textColor: '#FFFFFF' } }));
+    expect(JSON.stringify(screen.UNSAFE_root.findByType(HabitCalendar).props.marks)).toBe(
+      JSON.stringify({ '2031-06-09': { color: '#FA3448', textColor: '#FFFFFF' } }),
+    );
   });
 });
 

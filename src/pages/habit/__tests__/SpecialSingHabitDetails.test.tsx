@@ -36,7 +36,10 @@ function marksOf(): Record<string, { color: string }> {
 beforeEach(() => {
   I18n.locale = 'zh';
   service = fakeService();
-  service.answer('monthDay', (call: ServiceCall) => [{ date: `${String(call.params.month)}-03`, is_sign: 2 }, { date: `${String(call.params.month)}-04`, is_sign: 1 }]);
+  service.answer('monthDay', (call: ServiceCall) => [
+    { date: `${String(call.params.month)}-03`, is_sign: 2 },
+    { date: `${String(call.params.month)}-04`, is_sign: 1 },
+  ]);
   service.answer('sign', 2);
 });
 
@@ -144,7 +147,14 @@ describe('the sub-habit card', () => {
 
   function card(sub: Record<string, unknown>, handlers: { punch?: jest.Mock; skip?: jest.Mock } = {}) {
     render(
-      <CampSubHabitCard habitObj={sub} specialObj={camp} habitIndex={4} handlePunchHabit={handlers.punch ?? jest.fn()} handleSkipHabitDetails={handlers.skip ?? jest.fn()} testID="card" />,
+      <CampSubHabitCard
+        habitObj={sub}
+        specialObj={camp}
+        habitIndex={4}
+        handlePunchHabit={handlers.punch ?? jest.fn()}
+        handleSkipHabitDetails={handlers.skip ?? jest.fn()}
+        testID="card"
+      />,
     );
   }
 

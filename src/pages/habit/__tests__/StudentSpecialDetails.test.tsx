@@ -162,7 +162,12 @@ describe('layout', () => {
 
   const T = `${ID}.tutorial`;
   it.each([
-    ['the HTML text alone', { long_content: '<p>x</p>', voice: 'v.mp3', video: 'v.mp4', content: '文字' }, [`${T}.html`], [`${T}.audio`, `${T}.video`, `${T}.content`, `${T}.placeholder`]],
+    [
+      'the HTML text alone',
+      { long_content: '<p>x</p>', voice: 'v.mp3', video: 'v.mp4', content: '文字' },
+      [`${T}.html`],
+      [`${T}.audio`, `${T}.video`, `${T}.content`, `${T}.placeholder`],
+    ],
     ['sound above video', { voice: 'v.mp3', video: 'v.mp4' }, [`${T}.audio`, `${T}.video`], [`${T}.placeholder`, `${T}.picture`]],
     ['only a tutorial text: no picture', { clean_content: '<p>x</p>' }, [], [`${T}.placeholder`, `${T}.picture`, `${T}.html`]],
     ['the cover and the text', { pic: 'https://m/pic.png', content: '周末一起做' }, [`${T}.picture`, `${T}.content`], [`${T}.placeholder`]],
@@ -176,7 +181,9 @@ describe('layout', () => {
   it('orders the sound before the video', async () => {
     await openCamp(camp({ voice: 'v.mp3', video: 'v.mp4' }));
     const block = screen.getByTestId(T);
-    const ids = block.findAll((node) => typeof node.props.testID === 'string' && /\.(audio|video)$/.test(node.props.testID)).map((node) => node.props.testID as string);
+    const ids = block
+      .findAll((node) => typeof node.props.testID === 'string' && /\.(audio|video)$/.test(node.props.testID))
+      .map((node) => node.props.testID as string);
     expect(ids.indexOf(`${T}.audio`)).toBeLessThan(ids.indexOf(`${T}.video`));
   });
 });

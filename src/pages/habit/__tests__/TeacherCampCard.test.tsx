@@ -23,7 +23,7 @@ function habits(count: number): HabitRecord['habit'] {
   return Array.from({ length: count }, (_, index) => ({ id: index, cover: index ? 'https://m/h.png' : '' })) as unknown as HabitRecord['habit'];
 }
 
-describe('the class head\'s camp card', () => {
+describe("the class head's camp card", () => {
   it.each([
     [12, 10],
     [3, 3],

@@ -58,7 +58,7 @@ describe('the supervision control', () => {
   });
 });
 
-describe('the class head\'s camp screen', () => {
+describe("the class head's camp screen", () => {
   it('draws nothing until the camp record arrives, then the header, tiles, charts and lists', async () => {
     const service = campService();
     service.hold('train');

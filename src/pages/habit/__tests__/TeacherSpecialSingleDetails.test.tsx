@@ -17,7 +17,7 @@ function open(habitObj: CampHabit = habit) {
 }
 
 describe('the camp habit by date screen', () => {
-  it('asks today\'s lists without is_train, and another day\'s on a tap, dropping a late answer', async () => {
+  it("asks today's lists without is_train, and another day's on a tap, dropping a late answer", async () => {
     const service = campService();
     const { navigation } = await open();
     expect(service.of('trainStudent').map((call) => call.params)).toEqual([{ habit_id: '2', date: AppUtil.toPresentTimeFormat() }]);

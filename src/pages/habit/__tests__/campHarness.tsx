@@ -6,10 +6,23 @@ import type { CampDetail, CheckInPupil } from '../../../core/wire/camps';
 import { fakeNavigation, fakeService, renderWithStore, settle, type FakeService } from '../../home/__tests__/homeHarness';
 
 /** The class head of class 131. */
-export const classHead: RoleIdentity = { id: 11, name: '王老师', title: '班主任', type: 1, group_id: 1, department_id: 131, department: { id: 131, level: 4, name: '一年级1班', icon: '' } };
+export const classHead: RoleIdentity = {
+  id: 11,
+  name: '王老师',
+  title: '班主任',
+  type: 1,
+  group_id: 1,
+  department_id: 131,
+  department: { id: 131, level: 4, name: '一年级1班', icon: '' },
+};
 
 export function pupils(count: number, from = 0): CheckInPupil[] {
-  return Array.from({ length: count }, (_, index) => ({ id: 500 + from + index, icon: index === 0 ? 'https://m/a.png' : '', name: `学生${from + index}`, sign_sum: 20 - index }));
+  return Array.from({ length: count }, (_, index) => ({
+    id: 500 + from + index,
+    icon: index === 0 ? 'https://m/a.png' : '',
+    name: `学生${from + index}`,
+    sign_sum: 20 - index,
+  }));
 }
 
 export const readingCamp: CampDetail = {

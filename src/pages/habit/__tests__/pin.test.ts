@@ -19,12 +19,24 @@ describe('the pin rule', () => {
     expect(HabitPin.applies(stored, itemId, departmentId, type)).toBe(applies);
   });
 
-  it.each([null, undefined, '', '   ', 'not json', 'null', '12', '"text"', '[]', '[{"id":1}]', '{}', '{"id":12,"type":1}', '{"id":"","department_id":561,"type":1}', '{"id":{},"department_id":561,"type":1}'])(
-    'the stored value %p pins nothing and throws nothing',
-    (text) => {
-      expect(HabitPin.read(text)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    '   ',
+    'not json',
+    'null',
+    '12',
+    '"text"',
+    '[]',
+    '[{"id":1}]',
+    '{}',
+    '{"id":12,"type":1}',
+    '{"id":"","department_id":561,"type":1}',
+    '{"id":{},"department_id":561,"type":1}',
+  ])('the stored value %p pins nothing and throws nothing', (text) => {
+    expect(HabitPin.read(text)).toBeNull();
+  });
 
   it('writes id, department and kind in this order and reads them back', () => {
     const text = HabitPin.text(12, 561, 2);

@@ -114,9 +114,7 @@ export default class TodaySheet extends React.Component<TodaySheetProps> {
         <Text style={styles.title}>今日习惯</Text>
         {specialTopHabit ? <StudentCampCard habitObj={specialTopHabit} /> : null}
         {topHabitObj ? this.renderHabit(topHabitObj, 'top') : null}
-        {specialHabitList.map((camp, index) =>
-          sameValue(camp.lock, 1) ? <StudentCampCard key={String(camp.id ?? index)} habitObj={camp} /> : null,
-        )}
+        {specialHabitList.map((camp, index) => (sameValue(camp.lock, 1) ? <StudentCampCard key={String(camp.id ?? index)} habitObj={camp} /> : null))}
         {this.renderHabits()}
         {this.renderSupervisors()}
         <ShowPreviewSection onRef={this.props.page.onShowRef} />

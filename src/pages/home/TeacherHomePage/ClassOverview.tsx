@@ -40,8 +40,7 @@ export interface ClassOverviewProps {
 function headcount(title: string, count: number, id: string): React.ReactNode {
   return (
     <>
-      {title}{' '}
-      <Text style={styles.headcount} testID={id}>{`现有${count}人`}</Text>
+      {title} <Text style={styles.headcount} testID={id}>{`现有${count}人`}</Text>
     </>
   );
 }

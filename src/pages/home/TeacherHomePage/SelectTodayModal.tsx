@@ -20,12 +20,7 @@ export interface SelectTodayModalProps {
 export default class SelectTodayModal extends React.Component<SelectTodayModalProps> {
   render(): React.ReactNode {
     return (
-      <DialogLayer
-        isVisible={this.props.isVisible}
-        onBackdropPress={this.props.closeModel}
-        onBackButtonPress={this.props.closeModel}
-        testID="selectTodayModal"
-      >
+      <DialogLayer isVisible={this.props.isVisible} onBackdropPress={this.props.closeModel} onBackButtonPress={this.props.closeModel} testID="selectTodayModal">
         <View style={styles.box} testID="selectTodayModal.box">
           <Text style={styles.title}>{I18n.t('addHabitMsg')}</Text>
           <TwoButtonRow
@@ -38,7 +33,13 @@ export default class SelectTodayModal extends React.Component<SelectTodayModalPr
               style: [styles.button, styles.library],
               textStyle: styles.buttonText,
             }}
-            right={{ text: I18n.t('custom'), onPress: this.props.onCustom, testID: 'selectTodayModal.custom', style: [styles.button, styles.custom], textStyle: styles.buttonText }}
+            right={{
+              text: I18n.t('custom'),
+              onPress: this.props.onCustom,
+              testID: 'selectTodayModal.custom',
+              style: [styles.button, styles.custom],
+              textStyle: styles.buttonText,
+            }}
           />
         </View>
       </DialogLayer>

@@ -24,12 +24,7 @@ export default class SupervisorRemovalModal extends React.Component<SupervisorRe
     const member = this.props.teacherObj;
     const icon = member?.icon;
     return (
-      <DialogLayer
-        isVisible={this.props.isVisible}
-        onBackdropPress={this.props.closeModel}
-        onBackButtonPress={this.props.closeModel}
-        testID="supervisorModal"
-      >
+      <DialogLayer isVisible={this.props.isVisible} onBackdropPress={this.props.closeModel} onBackButtonPress={this.props.closeModel} testID="supervisorModal">
         <View style={styles.box} testID="supervisorModal.box">
           <Image source={typeof icon === 'string' && icon !== '' ? { uri: icon } : ImageRegistry.touxiang} style={styles.avatar} />
           <Text style={styles.name} numberOfLines={1} testID="supervisorModal.name">

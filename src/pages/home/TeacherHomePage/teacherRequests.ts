@@ -14,7 +14,6 @@ function log(...parts: unknown[]): void {
   console.log('[teacherHomePage]', ...parts);
 }
 
-
 /** What a post tells its page: `settle` once it has ended in any way, `succeeded` on success while the ticket is live. */
 export interface PostOutcome {
   succeeded: () => void;

@@ -193,7 +193,7 @@ describe('switching child', () => {
     expect(successOverlay).not.toHaveBeenCalled();
   });
 
-  it('opens the current child\'s data once the record has loaded', async () => {
+  it("opens the current child's data once the record has loaded", async () => {
     const { navigation } = await openPage();
     fireEvent.press(screen.getByTestId('patriarchHomePage.child.611'));
     expect(service.of('switchRole')).toEqual([]);
@@ -221,7 +221,10 @@ describe('the page', () => {
   it('draws the pinned habit first even when hidden, skips hidden habits and unopened camps, and counts them all', async () => {
     const hidden: HabitRecord = { id: 16, plan_id: 0, name: '饭前洗手', is_open: 1, is_sign: 1 };
     service.answer('teacherHabit', [singleHabit, hidden, { ...hidden, id: 18, name: '早读' }]);
-    service.answer('train', [{ id: 301, name: '阅读营', lock: 1 }, { id: 302, name: '劳动营', lock: 2 }]);
+    service.answer('train', [
+      { id: 301, name: '阅读营', lock: 1 },
+      { id: 302, name: '劳动营', lock: 2 },
+    ]);
     await KeyValueStore.setItem('topHabitObj', JSON.stringify({ id: 16, department_id: 561, type: 1 }));
     await openPage();
     expect(screen.getByTestId('patriarchHomePage.habit.top.name')).toHaveTextContent('饭前洗手');

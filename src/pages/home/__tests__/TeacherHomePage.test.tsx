@@ -138,7 +138,7 @@ describe('one-tap supervision', () => {
     expect(service.of('remind')).toHaveLength(2);
   });
 
-  it('shows only the service\'s message when refused: no reload, no toast of its own, no beans', async () => {
+  it("shows only the service's message when refused: no reload, no toast of its own, no beans", async () => {
     await openPage();
     useFakeTimers();
     service.clearCalls();
@@ -168,7 +168,7 @@ describe('one-tap supervision', () => {
   });
 });
 
-describe('today\'s habits', () => {
+describe("today's habits", () => {
   it('draws the pinned habit and the camps, then the empty state for an empty habit list', async () => {
     await KeyValueStore.setItem('topHabitObj', JSON.stringify({ id: 12, department_id: 131, type: 1 }));
     service.answer('train', [camp, { ...camp, id: 302 }]);
@@ -215,7 +215,14 @@ describe('today\'s habits', () => {
 
 describe('switching to another class role', () => {
   /** A supervisor's role in another class, with that class's answers. */
-  const OTHER_SUPERVISOR: RoleIdentity = { ...HEAD, id: 304, type: 2, title: '督导员', department_id: 1112, department: { id: 1112, level: 4, name: '二年级1班' } };
+  const OTHER_SUPERVISOR: RoleIdentity = {
+    ...HEAD,
+    id: 304,
+    type: 2,
+    title: '督导员',
+    department_id: 1112,
+    department: { id: 1112, level: 4, name: '二年级1班' },
+  };
   const otherHabit: HabitRecord = { ...single, id: 66, name: '每天整理房间' };
 
   function answerBothClasses(): void {
@@ -230,7 +237,9 @@ describe('switching to another class role', () => {
         ? { id: 131, name: '一年级1班', group: { name: '星光实验小学', background: '' }, child: people(12, 500) }
         : { id: 1112, name: '二年级1班', group: { name: '星光实验小学', background: '' }, child: people(4, 600) },
     );
-    service.answer('userRole', (call: ServiceCall) => (ofOther(call) || current !== HEAD ? { ...OTHER_SUPERVISOR, name: '周老师', point: 65 } : { ...HEAD, point: 120 }));
+    service.answer('userRole', (call: ServiceCall) =>
+      ofOther(call) || current !== HEAD ? { ...OTHER_SUPERVISOR, name: '周老师', point: 65 } : { ...HEAD, point: 120 },
+    );
     service.answer('progressSta', () => (current === HEAD ? { real_sum: 11, sign_sum: 356 } : { real_sum: 6, sign_sum: 77 }));
     service.answer('sumRankSta', () => (current === HEAD ? { sign_rate: 83 } : { sign_rate: 67 }));
     service.answer('teacherHabit', () => (current === HEAD ? [single] : [otherHabit]));

@@ -55,7 +55,10 @@ describe('loading', () => {
 
   it('joins the plan entries before the other habits, orders them and takes out the pinned one', async () => {
     const service = fakeService();
-    service.answer('schoolPlanNews', [{ id: 7001, plan_id: 7, dead_line: -1 }, { id: 7002, plan_id: 7 }]);
+    service.answer('schoolPlanNews', [
+      { id: 7001, plan_id: 7, dead_line: -1 },
+      { id: 7002, plan_id: 7 },
+    ]);
     service.answer('teacherHabit', [{ id: 12 }, { id: 13, dead_line: '-2' }, { id: 14, is_open: 1 }]);
     await KeyValueStore.setItem(PIN_STORAGE_KEY, JSON.stringify({ id: 14, department_id: 561, type: 1 }));
     const loaded = jest.fn();

@@ -18,7 +18,17 @@ beforeEach(() => {
 const grey = (testID: string) => JSON.stringify(StyleSheet.flatten(screen.getByTestId(testID).props.style)).includes('grayscale');
 
 describe('HabitPunchCard', () => {
-  const base: HabitRecord = { id: 12, name: '每日阅读', cover: 'https://m/x.png', des: 'd', type_name: '单习惯', dead_line: '', sign_sum: 5, is_sign: 1, join_sum: 9 };
+  const base: HabitRecord = {
+    id: 12,
+    name: '每日阅读',
+    cover: 'https://m/x.png',
+    des: 'd',
+    type_name: '单习惯',
+    dead_line: '',
+    sign_sum: 5,
+    is_sign: 1,
+    join_sum: 9,
+  };
 
   function card(habit: HabitRecord) {
     const punch = jest.fn();

@@ -76,11 +76,27 @@ describe('ClassRankingPanel', () => {
 
   type Step = ['start' | 'end', Date] | ['confirm'];
   it.each<[string, Step[], string | null]>([
-    ['a start after the chosen end', [['start', new Date(2021, 0, 1)], ['end', new Date(2021, 0, 10)], ['start', new Date(2021, 0, 11)]], RANGE_TEXTS.startAfterEnd],
+    [
+      'a start after the chosen end',
+      [
+        ['start', new Date(2021, 0, 1)],
+        ['end', new Date(2021, 0, 10)],
+        ['start', new Date(2021, 0, 11)],
+      ],
+      RANGE_TEXTS.startAfterEnd,
+    ],
     ['an end without a start', [['end', new Date(2021, 0, 10)]], RANGE_TEXTS.endWithoutStart],
     ['confirming without dates', [['confirm']], RANGE_TEXTS.noStart],
     ['confirming without an end', [['start', new Date(2021, 0, 1)], ['confirm']], RANGE_TEXTS.noEnd],
-    ['a start equal to the end', [['start', new Date(2021, 0, 1)], ['end', new Date(2021, 0, 1)], ['start', new Date(2021, 0, 1)]], null],
+    [
+      'a start equal to the end',
+      [
+        ['start', new Date(2021, 0, 1)],
+        ['end', new Date(2021, 0, 1)],
+        ['start', new Date(2021, 0, 1)],
+      ],
+      null,
+    ],
   ])('custom range: %s', async (_case, steps, toast) => {
     const service = fakeService();
     const ref = React.createRef<RawPanel>();

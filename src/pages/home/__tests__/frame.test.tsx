@@ -17,9 +17,7 @@ const gradeObj = { id: 561, name: '小宇', group: { name: '星光实验小学',
 
 function header(props: Partial<React.ComponentProps<typeof HomeHeader>> = {}) {
   const navigation = createNavigation();
-  render(
-    <HomeHeader testID="page" gradeObj={null} bannerList={[1]} msgCenter={0} jump={false} navigation={navigation} onSetting={jest.fn()} {...props} />,
-  );
+  render(<HomeHeader testID="page" gradeObj={null} bannerList={[1]} msgCenter={0} jump={false} navigation={navigation} onSetting={jest.fn()} {...props} />);
   return navigation;
 }
 
@@ -115,7 +113,10 @@ describe('the organisation switcher', () => {
 
   it('enters a tapped organisation through the role pick', async () => {
     const service = fakeService();
-    service.answer('userGroup', [{ group_id: 1, group: { name: '星光实验小学' } }, { group_id: 3, group: null }]);
+    service.answer('userGroup', [
+      { group_id: 1, group: { name: '星光实验小学' } },
+      { group_id: 3, group: null },
+    ]);
     service.answer('role', [{ id: 611, department: { level: 5 } }]);
     const navigation = createNavigation();
     const { store } = renderWithStore(<SelectGroupModal isSelectGroupVisible closeSelectGroupModel={jest.fn()} navigation={navigation} />, null);

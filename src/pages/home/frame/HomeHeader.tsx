@@ -112,9 +112,7 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
         <View style={styles.controls}>
           <TouchableOpacity onPress={this.handleMessages} style={styles.control} testID={`${id}.messages`}>
             <Image source={ImageRegistry.message_white_img} style={styles.icon} />
-            {badge ? (
-              <CountBadge text={String(msgCenter)} style={styles.badge} testID={`${id}.messageBadge`} />
-            ) : null}
+            {badge ? <CountBadge text={String(msgCenter)} style={styles.badge} testID={`${id}.messageBadge`} /> : null}
           </TouchableOpacity>
           <TouchableOpacity onPress={this.handleHelp} style={styles.control} testID={`${id}.help`}>
             <Image source={ImageRegistry.help_opacity_icon} style={styles.icon} />

@@ -48,11 +48,7 @@ export default class HomePageFrame extends React.Component<HomePageFrameProps> {
     const id = this.props.testID;
     return (
       <View style={styles.page} testID={id}>
-        <ScrollView
-          style={styles.scroll}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this.props.onRefresh} />}
-          testID={`${id}.scroll`}
-        >
+        <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={false} onRefresh={this.props.onRefresh} />} testID={`${id}.scroll`}>
           <BannerCarousel />
           <HomeHeader
             testID={id}

@@ -30,7 +30,6 @@ function log(...parts: unknown[]): void {
   console.log('[homeFrame]', ...parts);
 }
 
-
 export const HomeFrame = {
   /**
    * A GET into a home page's state, applied only while `ticket` is live; a failure is only

@@ -74,7 +74,11 @@ export default class PhotoCarousel extends React.Component<PhotoCarouselProps, P
         </Pressable>
         <View style={styles.dots} pointerEvents="none">
           {photos.map((key, dot) => (
-            <View key={`${key}-${dot}`} style={[styles.dot, dot === index ? styles.current : null]} testID={`${testID}.dot.${dot}${dot === index ? '.current' : ''}`} />
+            <View
+              key={`${key}-${dot}`}
+              style={[styles.dot, dot === index ? styles.current : null]}
+              testID={`${testID}.dot.${dot}${dot === index ? '.current' : ''}`}
+            />
           ))}
         </View>
         {isPause ? (

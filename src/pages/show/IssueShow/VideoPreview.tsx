@@ -21,7 +21,14 @@ export default class VideoPreview extends React.Component<VideoPreviewProps> {
     return (
       <View style={formStyles.previewArea} testID="issueShow.preview">
         <Pressable style={StyleSheet.absoluteFill} onPress={onTogglePause} testID="issueShow.preview.video">
-          <VideoSurface source={fileOfItem(videoUrl)} paused={isPause} repeat resizeMode="contain" style={StyleSheet.absoluteFill} testID="issueShow.preview.surface" />
+          <VideoSurface
+            source={fileOfItem(videoUrl)}
+            paused={isPause}
+            repeat
+            resizeMode="contain"
+            style={StyleSheet.absoluteFill}
+            testID="issueShow.preview.surface"
+          />
         </Pressable>
         {isPause ? (
           <TouchableOpacity style={styles.play} onPress={onTogglePause} testID="issueShow.preview.play">

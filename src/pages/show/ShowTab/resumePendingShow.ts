@@ -53,7 +53,7 @@ export function resumePendingShow(userId: Id | null | undefined): void {
         return;
       }
       if (!resumableBy(record, userId)) {
-        log('the pending Show is another user\'s; it stays stored');
+        log("the pending Show is another user's; it stays stored");
         release();
         return;
       }
@@ -87,7 +87,7 @@ export function resumePendingShow(userId: Id | null | undefined): void {
           );
         },
         () => {
-          log('the pending Show\'s video was not uploaded');
+          log("the pending Show's video was not uploaded");
           release();
         },
       );

@@ -152,7 +152,11 @@ export default class ShowPage extends React.Component<ShowPageProps> {
     return (
       <View style={styles.buttons}>
         <TouchableOpacity style={styles.button} onPress={this.handleLike} testID={`${testID}.like`}>
-          <Image source={liked ? ImageRegistry.like_red_icon : ImageRegistry.like_default_icon} style={styles.icon} testID={`${testID}.like.${liked ? 'red' : 'default'}`} />
+          <Image
+            source={liked ? ImageRegistry.like_red_icon : ImageRegistry.like_default_icon}
+            style={styles.icon}
+            testID={`${testID}.like.${liked ? 'red' : 'default'}`}
+          />
           {likeLottie && !liked && index === current ? (
             <View style={styles.likeLottie} pointerEvents="none">
               <AnimationPlayer source={ImageRegistry.like_xiu1} loop autoPlay style={styles.likeLottieBox} testID={`${testID}.likeLottie`} />
@@ -183,12 +187,7 @@ export default class ShowPage extends React.Component<ShowPageProps> {
   render(): React.ReactNode {
     const { width, height, isPause, index, current, actions, testID } = this.props;
     return (
-      <View
-        style={[styles.page, { width, height }]}
-        onStartShouldSetResponder={this.claim}
-        onResponderGrant={this.handleGrant}
-        testID={testID}
-      >
+      <View style={[styles.page, { width, height }]} onStartShouldSetResponder={this.claim} onResponderGrant={this.handleGrant} testID={testID}>
         {this.renderMedia()}
         {this.renderAuthor()}
         {this.renderButtons()}

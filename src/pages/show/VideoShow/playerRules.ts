@@ -21,7 +21,6 @@ export function pageHeight(videoHeight: unknown): number {
 /** A page counts as in view when it covers 80 % of the list (the screen counts none before the first scroll). */
 export const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
-
 /** Each page's key is its index. */
 export function pageKey(_record: unknown, index: number): string {
   return String(index);

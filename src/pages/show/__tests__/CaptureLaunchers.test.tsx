@@ -29,7 +29,12 @@ beforeEach(() => {
     order.push('permission');
     return Promise.resolve();
   });
-  const answers: Record<string, unknown> = { uploadVideoShoot: VIDEO, uploadVideoPhoto: VIDEO, uploadImageShoot: 'tl_1', uploadCropImagePhoto: ['tl_1', 'tl_2', 'tl_3'] };
+  const answers: Record<string, unknown> = {
+    uploadVideoShoot: VIDEO,
+    uploadVideoPhoto: VIDEO,
+    uploadImageShoot: 'tl_1',
+    uploadCropImagePhoto: ['tl_1', 'tl_2', 'tl_3'],
+  };
   for (const [picker, picked] of Object.entries(answers)) {
     jest.spyOn(UploadUtil, picker as 'uploadVideoShoot').mockImplementation(((callback: (value: unknown) => void) => {
       order.push(picker);

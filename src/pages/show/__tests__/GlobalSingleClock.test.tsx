@@ -62,7 +62,13 @@ describe('the check-in success overlay', () => {
     { row: 'videoShoot', picker: 'uploadVideoShoot', picked: VIDEO, route: 'issueShow', media: { videoUrl: VIDEO } },
     { row: 'imageShoot', picker: 'uploadImageShoot', picked: 'tl_V1', route: 'issueImageShow', media: { imgList: ['tl_V1'] } },
     { row: 'videoPhoto', picker: 'uploadVideoPhoto', picked: VIDEO, route: 'issueShow', media: { videoUrl: VIDEO } },
-    { row: 'imagePhoto', picker: 'uploadCropImagePhoto', picked: ['tl_V1', 'tl_V2', 'tl_V3'], route: 'issueImageShow', media: { imgList: ['tl_V1', 'tl_V2', 'tl_V3'] } },
+    {
+      row: 'imagePhoto',
+      picker: 'uploadCropImagePhoto',
+      picked: ['tl_V1', 'tl_V2', 'tl_V3'],
+      route: 'issueImageShow',
+      media: { imgList: ['tl_V1', 'tl_V2', 'tl_V3'] },
+    },
   ])('$row closes, asks for the camera at once, picks after 800 ms and opens $route with the habit held then', ({ row, picker, picked, route, media }) => {
     open(READING, 1);
     at(300);

@@ -45,7 +45,7 @@ async function mount(level = 4, params: Record<string, unknown> = { showTndex: 3
 }
 
 describe('habitShow', () => {
-  it('goes on from page 3 of the preview\'s scope at once', async () => {
+  it("goes on from page 3 of the preview's scope at once", async () => {
     const { navigation } = await mount();
     expect(feedRequests()).toEqual([{ page: '3', screen: '3' }]);
     fireEvent.press(screen.getByTestId('habitShow.card.0'));
@@ -54,7 +54,7 @@ describe('habitShow', () => {
     expect(navigation.navigate.mock.calls[0][1].showDataList).toHaveLength(18);
   });
 
-  it('an empty page 3 keeps the preview\'s Shows and page 3, also on the next end report', async () => {
+  it("an empty page 3 keeps the preview's Shows and page 3, also on the next end report", async () => {
     service.table.show = { data: { data: [] } };
     const { navigation } = await mount();
     scrollGrid(1);

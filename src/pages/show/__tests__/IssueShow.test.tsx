@@ -180,7 +180,9 @@ describe('publishing', () => {
     expect(pick).toHaveBeenCalledTimes(1);
     // The first video's cover arrives after it was replaced: dropped.
     await storeCover(0);
-    expect(screen.getByTestId('issueShow.cover').props.source).not.toEqual(expect.objectContaining({ uri: expect.stringContaining(FakeQiniuRpc.uploads[0].form.key) }));
+    expect(screen.getByTestId('issueShow.cover').props.source).not.toEqual(
+      expect.objectContaining({ uri: expect.stringContaining(FakeQiniuRpc.uploads[0].form.key) }),
+    );
     await preview();
     await confirmIssue();
     expect(videoUpload().file).toBe(OTHER_VIDEO.path);

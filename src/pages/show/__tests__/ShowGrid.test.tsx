@@ -102,7 +102,14 @@ describe('ShowGrid', () => {
   });
 
   it.each([
-    ['new content pushes the end away, and scrolling to it reports again', 3000, [[1480, 1], [2500, 2]]],
+    [
+      'new content pushes the end away, and scrolling to it reports again',
+      3000,
+      [
+        [1480, 1],
+        [2500, 2],
+      ],
+    ],
     ['new content that leaves the end near reports again at once', 2100, [[1480, 2]]],
   ] as const)('%s', (_label, grownHeight, steps) => {
     const { handleShowEndLoad, view } = mount(shows(10));
@@ -112,7 +119,9 @@ describe('ShowGrid', () => {
     const list = screen.getByTestId('showGrid');
     fireEvent(list, 'contentSizeChange', 375, grownHeight);
     for (const [offset, calls] of steps) {
-      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 375, height: grownHeight }, layoutMeasurement: { width: 375, height: 500 } } });
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 375, height: grownHeight }, layoutMeasurement: { width: 375, height: 500 } },
+      });
       expect(handleShowEndLoad).toHaveBeenCalledTimes(calls);
     }
   });

@@ -151,7 +151,7 @@ describe('paging', () => {
     expect(feedRequests().map((query) => query.page)).toEqual(['1', '2']);
   });
 
-  it('a scope tap during a pending load never shows the old scope\'s Shows', async () => {
+  it("a scope tap during a pending load never shows the old scope's Shows", async () => {
     service.hold('show');
     await mount(5);
     fireEvent.press(screen.getByTestId('showTab.tab.3'));
@@ -175,7 +175,9 @@ describe('the resume of a pending upload', () => {
     act(() => FakeQiniuRpc.uploads[0].store());
     await settle();
     const key = FakeQiniuRpc.uploads[0].form.key;
-    expect(posts().map((request) => request.body)).toEqual([{ department_id: 561, video: key, cover: 'tl_VNcover', name: '读书', habit_id: 12, is_hide: 2, is_platform: 1, show_type: 1 }]);
+    expect(posts().map((request) => request.body)).toEqual([
+      { department_id: 561, video: key, cover: 'tl_VNcover', name: '读书', habit_id: 12, is_hide: 2, is_platform: 1, show_type: 1 },
+    ]);
     expect(await stored()).toBeNull();
     expect(PendingShow.isHeld()).toBe(false);
   });
@@ -212,7 +214,7 @@ describe('the resume of a pending upload', () => {
     ['not a list', { a: 1 }, true],
     ['a video without a file', [{ duration: 3 }, BODY], true],
     ['a body that is no object', [VIDEO, 'x'], true],
-    ['another user\'s record', [VIDEO, BODY, { user_id: 62 }], false],
+    ["another user's record", [VIDEO, BODY, { user_id: 62 }], false],
   ])('%s posts nothing and crashes nothing', async (_label, value, removed) => {
     await store(value);
     await mount(5);

@@ -71,7 +71,11 @@ function scrollTo(index: number, count: number): void {
   act(() => {
     fireEvent(host, 'contentSizeChange', 375, height * count);
     fireEvent.scroll(host, {
-      nativeEvent: { contentOffset: { x: 0, y: height * index }, contentSize: { width: 375, height: height * count }, layoutMeasurement: { width: 375, height } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: height * index },
+        contentSize: { width: 375, height: height * count },
+        layoutMeasurement: { width: 375, height },
+      },
     });
   });
 }
@@ -224,7 +228,7 @@ describe('videoShow: paging', () => {
 });
 
 describe('videoShow: likes', () => {
-  it('likes silently after 800 ms and unlikes with the overlay; the opener\'s record changes', async () => {
+  it("likes silently after 800 ms and unlikes with the overlay; the opener's record changes", async () => {
     const shows = videos(2);
     await open({ showIndex: 0, showDataList: shows, type: 1 });
     const loading = OverlayRefs.mLoadingComponentRef.current as unknown as { showLoading: jest.Mock };

@@ -20,7 +20,13 @@ export const UNIT = { id: 561, name: '小明', group: { name: '实验小学' }, 
 
 /** A page of `count` Shows whose ids begin at `from`, each with its author. */
 export function page(from: number, count: number, tag = ''): ShowRecord[] {
-  return Array.from({ length: count }, (_, index) => ({ id: from + index, name: `${tag}${from + index}`, is_new: 2, cover: `tl_VN${from + index}`, department: { name: '作者' } }));
+  return Array.from({ length: count }, (_, index) => ({
+    id: from + index,
+    name: `${tag}${from + index}`,
+    is_new: 2,
+    cover: `tl_VN${from + index}`,
+    department: { name: '作者' },
+  }));
 }
 
 /** Renders a feed screen for a signed-in user of `level`. */

@@ -60,7 +60,9 @@ describe('UploadImageSheet', () => {
     await advance(700);
     expect(ScriptedPicker.calls).toEqual([]);
     await advance(100);
-    expect(ScriptedPicker.calls).toEqual([expect.objectContaining({ method: 'openCropper', options: expect.objectContaining({ source, width: 500, height: 500 }) })]);
+    expect(ScriptedPicker.calls).toEqual([
+      expect.objectContaining({ method: 'openCropper', options: expect.objectContaining({ source, width: 500, height: 500 }) }),
+    ]);
     await settle();
     expect(service.keys()).toContain('qnToken');
     act(() => FakeQiniuRpc.uploads[0].store());
