@@ -1,3 +1,5 @@
+import { NoDoublePress } from '../src/core/util/pressGuard';
+
 import { PlatformSwitch } from './fakes/platform';
 import { ToastRecorder } from './fakes/toast';
 
@@ -29,6 +31,9 @@ beforeEach(() => {
 
 afterEach(() => {
   ToastRecorder.reset();
+  // The process-wide press guard keeps the last press's time, which a test's fake clock may
+  // have set ahead of the next test's clock.
+  NoDoublePress.lastPressTime = 1;
   PlatformSwitch.use(null);
   jest.restoreAllMocks();
 });
