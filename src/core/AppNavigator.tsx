@@ -21,7 +21,9 @@ const screenOptions = {
   headerShown: false,
   gestureDirection: 'horizontal' as const,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  cardStyle: { elevation: 1 },
+  // `flex: 1` keeps every screen at the window's height in a browser too, where the stack would otherwise let a
+  // page grow to its content for the document to scroll (the document never scrolls here), so lists could not.
+  cardStyle: { elevation: 1, flex: 1 },
 };
 
 const linking = AppLinking.options();
