@@ -76,20 +76,25 @@ export class StandinState {
     this.seedMedia();
   }
 
-  private seedMedia(): void {
-    const folder = join(__dirname, '..', 'scripts', 'media');
+  /** Every file under scripts/media, keyed by its path there without the extension (`show-hls/index`). */
+  private seedMedia(folder = join(__dirname, '..', 'scripts', 'media'), prefix = ''): void {
     const types: Record<string, string> = {
       '.png': 'image/png',
       '.jpg': 'image/jpeg',
       '.gif': 'image/gif',
       '.mp4': 'video/mp4',
+      '.m4s': 'video/mp4',
+      '.m3u8': 'application/vnd.apple.mpegurl',
       '.webm': 'video/webm',
       '.wav': 'audio/wav',
     };
-    for (const name of readdirSync(folder)) {
-      const type = types[extname(name)];
-      if (type) {
-        this.seededMedia.set(name.slice(0, -extname(name).length), { contentType: type, data: readFileSync(join(folder, name)) });
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const type = types[extname(entry.name)];
+      if (entry.isDirectory()) {
+        this.seedMedia(join(folder, entry.name), `${prefix}${entry.name}/`);
+      } else if (type) {
+        const key = `${prefix}${entry.name.slice(0, -extname(entry.name).length)}`;
+        this.seededMedia.set(key, { contentType: type, data: readFileSync(join(folder, entry.name)) });
       }
     }
   }

@@ -2,6 +2,7 @@ import type { ApiKey } from '../../src/core/ApiConfig';
 import { FEED_OWNER_ID } from '../data/feeds';
 import { UNDELETABLE_SHOW } from '../data/player';
 import { handlerOf } from '../handlers';
+import { startStandin } from '../server';
 import { StandinState } from '../state';
 import { isEnvelope } from '../types';
 
@@ -46,5 +47,26 @@ describe('the Show player on the stand-in', () => {
     expect(call(state, 'show', { id: deletable.id }, 'DELETE')).toBeNull();
     expect(state.show.feed.some((show) => show.id === deletable.id)).toBe(false);
     expect(state.show.feed.some((show) => show.id === other.id)).toBe(true);
+  });
+});
+
+describe("the sample Shows' HLS stream", () => {
+  it('serves the playlist, and every file it names beside it, with their types', async () => {
+    const standin = await startStandin();
+    try {
+      const playlist = await fetch(`${standin.url}/media/show-hls/index`);
+      expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+      const text = await playlist.text();
+      expect(text.startsWith('#EXTM3U')).toBe(true);
+      expect(text).toContain('#EXT-X-ENDLIST');
+      const names = [...text.matchAll(/URI="([^"]+)"/g)].map((match) => match[1]).concat(text.split('\n').filter((line) => line && !line.startsWith('#')));
+      expect(names.length).toBeGreaterThanOrEqual(2);
+      for (const name of names) {
+        const file = await fetch(new URL(name, `${standin.url}/media/show-hls/index`));
+        expect([name, file.status, file.headers.get('content-type')]).toEqual([name, 200, 'video/mp4']);
+      }
+    } finally {
+      await standin.close();
+    }
   });
 });
