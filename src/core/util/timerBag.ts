@@ -5,13 +5,17 @@
 export class TimerBag {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Runs `action` after `ms` unless cleared before. */
-  later(ms: number, action: () => void): void {
+  /** Runs `action` after `ms` unless cleared before; the answer cancels this one timer. */
+  later(ms: number, action: () => void): () => void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
     }, ms);
     this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   /** How many timers are still waiting. */

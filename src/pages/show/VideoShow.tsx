@@ -15,6 +15,7 @@ import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, RootParamList } from '../../core/routes';
 import type { AppState, UserDataState } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
+import { TimerBag } from '../../core/util/timerBag';
 import type { Id } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -65,8 +66,9 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
   private mounted = false;
   private scrolled = false;
   private tapState: TapState = TapRule.initial();
-  private isPauseTime: ReturnType<typeof setTimeout> | null = null;
-  private readonly toggleTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
+  /** Cancels the pause toggle a single tap left waiting. */
+  private isPauseTime: (() => void) | null = null;
   private readonly actions: ShowPageActions;
   private readonly headerNavigation: { navigate(name: 'selectOrganization'): void; goBack(): void };
 
@@ -142,9 +144,8 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.loads.dispose();
-    this.cancelToggle();
-    this.toggleTimers.forEach((timer) => clearTimeout(timer));
-    this.toggleTimers.clear();
+    this.isPauseTime = null;
+    this.timers.clear();
   }
 
   private get pageHeight(): number {
@@ -153,11 +154,8 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
 
   /** Cancels the kept pause toggle. */
   private cancelToggle(): void {
-    if (this.isPauseTime !== null) {
-      clearTimeout(this.isPauseTime);
-      this.toggleTimers.delete(this.isPauseTime);
-      this.isPauseTime = null;
-    }
+    this.isPauseTime?.();
+    this.isPauseTime = null;
   }
 
   handlePause(): void {
@@ -181,15 +179,11 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     const { state, kind } = TapRule.touch(this.tapState, Date.now());
     this.tapState = state;
     if (kind === 'single') {
-      const timer = setTimeout(() => {
-        this.toggleTimers.delete(timer);
-        if (this.isPauseTime === timer) {
-          this.isPauseTime = null;
-        }
+      const cancel = this.timers.later(PAUSE_TOGGLE_MS, () => {
+        this.isPauseTime = this.isPauseTime === cancel ? null : this.isPauseTime;
         this.handlePause();
-      }, PAUSE_TOGGLE_MS);
-      this.toggleTimers.add(timer);
-      this.isPauseTime = timer;
+      });
+      this.isPauseTime = cancel;
       return;
     }
     this.cancelToggle();

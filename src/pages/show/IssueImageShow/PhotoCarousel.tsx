@@ -4,10 +4,8 @@ import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 import CdnImage from '../../../components/CdnImage';
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
+import { PhotoTurns } from '../photoTurns';
 import { formStyles } from '../ShowFormRows';
-
-/** How long each photo stands before the next one. */
-export const CAROUSEL_INTERVAL_MS = 1500;
 
 export interface PhotoCarouselProps {
   /** The photos' keys, in order. */
@@ -24,44 +22,31 @@ interface PhotoCarouselState {
 
 /** The photos one at a time, turning every 1500 ms without end while not paused, with a dot per photo. */
 export default class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCarouselState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly turns: PhotoTurns;
 
   constructor(props: PhotoCarouselProps) {
     super(props);
     this.state = { index: 0 };
     this.turn = this.turn.bind(this);
+    this.turns = new PhotoTurns(this.turn);
   }
 
   componentDidMount(): void {
-    this.syncTimer();
+    this.turns.sync(this.props.isPause, this.props.photos.length);
   }
 
   componentDidUpdate(previous: PhotoCarouselProps): void {
     if (previous.isPause !== this.props.isPause || previous.photos.length !== this.props.photos.length) {
-      this.syncTimer();
+      this.turns.sync(this.props.isPause, this.props.photos.length);
     }
   }
 
   componentWillUnmount(): void {
-    this.stop();
-  }
-
-  private stop(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
-  }
-
-  private syncTimer(): void {
-    this.stop();
-    if (!this.props.isPause && this.props.photos.length > 1) {
-      this.timer = setInterval(this.turn, CAROUSEL_INTERVAL_MS);
-    }
+    this.turns.stop();
   }
 
   turn(): void {
-    this.setState((state, props) => ({ index: (state.index + 1) % Math.max(props.photos.length, 1) }));
+    this.setState((state, props) => ({ index: PhotoTurns.next(state.index, props.photos.length) }));
   }
 
   render(): React.ReactNode {

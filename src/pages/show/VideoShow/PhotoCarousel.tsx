@@ -3,12 +3,10 @@ import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 're
 
 import AutoHeightImage from '../../../components/AutoHeightImage';
 import { AppUtil } from '../../../core/AppUtil';
+import { PhotoTurns } from '../photoTurns';
 import { ShowRecords } from '../showRecord';
 
 const s = AppUtil.scaleSize;
-
-/** A photo Show turns to its next picture this often while it is not paused. */
-export const CAROUSEL_TURN_MS = 1500;
 
 export interface PhotoCarouselProps {
   keys: readonly string[];
@@ -28,45 +26,32 @@ interface PhotoCarouselState {
 
 /** The pictures of a photo Show, one slide at a time, turning by themselves without end, with page dots. */
 export default class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCarouselState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly turns: PhotoTurns;
 
   constructor(props: PhotoCarouselProps) {
     super(props);
     this.state = { index: 0 };
     this.turn = this.turn.bind(this);
     this.handleLook = this.handleLook.bind(this);
+    this.turns = new PhotoTurns(this.turn);
   }
 
   componentDidMount(): void {
-    this.schedule();
+    this.turns.sync(this.props.paused, this.props.keys.length);
   }
 
   componentDidUpdate(previous: PhotoCarouselProps): void {
     if (previous.paused !== this.props.paused || previous.keys.length !== this.props.keys.length) {
-      this.schedule();
+      this.turns.sync(this.props.paused, this.props.keys.length);
     }
   }
 
   componentWillUnmount(): void {
-    this.stop();
-  }
-
-  private stop(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
-  }
-
-  private schedule(): void {
-    this.stop();
-    if (!this.props.paused && this.props.keys.length > 1) {
-      this.timer = setInterval(this.turn, CAROUSEL_TURN_MS);
-    }
+    this.turns.stop();
   }
 
   turn(): void {
-    this.setState((state) => ({ index: (state.index + 1) % Math.max(1, this.props.keys.length) }));
+    this.setState((state, props) => ({ index: PhotoTurns.next(state.index, props.keys.length) }));
   }
 
   handleLook(): void {
