@@ -4,16 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import CapsuleHeader from '../../components/CapsuleHeader';
-import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import type { RootParamList } from '../../core/routes';
 import type { AppState } from '../../core/store/reducers';
 import { I18n } from '../../i18n';
 
-import { FeedPaging } from './feedPaging';
 import ScopeTabs from './ScopeTabs';
 import { ShowFeedBase, type ShowFeedProps } from './ShowFeedBase';
 import type ShowGrid from './ShowGrid';
-import ShowGridView from './ShowGrid';
 
 const ID = 'habitShow';
 
@@ -73,17 +70,7 @@ class HabitShow extends ShowFeedBase<HabitShowProps> {
 
   /** The next page of the scope; an empty page changes nothing. */
   handleShowEndLoad(): void {
-    const { showTabIndex, page, showDataList } = this.state;
-    const ticket = this.loads.endLoad(showTabIndex, page, showDataList);
-    if (!ticket) {
-      return;
-    }
-    this.loads.request(ticket, (items) => {
-      const next = FeedPaging.appended(ticket, items, { advanceOnEmpty: false });
-      if (next) {
-        this.setState(next);
-      }
-    });
+    this.loadNextPage(false);
   }
 
   /** A new scope from page 1; pending loads of the old one are dropped. */
@@ -109,22 +96,7 @@ class HabitShow extends ShowFeedBase<HabitShowProps> {
           trailing={this.canPublish() ? this.renderIssueButton(`${ID}.issue`) : null}
           testID={ID}
         />
-        <View style={styles.grid}>
-          <ShowGridView
-            onRef={this.onRef}
-            showDataList={this.state.showDataList}
-            handleShowEndLoad={this.handleShowEndLoad}
-            handleShowNext={this.handleShowNext}
-            testID={`${ID}.card`}
-          />
-        </View>
-        <SelectPhotographyMethodModal
-          isVisible={this.state.photoModal}
-          closeModel={this.handlePhotoColse}
-          handleShootPhoto={this.handleShootPhoto}
-          handlePhotoUploading={this.handlePhotoUploading}
-          testID={`${ID}.photoModal`}
-        />
+        {this.renderFeed(ID, this.handleShowEndLoad, this.onRef)}
       </View>
     );
   }
@@ -132,7 +104,6 @@ class HabitShow extends ShowFeedBase<HabitShowProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { flex: 1 },
 });
 
 const mapState = (state: AppState) => ({ UserDataReducer: state.UserDataReducer });

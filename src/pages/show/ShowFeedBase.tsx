@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
@@ -15,8 +16,9 @@ import { TimerBag } from '../../core/util/timerBag';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import { FeedLoads } from './feedPaging';
+import { FeedLoads, FeedPaging } from './feedPaging';
 import type { ShowUnitRecord } from './ScopeTabs';
+import ShowGrid from './ShowGrid';
 import type { ShowRecord } from './showRecord';
 
 const s = AppUtil.scaleSize;
@@ -54,6 +56,8 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
   private stopAppState: (() => void) | null = null;
   private stopFocus: (() => void) | null = null;
   private organisationGeneration = 0;
+  /** Moves on at every focus: the grid draws its cards again, as the player changes the shared records in place. */
+  protected focusRevision = 0;
 
   /** Whether the screen asks for the camera permission before the camera or the gallery. */
   protected abstract readonly asksPermission: boolean;
@@ -74,7 +78,13 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
   protected listen(): void {
     this.mounted = true;
     // The feed is not reloaded on focus; the grid is drawn again so that a like made in the player shows.
-    this.stopFocus = this.props.navigation.addListener?.('focus', () => this.mounted && this.forceUpdate()) ?? null;
+    this.stopFocus =
+      this.props.navigation.addListener?.('focus', () => {
+        if (this.mounted) {
+          this.focusRevision += 1;
+          this.forceUpdate();
+        }
+      }) ?? null;
     this.stopAppState = SystemBars.onAppStateChange(this._onStateChange);
   }
 
@@ -157,6 +167,49 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
     this.pickAfterSheet((done) => AppUtil.uploadVideoPhoto(done));
   }
 
+  /**
+   * The next page of the scope, appended to the list as it stands when the answer arrives; with
+   * `advanceOnEmpty` an empty page still moves the page counter on.
+   */
+  protected loadNextPage(advanceOnEmpty: boolean): void {
+    const { showTabIndex, page, showDataList } = this.state;
+    const ticket = this.loads.endLoad(showTabIndex, page, showDataList);
+    if (!ticket) {
+      return;
+    }
+    this.loads.request(ticket, (items) => {
+      const next = FeedPaging.appended(ticket, items, { advanceOnEmpty });
+      if (next) {
+        this.setState(next);
+      }
+    });
+  }
+
+  /** The lower part of a feed screen: the grid of cards and the capture sheet of 发布. */
+  protected renderFeed(id: string, handleShowEndLoad: () => void, onRef?: (grid: ShowGrid) => void): React.ReactElement {
+    return (
+      <>
+        <View style={styles.grid}>
+          <ShowGrid
+            onRef={onRef}
+            showDataList={this.state.showDataList}
+            handleShowEndLoad={handleShowEndLoad}
+            handleShowNext={this.handleShowNext}
+            revision={this.focusRevision}
+            testID={`${id}.card`}
+          />
+        </View>
+        <SelectPhotographyMethodModal
+          isVisible={this.state.photoModal}
+          closeModel={this.handlePhotoColse}
+          handleShootPhoto={this.handleShootPhoto}
+          handlePhotoUploading={this.handlePhotoUploading}
+          testID={`${id}.photoModal`}
+        />
+      </>
+    );
+  }
+
   /** The red 发布 pill. */
   protected renderIssueButton(testID: string): React.ReactElement {
     return (
@@ -172,6 +225,7 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
 export const ISSUE_BUTTON_WIDTH = s(128);
 
 const styles = StyleSheet.create({
+  grid: { flex: 1 },
   issue: {
     flexDirection: 'row',
     alignItems: 'center',

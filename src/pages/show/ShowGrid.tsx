@@ -61,17 +61,21 @@ export interface ShowGridProps {
   header?: React.ReactElement | null;
   /** Called once on mount with the grid. */
   onRef?: (grid: ShowGrid) => void;
+  /** Changes when records may have changed in place (a like made in the player): the cards are drawn again. */
+  revision?: number;
   testID?: string;
 }
 
 interface ShowCardProps {
   record: ShowRecord;
   index: number;
+  /** The record's like count when drawn: a like changes the record in place, and the card with it. */
+  zan: ShowRecord['zan_sum'];
   onPress: (index: number) => void;
   testID: string;
 }
 
-/** One card; drawn again only when its record, index or handler changes. */
+/** One card; drawn again only when its record, like count, index or handler changes. */
 export class ShowCard extends React.PureComponent<ShowCardProps> {
   constructor(props: ShowCardProps) {
     super(props);
@@ -90,7 +94,7 @@ export class ShowCard extends React.PureComponent<ShowCardProps> {
     if (!record.department) {
       return <View style={[styles.card, box]} testID={`${id}.empty`} />;
     }
-    const zan = record.zan_sum;
+    const { zan } = this.props;
     return (
       <TouchableOpacity activeOpacity={0.9} style={[styles.card, box]} onPress={this.handlePress} testID={id}>
         <ImageBackground
@@ -195,7 +199,7 @@ export default class ShowGrid extends React.Component<ShowGridProps> {
   }
 
   renderShowItem({ item, index }: ListRenderItemInfo<ShowRecord>): React.ReactElement {
-    return <ShowCard record={item} index={index} onPress={this.handlePress} testID={this.props.testID ?? 'showGrid.card'} />;
+    return <ShowCard record={item} index={index} zan={item.zan_sum} onPress={this.handlePress} testID={this.props.testID ?? 'showGrid.card'} />;
   }
 
   render(): React.ReactNode {
@@ -203,6 +207,7 @@ export default class ShowGrid extends React.Component<ShowGridProps> {
       <FlatList
         ref={this.list}
         data={this.props.showDataList}
+        extraData={this.props.revision}
         renderItem={this.renderShowItem}
         keyExtractor={keyOf}
         numColumns={2}

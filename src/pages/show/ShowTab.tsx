@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppState } from '../../core/store/reducers';
 import { I18n } from '../../i18n';
@@ -10,7 +9,6 @@ import { I18n } from '../../i18n';
 import { FeedPaging } from './feedPaging';
 import ScopeTabs from './ScopeTabs';
 import { IssuePlaceholder, ShowFeedBase, type ShowFeedProps } from './ShowFeedBase';
-import ShowGrid from './ShowGrid';
 import { resumePendingShow } from './ShowTab/resumePendingShow';
 
 const s = AppUtil.scaleSize;
@@ -52,17 +50,7 @@ class ShowTab extends ShowFeedBase {
 
   /** The next page, appended to the list as it stood; an empty page still moves the counter on. */
   handleShowEndLoad(): void {
-    const { showTabIndex, page, showDataList } = this.state;
-    const ticket = this.loads.endLoad(showTabIndex, page, showDataList);
-    if (!ticket) {
-      return;
-    }
-    this.loads.request(ticket, (items) => {
-      const next = FeedPaging.appended(ticket, items, { advanceOnEmpty: true });
-      if (next) {
-        this.setState(next);
-      }
-    });
+    this.loadNextPage(true);
   }
 
   handleTabsUpdate(scope: number): void {
@@ -93,21 +81,7 @@ class ShowTab extends ShowFeedBase {
           handleSkipZb={this.handleSkipZb}
           testID={ID}
         />
-        <View style={styles.grid}>
-          <ShowGrid
-            showDataList={this.state.showDataList}
-            handleShowEndLoad={this.handleShowEndLoad}
-            handleShowNext={this.handleShowNext}
-            testID={`${ID}.card`}
-          />
-        </View>
-        <SelectPhotographyMethodModal
-          isVisible={this.state.photoModal}
-          closeModel={this.handlePhotoColse}
-          handleShootPhoto={this.handleShootPhoto}
-          handlePhotoUploading={this.handlePhotoUploading}
-          testID={`${ID}.photoModal`}
-        />
+        {this.renderFeed(ID, this.handleShowEndLoad)}
       </View>
     );
   }
@@ -117,7 +91,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: s(30), marginTop: s(88), height: s(88) },
   title: { color: '#262628', fontSize: f(34), fontWeight: '600' },
-  grid: { flex: 1 },
 });
 
 const mapState = (state: AppState) => ({ UserDataReducer: state.UserDataReducer });

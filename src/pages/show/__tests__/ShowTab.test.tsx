@@ -141,6 +141,20 @@ describe('paging', () => {
     expect(feedRequests().map((query) => query.page)).toEqual(['1', '2', '3', '4', '5']);
   });
 
+  it('on focus draws the cards again from the records the player changed in place, without reloading', async () => {
+    const { navigation } = await mount(5);
+    fireEvent.press(screen.getByTestId('showTab.card.1'));
+    const record = navigation.navigate.mock.calls[0][1].showDataList[1];
+    const count = Number(screen.getByTestId('showTab.card.1.zan').props.children);
+    const loads = feedRequests().length;
+    record.zan_sum = count + 1;
+    record.is_zan = 1;
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.getByTestId('showTab.card.1.zan').props.children).toBe(String(count + 1));
+    expect(feedRequests()).toHaveLength(loads);
+  });
+
   it('ignores a second end report while a page loads', async () => {
     await mount(5);
     service.hold('show');
