@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
-import { createNavigation, fakeService, renderWithStore, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
+import { fakeService, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { ApiConfig } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
@@ -14,58 +13,25 @@ import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { I18n } from '../../../i18n';
 import type { HabitRecord } from '../habitRecord';
-import TeacherHomePage from '../TeacherHomePage';
 
-const PAGE = 'teacherHomePage';
-const classOf = (id: number) => ({ id, level: 4, name: '一年级1班' });
-const HEAD: RoleIdentity = { id: 11, name: '李老师', title: '', type: 1, group_id: 1, department_id: 131, department: classOf(131) };
-const SUPERVISOR: RoleIdentity = { ...HEAD, id: 811, type: 2 };
-const OTHER_CLASS: RoleIdentity = { ...HEAD, id: 191, department_id: 133, department: classOf(133) };
-
-const planEntry: HabitRecord = { id: 7001, plan_id: 7, habit: { id: 31, name: '早睡早起' }, is_remind: 1, child_sum: 12, child_sign_sum: 5, dead_line: 9 };
-const single: HabitRecord = { id: 12, plan_id: 0, name: '每日阅读', is_remind: 1, child_sum: 12, child_sign_sum: 0, dead_line: '' };
-const camp: HabitRecord = { id: 301, name: '阅读营', is_remind: 1, dead_line: 10 };
-
-const people = (count: number, first = 1) => Array.from({ length: count }, (_, index) => ({ id: first + index, icon: '', name: `成员${first + index}` }));
+import {
+  PAGE,
+  HEAD,
+  SUPERVISOR,
+  OTHER_CLASS,
+  planEntry,
+  single,
+  camp,
+  people,
+  answerClass,
+  openPage,
+  card,
+  supervise,
+  useFakeTimers,
+} from './teacherHomeFixture';
 
 let service: FakeService;
 let integral: jest.SpyInstance;
-
-function answerClass(): void {
-  service.answer('department', { id: 131, name: '一年级1班', group: { name: '星光实验小学', background: '' }, child: people(12, 500) });
-  service.answer('userRole', (call: ServiceCall) => (call.params.group_id ? { ...HEAD, name: '李老师' } : { ...HEAD, point: 120 }));
-  service.answer('progressSta', { real_sum: 11, sign_sum: 356 });
-  service.answer('sumRankSta', { sign_sum: 28, sign_active: 10, sign_rate: 83, remind_sum: 2, show_sum: 4 });
-  service.answer('supervisorRole', [{ id: 11, icon: '', name: '李老师' }, ...people(2, 811)]);
-  service.answer('train', [camp]);
-  service.answer('schoolPlanNews', [planEntry]);
-  service.answer('teacherHabit', [single]);
-  service.answer('noReadMsg', 3);
-  service.answer('banner', []);
-}
-
-async function openPage(role: RoleIdentity = HEAD) {
-  const navigation = createNavigation();
-  let page: any = null;
-  const rendered = renderWithStore(<TeacherHomePage onRef={(instance: unknown) => (page = instance)} navigation={navigation as never} />, role);
-  await settle();
-  act(() => navigation.focus());
-  await settle();
-  return { ...rendered, navigation, page: () => page };
-}
-
-const card = (habit: HabitRecord) => `${PAGE}.habit.${String(habit.plan_id)}-${String(habit.id)}`;
-
-/** Presses a card's supervision button and the alert's "确认". */
-async function supervise(buttonId: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(buttonId));
-  fireEvent.press(screen.getByTestId(`${PAGE}.superviseAlert.submit`));
-  await settle();
-}
-
-function useFakeTimers(): void {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-}
 
 beforeEach(async () => {
   I18n.locale = 'zh';
@@ -73,7 +39,7 @@ beforeEach(async () => {
   ToastRecorder.reset();
   await KeyValueStore.clear();
   service = fakeService();
-  answerClass();
+  answerClass(service);
   integral = jest.spyOn(OverlayController, 'showIntegralModal').mockImplementation(() => {});
 });
 
