@@ -52,6 +52,7 @@ export async function openApp(
     height?: number;
     /** More Chromium switches. */ args?: string[];
     /** Accept the stand-in's own certificate. */ ignoreHTTPSErrors?: boolean;
+    /** A script run in every page before the client's own. */ beforeLoad?: string;
   } = {},
 ): Promise<AppSession> {
   const profile = mkdtempSync(join(tmpdir(), 'tolvanevelk-e2e-'));
@@ -68,6 +69,9 @@ export async function openApp(
     locale: 'zh-CN',
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
+  if (options.beforeLoad) {
+    await context.addInitScript(options.beforeLoad);
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
   await page.goto(appUrl(path));

@@ -8,6 +8,7 @@ import { openApp, standinControl, testId, type AppSession } from '../browser';
 import { logInFromStart, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
+let withoutHls: AppSession | null = null;
 
 before(async () => {
   await standinControl('reset', 'POST');
@@ -15,12 +16,34 @@ before(async () => {
 
 after(async () => {
   await session?.close();
+  await withoutHls?.close();
 });
 
 test('a card opens the player; the stream plays, a swipe shows the next Show, a double tap likes it, and the tab shows the count', async () => {
   session = await openApp('/');
   await runRoad(session, 'player-failed', playerRoad);
 });
+
+test('in a browser without HLS of its own, the player loads hls.js and plays the stream through it', async () => {
+  withoutHls = await openApp('/', { beforeLoad: HIDE_NATIVE_HLS });
+  await runRoad(withoutHls, 'player-hlsjs-failed', async ({ page }) => {
+    await logInFromStart(page, HOME_PARENT.phone);
+    await page.click(testId('mainScreentNavigator.Show'));
+    await page.click(testId('showTab.card.0'));
+    await page.waitForSelector(testId('videoShow.page.0.video'));
+    await waitUntilPlaying(page, 0);
+    // hls.js feeds the video through media source extensions: its source is a blob address.
+    assert.match((await videoOf(page, 0)).src, /^blob:/);
+  });
+});
+
+/** Makes the browser say it plays no HLS itself, as Chrome before its own HLS and Firefox do. */
+const HIDE_NATIVE_HLS = `(() => {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+})();`;
 
 /** The playing position and source of the video element inside a page of the player. */
 function videoOf(page: Page, index: number): Promise<{ time: number; paused: boolean; src: string }> {
