@@ -8,7 +8,6 @@ import { goHome } from '../../components/headerNavigation';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import { OverlayController } from '../../core/OverlayController';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
@@ -20,14 +19,12 @@ import { sameValue } from '../home/habitRecord';
 import CheckInTabs, { type SuperviseLook } from './CheckInTabs';
 import ClassHabitMenu, { type ClassHabitMenuValue } from './ClassHabitDetails/ClassHabitMenu';
 import ClassHabitRankTable from './ClassHabitRankTable';
-import HabitCalendar from './HabitCalendar';
+import { makeDayCheckIns } from './dayCheckIns';
 import HabitTutorial from './HabitTutorial';
 import { HabitPin } from './pin';
 import PupilGrid from './PupilGrid';
-import { checkInLists, SUPERVISED_TOAST } from './TeacherSpecialDetails';
-import { SUPERVISE_POINTS, SUPERVISE_POINTS_MS } from './TeacherSpecialSingleDetails';
-import DayHabitCard, { dayEnded, PeriodLine } from './TeacherSpecialSingleDetails/DayHabitCard';
-import TrainingStatsCharts from './TrainingStatsCharts';
+import DayFigures from './TeacherSpecialSingleDetails/DayFigures';
+import { dayEnded, PeriodLine } from './TeacherSpecialSingleDetails/DayHabitCard';
 
 const ROUTE = 'classHabitDetails';
 const TOAST_SECONDS = 1.5;
@@ -82,11 +79,9 @@ export function classSuperviseLook(habit: MemberHabit): SuperviseLook {
  */
 class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHabitDetailsState> {
   private unmounted = false;
-  private supervising = false;
+  private readonly checkIns = makeDayCheckIns(ROUTE, this, () => !this.unmounted);
   /** A close or delete was confirmed: the screen is on its way out. */
   private leaving = false;
-  /** The day whose lists are being asked, while its request is pending. */
-  private loadingDate: string | null = null;
   private removeFocus: (() => void) | null = null;
 
   constructor(props: ClassHabitDetailsProps) {
@@ -144,7 +139,7 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
 
   /** Every return reloads the chosen day's lists, unless they are on their way already. */
   handleFocus(): void {
-    if (this.state.habitObj && this.loadingDate !== this.state.setDateString) {
+    if (this.state.habitObj && this.checkIns.loadingDay() !== this.state.setDateString) {
       this.onRefresh();
     }
   }
@@ -155,32 +150,7 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
 
   /** The chosen day's lists of the class habit (`is_train` 1). */
   handleStudentRank(): void {
-    const { habitObj, setDateString: date } = this.state;
-    if (!habitObj) {
-      return;
-    }
-    this.loadingDate = date;
-    const settle = () => {
-      if (this.loadingDate === date) {
-        this.loadingDate = null;
-      }
-    };
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.trainStudent,
-      { habit_id: habitObj.id, date, is_train: 1 },
-      (data) => {
-        settle();
-        if (!this.unmounted && date === this.state.setDateString) {
-          this.setState(checkInLists(data));
-        }
-      },
-      (error: unknown) => {
-        settle();
-        log('trainStudent failed:', errorText(error));
-      },
-      false,
-      settle,
-    );
+    this.checkIns.loadLists({ is_train: 1 });
   }
 
   handleDayPress(day: string): void {
@@ -194,35 +164,9 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
   /** No confirmation and no date: today's parents are reminded; then the toast and the points. */
   handleSupervisor(): void {
     const habit = this.state.habitObj;
-    if (!habit || this.supervising || classSuperviseLook(habit).kind !== 'live') {
-      return;
+    if (habit && classSuperviseLook(habit).kind === 'live') {
+      this.checkIns.remind();
     }
-    this.supervising = true;
-    const settle = () => {
-      this.supervising = false;
-    };
-    void HttpClient.postKessaHopper(
-      ApiConfig.api.remind,
-      { id: habit.id },
-      () => {
-        settle();
-        if (this.unmounted) {
-          return;
-        }
-        this.setState((state) => ({ habitObj: state.habitObj ? { ...state.habitObj, is_remind: 2 } : state.habitObj }));
-        Toast.info(SUPERVISED_TOAST, TOAST_SECONDS, () => {
-          if (!this.unmounted) {
-            OverlayController.showIntegralModal(SUPERVISE_POINTS_MS, SUPERVISE_POINTS);
-          }
-        });
-      },
-      (error: unknown) => {
-        settle();
-        log('remind failed:', errorText(error));
-      },
-      false,
-      settle,
-    );
   }
 
   handleMenuAction(value: ClassHabitMenuValue): void {
@@ -328,7 +272,7 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
   }
 
   render(): React.ReactNode {
-    const { habitObj, setDateString, studentRankList, noSignStudentList, studentList, studentTabIndex, isTop } = this.state;
+    const { habitObj, setDateString, studentTabIndex, isTop } = this.state;
     if (!habitObj) {
       return <View style={styles.page} testID={ROUTE} />;
     }
@@ -344,15 +288,7 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
           </View>
         </View>
         <ScrollView style={styles.sheet} showsVerticalScrollIndicator={false} testID={`${ROUTE}.scroll`}>
-          <DayHabitCard habitObj={habitObj} testID={ROUTE} />
-          <HabitCalendar mode="dayPick" selectedDay={setDateString} onDayPress={this.handleDayPress} testID={`${ROUTE}.calendar`} />
-          <View style={styles.rule} />
-          <TrainingStatsCharts
-            studentRankListLength={studentRankList.length}
-            noSignStudentListLength={noSignStudentList.length}
-            studentListLength={studentList.length}
-            testID={`${ROUTE}.charts`}
-          />
+          <DayFigures habitObj={habitObj} selectedDay={setDateString} onDayPress={this.handleDayPress} lists={this.state} testID={ROUTE} />
           <View style={styles.rule} />
           <PeriodLine habitObj={habitObj} testID={ROUTE} />
           <CheckInTabs

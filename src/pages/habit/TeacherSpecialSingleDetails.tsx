@@ -2,28 +2,19 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
-import { OverlayController } from '../../core/OverlayController';
-import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
-import { errorText } from '../../core/util/errorText';
 import type { CheckInPupil } from '../../core/wire/camps';
 import type { CampHabit } from '../../core/wire/habit';
 
 import CheckInTabs from './CheckInTabs';
-import HabitCalendar from './HabitCalendar';
+import { makeDayCheckIns } from './dayCheckIns';
 import HabitTutorial from './HabitTutorial';
 import PupilGrid from './PupilGrid';
-import { checkInLists, SUPERVISED_TOAST } from './TeacherSpecialDetails';
-import DayHabitCard, { PeriodLine } from './TeacherSpecialSingleDetails/DayHabitCard';
-import TrainingStatsCharts from './TrainingStatsCharts';
+import DayFigures from './TeacherSpecialSingleDetails/DayFigures';
+import { PeriodLine } from './TeacherSpecialSingleDetails/DayHabitCard';
 
 const ROUTE = 'teacherSpecialSingleDetails';
-const TOAST_SECONDS = 1.5;
-export const SUPERVISE_POINTS = 3;
-export const SUPERVISE_POINTS_MS = 1500;
 
 export type TeacherSpecialSingleDetailsProps = PageProps<'teacherSpecialSingleDetails'>;
 
@@ -36,10 +27,6 @@ export interface TeacherSpecialSingleDetailsState {
   studentTabIndex: number;
 }
 
-function log(...parts: unknown[]): void {
-  console.log(`[${ROUTE}]`, ...parts);
-}
-
 /**
  * A class head's view of one camp habit, day by day: the chosen day's check-in figures and
  * lists, and one-tap supervision whenever the habit may be reminded. It loads on mount and
@@ -47,7 +34,7 @@ function log(...parts: unknown[]): void {
  */
 export default class TeacherSpecialSingleDetails extends React.Component<TeacherSpecialSingleDetailsProps, TeacherSpecialSingleDetailsState> {
   private unmounted = false;
-  private supervising = false;
+  private readonly checkIns = makeDayCheckIns(ROUTE, this, () => !this.unmounted);
 
   constructor(props: TeacherSpecialSingleDetailsProps) {
     super(props);
@@ -74,21 +61,7 @@ export default class TeacherSpecialSingleDetails extends React.Component<Teacher
 
   /** The chosen day's lists, without `is_train`. */
   handleStudentRank(): void {
-    const { habitObj, setDateString: date } = this.state;
-    if (!habitObj) {
-      return;
-    }
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.trainStudent,
-      { habit_id: habitObj.id, date },
-      (data) => {
-        if (!this.unmounted && date === this.state.setDateString) {
-          this.setState(checkInLists(data));
-        }
-      },
-      (error: unknown) => log('trainStudent failed:', errorText(error)),
-      false,
-    );
+    this.checkIns.loadLists();
   }
 
   handleDayPress(day: string): void {
@@ -101,36 +74,7 @@ export default class TeacherSpecialSingleDetails extends React.Component<Teacher
 
   /** No confirmation; on success the habit reads as reminded, the toast and then the points follow. */
   handleSupervisor(): void {
-    const habit = this.state.habitObj;
-    if (!habit || this.supervising) {
-      return;
-    }
-    this.supervising = true;
-    const settle = () => {
-      this.supervising = false;
-    };
-    void HttpClient.postKessaHopper(
-      ApiConfig.api.remind,
-      { id: habit.id },
-      () => {
-        settle();
-        if (this.unmounted) {
-          return;
-        }
-        this.setState((state) => ({ habitObj: state.habitObj ? { ...state.habitObj, is_remind: 2 } : state.habitObj }));
-        Toast.info(SUPERVISED_TOAST, TOAST_SECONDS, () => {
-          if (!this.unmounted) {
-            OverlayController.showIntegralModal(SUPERVISE_POINTS_MS, SUPERVISE_POINTS);
-          }
-        });
-      },
-      (error: unknown) => {
-        settle();
-        log('remind failed:', errorText(error));
-      },
-      false,
-      settle,
-    );
+    this.checkIns.remind();
   }
 
   handleGoback(): void {
@@ -138,7 +82,7 @@ export default class TeacherSpecialSingleDetails extends React.Component<Teacher
   }
 
   render(): React.ReactNode {
-    const { habitObj, setDateString, studentRankList, noSignStudentList, studentList, studentTabIndex } = this.state;
+    const { habitObj, setDateString, studentRankList, noSignStudentList, studentTabIndex } = this.state;
     if (!habitObj) {
       return <View style={styles.page} testID={ROUTE} />;
     }
@@ -149,15 +93,7 @@ export default class TeacherSpecialSingleDetails extends React.Component<Teacher
           <View style={styles.band}>
             <OverlayCapsuleHeader title="单习惯" handGoback={this.handleGoback} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
           </View>
-          <DayHabitCard habitObj={habitObj} testID={ROUTE} />
-          <HabitCalendar mode="dayPick" selectedDay={setDateString} onDayPress={this.handleDayPress} testID={`${ROUTE}.calendar`} />
-          <View style={styles.rule} />
-          <TrainingStatsCharts
-            studentRankListLength={studentRankList.length}
-            noSignStudentListLength={noSignStudentList.length}
-            studentListLength={studentList.length}
-            testID={`${ROUTE}.charts`}
-          />
+          <DayFigures habitObj={habitObj} selectedDay={setDateString} onDayPress={this.handleDayPress} lists={this.state} testID={ROUTE} />
           <PeriodLine habitObj={habitObj} testID={ROUTE} />
           <View style={styles.rule} />
           <CheckInTabs
