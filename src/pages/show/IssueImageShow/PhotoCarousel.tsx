@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 import CdnImage from '../../../components/CdnImage';
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { PhotoTurns } from '../photoTurns';
+import { PhotoCarouselBase, type TurnSettings } from '../photoTurns';
 import { formStyles } from '../ShowFormRows';
 
 export interface PhotoCarouselProps {
@@ -16,42 +16,15 @@ export interface PhotoCarouselProps {
   children?: React.ReactNode;
 }
 
-interface PhotoCarouselState {
-  index: number;
-}
-
 /** The photos one at a time, turning every 1500 ms without end while not paused, with a dot per photo. */
-export default class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCarouselState> {
-  private readonly turns: PhotoTurns;
-
-  constructor(props: PhotoCarouselProps) {
-    super(props);
-    this.state = { index: 0 };
-    this.turn = this.turn.bind(this);
-    this.turns = new PhotoTurns(this.turn);
-  }
-
-  componentDidMount(): void {
-    this.turns.sync(this.props.isPause, this.props.photos.length);
-  }
-
-  componentDidUpdate(previous: PhotoCarouselProps): void {
-    if (previous.isPause !== this.props.isPause || previous.photos.length !== this.props.photos.length) {
-      this.turns.sync(this.props.isPause, this.props.photos.length);
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.turns.stop();
-  }
-
-  turn(): void {
-    this.setState((state, props) => ({ index: PhotoTurns.next(state.index, props.photos.length) }));
+export default class PhotoCarousel extends PhotoCarouselBase<PhotoCarouselProps> {
+  protected turnSettings(props: PhotoCarouselProps): TurnSettings {
+    return { paused: props.isPause, count: props.photos.length };
   }
 
   render(): React.ReactNode {
     const { photos, isPause, onTogglePause, testID } = this.props;
-    const index = Math.min(this.state.index, Math.max(photos.length - 1, 0));
+    const index = this.shownIndex();
     return (
       <View style={formStyles.previewArea} testID={testID}>
         <Pressable style={styles.fill} onPress={onTogglePause} testID={`${testID}.photo`}>

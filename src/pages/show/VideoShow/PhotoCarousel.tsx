@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 're
 
 import AutoHeightImage from '../../../components/AutoHeightImage';
 import { AppUtil } from '../../../core/AppUtil';
-import { PhotoTurns } from '../photoTurns';
+import { PhotoCarouselBase, type TurnSettings } from '../photoTurns';
 import { ShowRecords } from '../showRecord';
 
 const s = AppUtil.scaleSize;
@@ -20,42 +20,19 @@ export interface PhotoCarouselProps {
   testID: string;
 }
 
-interface PhotoCarouselState {
-  index: number;
-}
-
 /** The pictures of a photo Show, one slide at a time, turning by themselves without end, with page dots. */
-export default class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCarouselState> {
-  private readonly turns: PhotoTurns;
-
+export default class PhotoCarousel extends PhotoCarouselBase<PhotoCarouselProps> {
   constructor(props: PhotoCarouselProps) {
     super(props);
-    this.state = { index: 0 };
-    this.turn = this.turn.bind(this);
     this.handleLook = this.handleLook.bind(this);
-    this.turns = new PhotoTurns(this.turn);
   }
 
-  componentDidMount(): void {
-    this.turns.sync(this.props.paused, this.props.keys.length);
-  }
-
-  componentDidUpdate(previous: PhotoCarouselProps): void {
-    if (previous.paused !== this.props.paused || previous.keys.length !== this.props.keys.length) {
-      this.turns.sync(this.props.paused, this.props.keys.length);
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.turns.stop();
-  }
-
-  turn(): void {
-    this.setState((state, props) => ({ index: PhotoTurns.next(state.index, props.keys.length) }));
+  protected turnSettings(props: PhotoCarouselProps): TurnSettings {
+    return { paused: props.paused, count: props.keys.length };
   }
 
   handleLook(): void {
-    this.props.handleLookImg([...this.props.keys], this.state.index);
+    this.props.handleLookImg([...this.props.keys], this.shownIndex());
   }
 
   /** One slide: the picture at full width, centred; beside it the slide toggles the pause. */
@@ -74,7 +51,7 @@ export default class PhotoCarousel extends React.Component<PhotoCarouselProps, P
 
   render(): React.ReactNode {
     const { keys } = this.props;
-    const index = Math.min(this.state.index, Math.max(0, keys.length - 1));
+    const index = this.shownIndex();
     return (
       <View style={StyleSheet.absoluteFill} testID={this.props.testID}>
         {keys.length > 0 ? this.renderCarouselItem(keys[index], index) : null}
