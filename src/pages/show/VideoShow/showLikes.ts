@@ -10,6 +10,21 @@ function log(...parts: unknown[]): void {
   console.log('[videoShow]', ...parts);
 }
 
+/** One `showZan` toggle of a Show the caller holds in `PendingLikes`; released after any outcome. */
+function sendToggle(id: Id, what: string, silent: boolean, apply: () => void, failed: () => void, onRefused?: () => void): void {
+  void HttpClient.postKessaHopper(
+    ApiConfig.api.showZan,
+    { id },
+    apply,
+    (error) => {
+      log(`the ${what} was not sent:`, errorText(error));
+      failed();
+    },
+    silent,
+    onRefused,
+  ).finally(() => PendingLikes.release(id));
+}
+
 /**
  * The like requests of the player. Like and unlike send the same toggle; each applies the
  * change that matches what the record showed before, to the shared record itself. The Show
@@ -21,23 +36,21 @@ export const ShowLikes = {
     if (!taken && !PendingLikes.take(id)) {
       return;
     }
-    void HttpClient.postKessaHopper(
-      ApiConfig.api.showZan,
-      { id },
-      () => {
-        if (record) {
-          record.is_zan = 2;
-          record.zan_sum = (Number(record.zan_sum) || 0) + 1;
-        }
-        settled(true);
-      },
-      (error) => {
-        log('the like was not sent:', errorText(error));
-        settled(false);
-      },
+    const liked = () => {
+      if (record) {
+        record.is_zan = 2;
+        record.zan_sum = (Number(record.zan_sum) || 0) + 1;
+      }
+      settled(true);
+    };
+    sendToggle(
+      id,
+      'like',
       true,
+      liked,
       () => settled(false),
-    ).finally(() => PendingLikes.release(id));
+      () => settled(false),
+    );
   },
 
   /** With the loading overlay; `done` runs on success only. */
@@ -45,17 +58,13 @@ export const ShowLikes = {
     if (!PendingLikes.take(id)) {
       return;
     }
-    void HttpClient.postKessaHopper(
-      ApiConfig.api.showZan,
-      { id },
-      () => {
-        if (record) {
-          record.is_zan = 1;
-          record.zan_sum = Math.max(0, (Number(record.zan_sum) || 0) - 1);
-        }
-        done();
-      },
-      (error) => log('the unlike was not sent:', errorText(error)),
-    ).finally(() => PendingLikes.release(id));
+    const unliked = () => {
+      if (record) {
+        record.is_zan = 1;
+        record.zan_sum = Math.max(0, (Number(record.zan_sum) || 0) - 1);
+      }
+      done();
+    };
+    sendToggle(id, 'unlike', false, unliked, () => undefined);
   },
 };
