@@ -5,6 +5,7 @@ import { AppUtil } from '../core/AppUtil';
 import { Orientation } from '../core/platform/orientation';
 import { Slider } from '../core/platform/slider';
 import { VideoSurface } from '../core/platform/videoPlayer';
+import { TimerBag } from '../core/util/timerBag';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import EmptyStateView from './EmptyStateView';
@@ -63,7 +64,7 @@ export function coverAddress(url: string, imgDate?: number | string): string {
  */
 export default class InlineVideoPlayer extends React.Component<InlineVideoPlayerProps, InlineVideoPlayerState> {
   private readonly surface = React.createRef<VideoSurface>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
   private unmounted = false;
 
   constructor(props: InlineVideoPlayerProps) {
@@ -93,7 +94,6 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     if (this.state.isFullScreen) {
       Orientation.lockToPortrait();
@@ -102,13 +102,11 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
 
   /** A timer that does nothing once the player is gone. */
   private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.unmounted) {
         work();
       }
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   /** The cover's button and the bar's play and pause button. */

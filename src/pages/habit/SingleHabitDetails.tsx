@@ -10,6 +10,7 @@ import type { PickedMedia } from '../../core/platform/mediaPickerModule';
 import type { PageProps, SingleHabitDetailsParams } from '../../core/routes';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
+import { TimerBag } from '../../core/util/timerBag';
 import {
   asHabitRecord,
   asRecordList,
@@ -95,7 +96,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   private askedMonth = '';
   /** The clock was tapped and has not been freed by a failure (taps within one batch see it at once). */
   private signing = false;
-  private readonly pickerTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pickerTimers = new TimerBag();
 
   constructor(props: SingleHabitDetailsProps) {
     super(props);
@@ -139,7 +140,6 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     this.unmounted = true;
     this.removeFocus?.();
     this.removeFocus = null;
-    this.pickerTimers.forEach((timer) => clearTimeout(timer));
     this.pickerTimers.clear();
   }
 
@@ -280,11 +280,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   private openPicker(pick: () => void): void {
     this.setState({ photoModal: false });
     void UploadUtil.requestCarmeraPermission();
-    const timer = setTimeout(() => {
-      this.pickerTimers.delete(timer);
-      pick();
-    }, PICKER_DELAY_MS);
-    this.pickerTimers.add(timer);
+    this.pickerTimers.later(PICKER_DELAY_MS, pick);
   }
 
   handleHabitXiu(videoUrl: PickedMedia): void {

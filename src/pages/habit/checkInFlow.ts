@@ -5,6 +5,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { AppState } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
+import { TimerBag } from '../../core/util/timerBag';
 import type { ParamsOf } from '../../core/wire';
 import { habitAddress, type CampHabit, type HeldHabit, type MemberHabit } from '../../core/wire/habit';
 import { identityKey } from '../home/frame/ReloadGate';
@@ -135,7 +136,7 @@ export const CheckInFlow = {
  */
 export class CheckInRun {
   private readonly identity: string;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
   private posting = 0;
   private dropped = false;
   private unsubscribe: (() => void) | null;
@@ -173,14 +174,12 @@ export class CheckInRun {
     if (this.dropped) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.dropped) {
         action();
       }
       this.settle();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   /** A request of the run is on its way; `ended` when its answer has been handled. */
@@ -195,7 +194,6 @@ export class CheckInRun {
 
   drop(): void {
     this.dropped = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.stopListening();
   }

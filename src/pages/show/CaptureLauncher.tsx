@@ -8,6 +8,7 @@ import { HardwareBack } from '../../core/platform/hardwareBack';
 import type { HardwareBackSubscription } from '../../core/platform/hardwareBackFacility';
 import { Permissions } from '../../core/platform/permissions';
 import { UploadUtil } from '../../core/UploadUtil';
+import { TimerBag } from '../../core/util/timerBag';
 import type { ShowHabitRecord } from '../../core/wire/show';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -37,7 +38,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
   abstract pick(open: OpenPublish): void;
 
   private backSubscription: HardwareBackSubscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
   private unmounted = false;
 
   constructor(props: object) {
@@ -62,7 +63,6 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
     this.unmounted = true;
     this.backSubscription?.remove();
     this.backSubscription = null;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -108,11 +108,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
   private choose(picker: (open: OpenPublish) => void): void {
     this.dismissLoading();
     UploadUtil.requestCarmeraPermission();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      picker(this.openPublish);
-    }, PICKER_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(PICKER_DELAY_MS, () => picker(this.openPublish));
   }
 
   /** The habit and kind stored when the picker answers. */

@@ -11,6 +11,7 @@ import type { HardwareBackSubscription } from '../../core/platform/hardwareBackF
 import type { PickedMedia } from '../../core/platform/mediaPicker';
 import { WindowMetrics } from '../../core/platform/metrics';
 import { UploadUtil } from '../../core/UploadUtil';
+import { TimerBag } from '../../core/util/timerBag';
 import type { ShowHabitRecord } from '../../core/wire/show';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -36,7 +37,7 @@ const ID = 'globalSingleClock';
  */
 export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingleClockState> {
   private backSubscription: HardwareBackSubscription | null = null;
-  private readonly pickerTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pickerTimers = new TimerBag();
 
   constructor(props: object) {
     super(props);
@@ -56,7 +57,6 @@ export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingle
     super.componentWillUnmount();
     this.backSubscription?.remove();
     this.backSubscription = null;
-    this.pickerTimers.forEach((timer) => clearTimeout(timer));
     this.pickerTimers.clear();
   }
 
@@ -87,11 +87,7 @@ export default class GlobalSingleClock extends TimedOverlay<object, GlobalSingle
   handleCapture(capture: Capture): void {
     this.dismissLoading();
     UploadUtil.requestCarmeraPermission();
-    const timer = setTimeout(() => {
-      this.pickerTimers.delete(timer);
-      this.openPicker(capture);
-    }, PICKER_DELAY_MS);
-    this.pickerTimers.add(timer);
+    this.pickerTimers.later(PICKER_DELAY_MS, () => this.openPicker(capture));
   }
 
   private openPicker(capture: Capture): void {

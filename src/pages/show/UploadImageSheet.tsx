@@ -2,6 +2,7 @@ import React from 'react';
 
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
 import { UploadUtil } from '../../core/UploadUtil';
+import { TimerBag } from '../../core/util/timerBag';
 
 import { PICKER_DELAY_MS } from './publishSteps';
 
@@ -22,7 +23,7 @@ export interface UploadImageSheetProps {
  */
 export default class UploadImageSheet extends React.Component<UploadImageSheetProps> {
   private unmounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerBag();
 
   constructor(props: UploadImageSheetProps) {
     super(props);
@@ -33,7 +34,6 @@ export default class UploadImageSheet extends React.Component<UploadImageSheetPr
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -58,11 +58,7 @@ export default class UploadImageSheet extends React.Component<UploadImageSheetPr
     if (this.unmounted) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      pick((key) => this.props.handleUpImg(key));
-    }, PICKER_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(PICKER_DELAY_MS, () => pick((key) => this.props.handleUpImg(key)));
   }
 
   render(): React.ReactNode {
