@@ -1,20 +1,13 @@
 import type { ApiKey } from '../../src/core/ApiConfig';
 import { HOME_PARENT } from '../data/habits';
-import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 
-const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2', host: '127.0.0.1:9' };
+import { CLIENT_HEADERS, callHandler } from './support/callHandler';
+
+const HEADERS = { ...CLIENT_HEADERS, host: '127.0.0.1:9' };
 
 function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET') {
-  return handlerOf(key)({
-    key,
-    method,
-    query: method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {},
-    body: method === 'GET' ? {} : params,
-    headers,
-    state,
-    userId: HOME_PARENT.userId,
-  });
+  return callHandler(state, key, params, method, HOME_PARENT.userId, HEADERS);
 }
 
 type Camp = {

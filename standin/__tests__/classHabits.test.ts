@@ -1,13 +1,11 @@
 import type { ApiKey } from '../../src/core/ApiConfig';
 import { CLASS_HEAD } from '../data/teacher';
-import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 
-const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
+import { callHandler } from './support/callHandler';
 
 function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET') {
-  const query = method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {};
-  return handlerOf(key)({ key, method, query, body: method === 'GET' ? {} : params, headers, state, userId: CLASS_HEAD.userId });
+  return callHandler(state, key, params, method, CLASS_HEAD.userId);
 }
 
 type Listed = { id: number; is_remind: number; is_person?: number; child_sum: number }[];

@@ -1,16 +1,14 @@
 import type { ApiKey } from '../../src/core/ApiConfig';
 import { FEED_OWNER_ID } from '../data/feeds';
 import { UNDELETABLE_SHOW } from '../data/player';
-import { handlerOf } from '../handlers';
 import { startStandin } from '../server';
 import { StandinState } from '../state';
 import { isEnvelope } from '../types';
 
-const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
+import { callHandler } from './support/callHandler';
 
 function call(state: StandinState, key: ApiKey, params: Record<string, unknown>, method: string, userId: number = FEED_OWNER_ID) {
-  const query = method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {};
-  return handlerOf(key)({ key, method, query, body: method === 'GET' ? {} : params, headers, state, userId });
+  return callHandler(state, key, params, method, userId);
 }
 
 describe('the Show player on the stand-in', () => {

@@ -1,15 +1,13 @@
 import type { ApiKey } from '../../src/core/ApiConfig';
 import { HOME_PARENT } from '../data/habits';
 import { LOCKED_SHOW_HABIT } from '../data/show';
-import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 import { isEnvelope } from '../types';
 
-const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
+import { callHandler } from './support/callHandler';
 
 function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET', userId: number = HOME_PARENT.userId) {
-  const query = method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {};
-  return handlerOf(key)({ key, method, query, body: method === 'GET' ? {} : params, headers, state, userId });
+  return callHandler(state, key, params, method, userId);
 }
 
 const VIDEO_SHOW = { department_id: 561, video: 'tl_V1', cover: 'tl_C1', name: '读书', habit_id: 12, is_hide: 2, is_platform: 1, show_type: 1 };

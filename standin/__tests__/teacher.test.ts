@@ -1,14 +1,12 @@
 import type { ApiKey } from '../../src/core/ApiConfig';
 import { CLASS_HEAD, CLASS_SUPERVISORS, REMIND_PAUSE_MS } from '../data/teacher';
-import { handlerOf } from '../handlers';
 import { StandinState } from '../state';
 import { isEnvelope } from '../types';
 
-const headers = { token: 't', reg_id: '', app_type: '2', version: '24', apk_type: '2', is_new: '2' };
+import { callHandler } from './support/callHandler';
 
 function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET', userId: number = CLASS_HEAD.userId) {
-  const query = method === 'GET' ? (Object.fromEntries(Object.entries(params).map(([name, value]) => [name, String(value)])) as Record<string, string>) : {};
-  return handlerOf(key)({ key, method, query, body: method === 'GET' ? {} : params, headers, state, userId });
+  return callHandler(state, key, params, method, userId);
 }
 
 type Listed = { id: number; plan_id: number; is_remind: number; child_sign_sum: number; child_no_sign_sum: number; habit?: { id: number } }[];
