@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppIdentity } from './src/core/AppIdentity';
-import AppRoot from './src/core/AppRoot';
+import AppRoot from './src/core/navigation/AppRoot';
 import { NativeSplash } from './src/core/platform/splash';
 
 // The native splash stays up until the start page takes it away.

@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { NavigationRules } from './NavigationRules';
-import type { AnyRouteParams, NavigableName, RootParamList } from './routes';
+import { NavigationRules, TAB_HOST } from './NavigationRules';
+import type { AnyRouteParams, NavigableName, RootParamList, TabName } from './routes';
 
 type Container = NavigationContainerRef<RootParamList>;
 
@@ -49,6 +49,26 @@ export const NavigationService = {
     }
     // The resolved name is in the route table; its parameters were checked by the typed caller.
     (current.navigate as (name: string, params?: AnyRouteParams) => void)(target.name, target.params);
+  },
+
+  /**
+   * Back to the tabs, showing `tab`. Navigating to a tab's name from a stack screen would push a
+   * second set of tabs: this pops to the tab navigator's route, or resets to it when it is not on
+   * the stack.
+   */
+  backToTab(tab: TabName): void {
+    const current = ready(tab);
+    if (!current) {
+      return;
+    }
+    const params = { screen: tab };
+    const onStack = current.getRootState()?.routes.some((route) => route.name === TAB_HOST) ?? false;
+    if (onStack) {
+      // The stack's own pop-to action (what `StackActions.popTo` makes).
+      current.dispatch({ type: 'POP_TO', payload: { name: TAB_HOST, params } });
+    } else {
+      current.reset({ index: 0, routes: [{ name: TAB_HOST, params }] });
+    }
   },
 
   /** The container currently held, for the route map's own use and for tests. */

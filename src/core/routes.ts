@@ -1,4 +1,5 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
@@ -324,3 +325,12 @@ export const RouteNames = {
     return RouteNames.isRoute(name) || RouteNames.isTab(name);
   },
 };
+
+/** A route's screen, typed on what that route receives. */
+export type Screen<R extends NavigableName = NavigableName> =
+  | React.ComponentType<PageProps<R>>
+  // A navigator screen that reads neither prop (the tab bar).
+  | React.ComponentType<Partial<PageProps<R>>>;
+
+/** The screen of each route, typed on what that route receives. */
+export type ScreenMap<N extends NavigableName> = { [R in N]?: Screen<R> };

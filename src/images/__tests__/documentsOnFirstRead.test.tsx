@@ -24,7 +24,7 @@ for (const name of documents) {
 /* eslint-disable @typescript-eslint/no-require-imports -- the client is loaded after the recorders above */
 describe('animation documents', () => {
   it('are not parsed when the whole client loads; the points overlay parses its own when it first shows', () => {
-    require('../../core/AppRoot');
+    require('../../core/navigation/AppRoot');
     expect(documents).toHaveLength(32);
     expect(parsed).toEqual([]);
 

@@ -7,9 +7,9 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { sameValue, THUMBNAIL_SUFFIX } from '../../core/wire/habitRecord';
 import type { CreationType } from '../../core/wire/onboarding';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { sameValue, THUMBNAIL_SUFFIX } from '../home/habitRecord';
 
 interface HabitGuidePageState {
   typeList: CreationType[];

@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { AppNavigation } from '../../core/routes';
+import { ReloadGate, type ReloadTicket } from '../../core/screen/ReloadGate';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
-import { ReloadGate, type ReloadTicket } from '../home/frame/ReloadGate';
 
 export interface DashboardHomeProps {
   onRef?: (page: DashboardHomePlaceholder) => void;

@@ -14,7 +14,7 @@ import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import type { CheckInPupil } from '../../core/wire/camps';
 import type { MemberHabit } from '../../core/wire/habit';
-import { sameValue } from '../home/habitRecord';
+import { sameValue } from '../../core/wire/habitRecord';
 
 import CheckInTabs, { type SuperviseLook } from './CheckInTabs';
 import ClassHabitMenu, { type ClassHabitMenuValue } from './ClassHabitDetails/ClassHabitMenu';

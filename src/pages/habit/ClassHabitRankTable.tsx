@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import type { CheckInPupil } from '../../core/wire/camps';
+import { thumbnail } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { thumbnail } from '../home/habitRecord';
 
 /** The sample person and count every row shows in place of the element's own fields. */
 export const RANK_SAMPLE_NAME = '王小明';

@@ -4,8 +4,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import type { CheckInPupil } from '../../core/wire/camps';
+import { thumbnail } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { thumbnail } from '../home/habitRecord';
 
 export interface PupilGridProps {
   pupils: readonly CheckInPupil[];

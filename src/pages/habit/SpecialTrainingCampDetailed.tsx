@@ -9,12 +9,12 @@ import { HttpClient } from '../../core/HttpClient';
 import { WindowMetrics } from '../../core/platform/metrics';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { PendingActions } from '../../core/screen/PendingActions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import type { Flag, HabitComment, Id, OldCampRecord, SubHabit } from '../../core/wire';
 import { asRecordList } from '../../core/wire/habit';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { PendingActions } from '../home/frame/PendingActions';
 
 import CampSubHabitCard from './CampSubHabitCard';
 import { CommentInputRow, CommentRow } from './SpecialTrainingCampDetailed/CampComments';

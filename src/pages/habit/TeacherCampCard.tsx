@@ -6,8 +6,8 @@ import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
 import { asArray, asRecord } from '../../core/util/guards';
 import type { HabitRecord } from '../../core/wire';
+import { hasRecord, isEnded, sameValue, thumbnail } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { hasRecord, isEnded, sameValue, thumbnail } from '../home/habitRecord';
 
 import { picture } from './TeacherSpecialDetails/CampHead';
 

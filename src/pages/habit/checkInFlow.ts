@@ -3,12 +3,12 @@ import type { ReactReduxContextValue } from 'react-redux';
 import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
+import { identityKey } from '../../core/screen/ReloadGate';
 import type { AppState } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
 import type { ParamsOf } from '../../core/wire';
 import { habitAddress, type CampHabit, type HeldHabit, type MemberHabit } from '../../core/wire/habit';
-import { identityKey } from '../home/frame/ReloadGate';
 
 /** The check-in animation plays this long before the check-in is posted. */
 export const CHECK_IN_ANIMATION_MS = 2000;

@@ -5,10 +5,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
 import type { BlackboardPost } from '../../core/wire';
+import { hasRecord, sameValue, thumbnail } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-
-import { hasRecord, sameValue, thumbnail } from './habitRecord';
 
 export type { BlackboardPost };
 

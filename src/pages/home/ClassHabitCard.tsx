@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
+import { habitFace, hasRecord, isEnded, positiveCount, sameValue, thumbnail, type HabitRecord } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { cardStyles, HabitCover } from './HabitCardParts';
-import { habitFace, hasRecord, isEnded, positiveCount, sameValue, thumbnail, type HabitRecord } from './habitRecord';
 
 export interface ClassHabitCardProps {
   habitObj?: HabitRecord | null;

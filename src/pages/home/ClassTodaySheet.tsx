@@ -4,13 +4,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
+import { habitKey, type HabitRecord } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import ShowPreviewSection from '../dashboard/ShowPreviewSection';
 import TeacherCampCard from '../habit/TeacherCampCard';
 
 import ClassHabitCard from './ClassHabitCard';
-import { habitKey, type HabitRecord } from './habitRecord';
 
 export interface ClassTodaySheetProps {
   /** Prefix of the test ids. */

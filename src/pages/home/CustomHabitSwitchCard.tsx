@@ -2,10 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
+import { sameValue, THUMBNAIL_SUFFIX, type HabitRecord } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-
-import { sameValue, THUMBNAIL_SUFFIX, type HabitRecord } from './habitRecord';
 
 export interface CustomHabitSwitchCardProps {
   habitObj: HabitRecord;

@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type Vi
 
 import { AppUtil } from '../../core/AppUtil';
 import Greyscale from '../../core/platform/greyscale';
-
-import type { HabitRecord } from './habitRecord';
+import type { HabitRecord } from '../../core/wire/habitRecord';
 
 interface HabitCoverProps {
   habit: HabitRecord;

@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../../core/AppUtil';
 import Greyscale from '../../core/platform/greyscale';
 import { Toast } from '../../core/platform/toast';
+import { habitFace, hasRecord, isEnded, sameValue, thumbnail, type HabitRecord } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { cardStyles, HabitCover } from './HabitCardParts';
-import { habitFace, hasRecord, isEnded, sameValue, thumbnail, type HabitRecord } from './habitRecord';
 
 export const ENDED_TEXT = '该习惯训练期已结束';
 /** Check-ins from which an ended habit counts as formed (the graduated stamp). */

@@ -2,6 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import { asArray, asRecord } from '../../core/util/guards';
+import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
 import RankingPanel from '../dashboard/RankingPanel';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
@@ -11,7 +12,6 @@ import ClassTodaySheet from './ClassTodaySheet';
 import { HomeFrame } from './frame/homeFrame';
 import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
-import type { HabitRecord } from './habitRecord';
 import ClassOverview from './TeacherHomePage/ClassOverview';
 import { classDefaults, type ClassState } from './TeacherHomePage/classState';
 import HomeTabBar from './TeacherHomePage/HomeTabBar';

@@ -5,9 +5,8 @@ import { errorText } from '../../core/util/errorText';
 import { isRecord } from '../../core/util/guards';
 import type { CampDetail, CampRecord } from '../../core/wire';
 import type { MemberHabit } from '../../core/wire/habit';
+import { isEnded, type HabitRecord } from '../../core/wire/habitRecord';
 import { HabitPin, PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
-
-import { isEnded, type HabitRecord } from './habitRecord';
 
 export { PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
 

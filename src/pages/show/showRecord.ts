@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ApiConfig } from '../../core/ApiConfig';
 import type { Id, ShowRecord } from '../../core/wire';
+import { sameValue, THUMBNAIL_SUFFIX } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { sameValue, THUMBNAIL_SUFFIX } from '../home/habitRecord';
 
 export type { ShowRecord };
 

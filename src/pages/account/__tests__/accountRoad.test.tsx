@@ -12,7 +12,7 @@ import { handlerOf } from '../../../../standin/handlers';
 import { StandinState } from '../../../../standin/state';
 import { isEnvelope } from '../../../../standin/types';
 import { isApiKey } from '../../../core/ApiConfig';
-import AppRoot from '../../../core/AppRoot';
+import AppRoot from '../../../core/navigation/AppRoot';
 import { NavigationService } from '../../../core/NavigationService';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { appStore } from '../../../core/store/appStore';

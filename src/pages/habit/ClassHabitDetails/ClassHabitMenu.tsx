@@ -4,8 +4,8 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { AppUtil } from '../../../core/AppUtil';
 import { UploadUtil } from '../../../core/UploadUtil';
+import { sameValue } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { sameValue } from '../../home/habitRecord';
 
 /** 1 删除, 2 置顶 or 取消置顶, 3 关闭. */
 export type ClassHabitMenuValue = 1 | 2 | 3;

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../../../core/AppUtil';
 import type { CampDetail, CampPeriod } from '../../../core/wire/camps';
 import type { CampHabit } from '../../../core/wire/habit';
+import { thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { thumbnail } from '../../home/habitRecord';
 import { CampDays } from '../campDays';
 
 /** The object store's suffix of whole pictures. */

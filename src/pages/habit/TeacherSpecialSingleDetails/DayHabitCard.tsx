@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { CampHabit, MemberHabit } from '../../../core/wire/habit';
+import { thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { thumbnail } from '../../home/habitRecord';
 
 /** Ended on the teacher's day screens: a `dead_line` that is set (not '') and reads 0 or less. */
 export function dayEnded(deadLine: unknown): boolean {

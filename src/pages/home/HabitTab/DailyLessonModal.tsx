@@ -3,8 +3,8 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { DailyLessonItem } from '../../../core/wire/dailyLesson';
+import { sameValue } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { sameValue } from '../habitRecord';
 
 export interface DailyLessonModalProps {
   isVisible: boolean;

@@ -4,9 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { roleUnit } from '../../../core/util/guards';
+import { sameValue, thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
-import { sameValue, thumbnail } from '../habitRecord';
 
 export interface ChildSwitcherProps {
   testID: string;

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import EmptyStateView from '../../../components/EmptyStateView';
 import { AppUtil } from '../../../core/AppUtil';
+import { habitKey, sameValue, thumbnail, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import ShowPreviewSection from '../../dashboard/ShowPreviewSection';
@@ -10,7 +11,6 @@ import StudentCampCard from '../../habit/StudentCampCard';
 import FadeInUp from '../FadeInUp';
 import CountBadge from '../frame/CountBadge';
 import HabitPunchCard from '../HabitPunchCard';
-import { habitKey, sameValue, thumbnail, type HabitRecord } from '../habitRecord';
 
 import type { SupervisorMember } from './parentHome';
 

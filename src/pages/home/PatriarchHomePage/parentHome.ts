@@ -4,7 +4,7 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
 import type { HabitPlanBody, MileageStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
-import { sameValue, type HabitRecord } from '../habitRecord';
+import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
 
 export type { SupervisorMember, MileageStatistics };
 

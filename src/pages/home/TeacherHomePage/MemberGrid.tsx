@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import EmptyStateView from '../../../components/EmptyStateView';
 import { AppUtil } from '../../../core/AppUtil';
+import { thumbnail } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { thumbnail } from '../habitRecord';
 
 export interface GridMember {
   id?: number | string;

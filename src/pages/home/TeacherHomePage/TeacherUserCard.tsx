@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
+import { thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
-import { thumbnail } from '../habitRecord';
 
 import { TeacherHome } from './teacherHome';
 

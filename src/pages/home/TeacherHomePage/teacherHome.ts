@@ -3,8 +3,8 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
 import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
+import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
-import { sameValue, type HabitRecord } from '../habitRecord';
 
 export type { ClassPupil, PeriodStatistics, ProgressStatistics, SupervisorMember };
 

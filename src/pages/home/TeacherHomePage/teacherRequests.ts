@@ -2,11 +2,11 @@ import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
 import { Toast } from '../../../core/platform/toast';
+import type { ReloadTicket } from '../../../core/screen/ReloadGate';
 import { errorText } from '../../../core/util/errorText';
 import type { DataOf, ParamsOf } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { HomeFrame } from '../frame/homeFrame';
-import type { ReloadTicket } from '../frame/ReloadGate';
 
 import { SUPERVISE_POINTS, SUPERVISE_POINTS_MS, SUPERVISE_TOAST, TeacherHome, TOAST_SECONDS, type SuperviseTarget, type SupervisorMember } from './teacherHome';
 

@@ -7,8 +7,8 @@ import { childRole, createNavigation, fakeService, renderWithStore, settle, type
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
+import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
-import type { HabitRecord } from '../habitRecord';
 import PatriarchHomePage from '../PatriarchHomePage';
 
 const first = childRole(611, 561, '小宇');

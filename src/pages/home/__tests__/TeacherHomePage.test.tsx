@@ -11,8 +11,8 @@ import { KeyValueStore } from '../../../core/platform/storage';
 import { Toast } from '../../../core/platform/toast';
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
+import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
-import type { HabitRecord } from '../habitRecord';
 
 import {
   PAGE,

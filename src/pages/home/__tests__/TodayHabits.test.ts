@@ -1,7 +1,7 @@
 import { fakeService, settle } from '@test/screenHarness';
 
 import { KeyValueStore } from '../../../core/platform/storage';
-import { isEnded, type HabitRecord } from '../habitRecord';
+import { isEnded, type HabitRecord } from '../../../core/wire/habitRecord';
 import { PIN_STORAGE_KEY, TodayHabits } from '../TodayHabits';
 
 describe('the ended test', () => {

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
 
+import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import BlackboardCard, { publisherText, rgbSetting } from '../BlackboardCard';
 import ClassHabitCard from '../ClassHabitCard';
 import HabitPunchCard, { ENDED_TEXT } from '../HabitPunchCard';
-import type { HabitRecord } from '../habitRecord';
 
 beforeEach(() => {
   I18n.locale = 'zh';

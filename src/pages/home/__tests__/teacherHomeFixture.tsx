@@ -5,7 +5,7 @@ import React from 'react';
 import { createNavigation, renderWithStore, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import type { RoleIdentity } from '../../../core/store/reducers';
-import type { HabitRecord } from '../habitRecord';
+import type { HabitRecord } from '../../../core/wire/habitRecord';
 import TeacherHomePage from '../TeacherHomePage';
 
 export const PAGE = 'teacherHomePage';

@@ -2,12 +2,15 @@ import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import type { AppNavigation } from '../../../core/routes';
+import { HomeSession } from '../../../core/screen/HomeSession';
+import { PendingActions } from '../../../core/screen/PendingActions';
+import { identityKey } from '../../../core/screen/ReloadGate';
 import type { AppStore } from '../../../core/store/configureStore';
 import type { AppState, RoleIdentity } from '../../../core/store/reducers';
 import { asRecord } from '../../../core/util/guards';
+import type { HabitRecord } from '../../../core/wire/habitRecord';
 import type VipZone from '../../course/VipZone';
 import type ShowPreviewSection from '../../dashboard/ShowPreviewSection';
-import type { HabitRecord } from '../habitRecord';
 import { TodayHabits } from '../TodayHabits';
 
 import type DraggableSheet from './DraggableSheet';
@@ -16,9 +19,6 @@ import type { GradeRecord } from './homeFrame';
 import { HomeFrame } from './homeFrame';
 import HomePageFrame, { type HomePageFrameProps } from './HomePageFrame';
 import { HomePageKit } from './homePageKit';
-import { HomeSession } from './HomeSession';
-import { PendingActions } from './PendingActions';
-import { identityKey } from './ReloadGate';
 
 /** What both home pages receive: their own props and the store's role and hand-over flag. */
 export interface HomePageProps<Page> {

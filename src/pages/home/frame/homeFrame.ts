@@ -3,12 +3,11 @@ import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { WindowMetrics } from '../../../core/platform/metrics';
+import type { ReloadTicket } from '../../../core/screen/ReloadGate';
 import { errorText } from '../../../core/util/errorText';
 import type { DataOf, GradeRecord, ParamsOf } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-
-import type { ReloadTicket } from './ReloadGate';
 
 export type { GradeRecord };
 

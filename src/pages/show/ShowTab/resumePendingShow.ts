@@ -3,7 +3,7 @@ import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { errorText } from '../../../core/util/errorText';
 import type { Id, VideoShowPost } from '../../../core/wire';
-import { sameValue } from '../../home/habitRecord';
+import { sameValue } from '../../../core/wire/habitRecord';
 import { parsePendingShow, PENDING_SHOW_KEY, PendingShow, type PendingShowUpload } from '../pendingShow';
 
 function log(...parts: unknown[]): void {

@@ -1,4 +1,4 @@
-import { TimerBag } from '../../../core/util/timerBag';
+import { TimerBag } from '../util/timerBag';
 
 /**
  * A home page's actions in flight: the records whose post is pending (a second press on them

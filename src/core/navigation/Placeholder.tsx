@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { NavigableName, PageProps } from './routes';
-import type { Screen } from './screens';
+import type { NavigableName, PageProps, Screen } from '../routes';
 
 interface PlaceholderProps {
   route: { name: string };

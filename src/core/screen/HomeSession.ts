@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../../../core/routes';
-import type { RoleIdentity } from '../../../core/store/reducers';
+import type { AppNavigation } from '../routes';
+import type { RoleIdentity } from '../store/reducers';
 
 import type { PendingActions } from './PendingActions';
 import { ReloadGate, type ReloadTicket } from './ReloadGate';

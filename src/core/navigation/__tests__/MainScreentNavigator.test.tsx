@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { I18n } from '../../i18n';
-import { AppUtil } from '../AppUtil';
+import { I18n } from '../../../i18n';
+import { AppUtil } from '../../AppUtil';
 import MainScreentNavigator, { OTHER_TINT, SELECTED_TINT, TabBarLook } from '../MainScreentNavigator';
 
 // The bar alone: the tabs show their placeholders.

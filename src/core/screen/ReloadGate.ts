@@ -1,5 +1,5 @@
-import type { RoleIdentity } from '../../../core/store/reducers';
-import { asRecord } from '../../../core/util/guards';
+import type { RoleIdentity } from '../store/reducers';
+import { asRecord } from '../util/guards';
 
 /** What tells two role identities apart for a home page: the role and its unit. */
 export function identityKey(role: RoleIdentity | null | undefined): string;

@@ -1,4 +1,4 @@
-import type { HabitRecord } from '../../core/wire';
+import type { HabitRecord } from './habits';
 
 export type { HabitRecord };
 /** The object store's thumbnail suffix of the home pages' covers and avatars. */

@@ -2,14 +2,14 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { I18n } from '../i18n';
-import { ImageRegistry } from '../images/ImageRegistry';
+import { I18n } from '../../i18n';
+import { ImageRegistry } from '../../images/ImageRegistry';
+import { AppUtil } from '../AppUtil';
+import { withGuardedNavigation } from '../GuardedNavigation';
+import { TAB_NAMES, type PageProps, type TabName } from '../routes';
 
-import { AppUtil } from './AppUtil';
-import { withGuardedNavigation } from './GuardedNavigation';
 import HabitTabIcon from './HabitTabIcon';
 import { screenOf } from './Placeholder';
-import { TAB_NAMES, type PageProps, type TabName } from './routes';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator();

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NavigationService } from '../../NavigationService';
+import { OverlayRefs } from '../../overlays/overlayRefs';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { ROUTE_NAMES, TAB_NAMES } from '../../routes';
 import AppRoot from '../AppRoot';
-import { NavigationService } from '../NavigationService';
-import { OverlayRefs } from '../overlays/overlayRefs';
-import { UMAnalyticsModule } from '../platform/analytics';
-import { ROUTE_NAMES, TAB_NAMES } from '../routes';
 
 // The route map alone: every route shows its placeholder, so the test does not depend on
 // what the screens do when they mount.

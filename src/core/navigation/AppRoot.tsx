@@ -3,25 +3,25 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import UIKitProvider from '../components/UIKitProvider';
-import GlobalSingleClock from '../pages/show/GlobalSingleClock';
-import GlobalUpImage from '../pages/show/GlobalUpImage';
-import GlobalUpVideo from '../pages/show/GlobalUpVideo';
+import UIKitProvider from '../../components/UIKitProvider';
+import GlobalSingleClock from '../../pages/show/GlobalSingleClock';
+import GlobalUpImage from '../../pages/show/GlobalUpImage';
+import GlobalUpVideo from '../../pages/show/GlobalUpVideo';
+import AnnualSummary from '../overlays/AnnualSummary';
+import CameraPermissionNotice from '../overlays/CameraPermissionNotice';
+import GlobalAlert from '../overlays/GlobalAlert';
+import GlobalInputAlert from '../overlays/GlobalInputAlert';
+import GoOrvidAlert from '../overlays/GoOrvidAlert';
+import GuideModal from '../overlays/GuideModal';
+import IntegralModal from '../overlays/IntegralModal';
+import LoadingComponent from '../overlays/LoadingComponent';
+import { bindOverlayRef } from '../overlays/overlayRefs';
+import PushModal from '../overlays/PushModal';
+import { AppPlatform } from '../platform/platform';
+import { SystemBars } from '../platform/systemBars';
+import { appStore } from '../store/appStore';
 
 import AppNavigator from './AppNavigator';
-import AnnualSummary from './overlays/AnnualSummary';
-import CameraPermissionNotice from './overlays/CameraPermissionNotice';
-import GlobalAlert from './overlays/GlobalAlert';
-import GlobalInputAlert from './overlays/GlobalInputAlert';
-import GoOrvidAlert from './overlays/GoOrvidAlert';
-import GuideModal from './overlays/GuideModal';
-import IntegralModal from './overlays/IntegralModal';
-import LoadingComponent from './overlays/LoadingComponent';
-import { bindOverlayRef } from './overlays/overlayRefs';
-import PushModal from './overlays/PushModal';
-import { AppPlatform } from './platform/platform';
-import { SystemBars } from './platform/systemBars';
-import { appStore } from './store/appStore';
 
 const refs = {
   loading: bindOverlayRef('mLoadingComponentRef'),

@@ -2,12 +2,13 @@ import { NavigationContainer, type NavigationContainerRef, type NavigationState 
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { AppLinking } from './AppLinking';
-import { withGuardedNavigation } from './GuardedNavigation';
-import { NavigationService } from './NavigationService';
-import { PageAnalytics } from './PageAnalytics';
+import { AppLinking } from '../AppLinking';
+import { withGuardedNavigation } from '../GuardedNavigation';
+import { NavigationService } from '../NavigationService';
+import { PageAnalytics } from '../PageAnalytics';
+import { ROUTE_NAMES, type RootParamList, type RouteName } from '../routes';
+
 import { screenOf } from './Placeholder';
-import { ROUTE_NAMES, type RootParamList, type RouteName } from './routes';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();

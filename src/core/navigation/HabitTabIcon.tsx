@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { AppUtil } from './AppUtil';
+import { AppUtil } from '../AppUtil';
 
 interface HabitTabIconProps {
   imgUrl: ImageSourcePropType;
