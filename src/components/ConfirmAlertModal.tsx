@@ -5,7 +5,7 @@ import { AppUtil } from '../core/AppUtil';
 import { I18n } from '../i18n';
 
 import DialogLayer, { dialogCard } from './DialogLayer';
-import TwoButtonRow from './TwoButtonRow';
+import TwoButtonRow, { dialogFootStyles } from './TwoButtonRow';
 
 export interface ConfirmAlertModalProps {
   isVisible?: boolean;
@@ -50,15 +50,21 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
             </Text>
           </View>
           <TwoButtonRow
-            style={styles.buttonRow}
+            style={dialogFootStyles.row}
             left={{
               text: I18n.t('cancel'),
               onPress: this.handleClose,
               testID: `${id}.cancel`,
-              style: [styles.button, styles.cancelButton],
-              textStyle: styles.cancelText,
+              style: [dialogFootStyles.button, dialogFootStyles.cancelButton],
+              textStyle: dialogFootStyles.cancelText,
             }}
-            right={{ text: I18n.t('confirm'), onPress: this.handleSubmit, testID: `${id}.submit`, style: styles.button, textStyle: styles.submitText }}
+            right={{
+              text: I18n.t('confirm'),
+              onPress: this.handleSubmit,
+              testID: `${id}.submit`,
+              style: dialogFootStyles.button,
+              textStyle: dialogFootStyles.confirmText,
+            }}
           />
         </View>
       </DialogLayer>
@@ -73,9 +79,4 @@ const styles = StyleSheet.create({
   box: { ...dialogCard, width: s(480), height: s(279), overflow: 'hidden' },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { width: s(380), color: '#333333', fontSize: f(29), lineHeight: f(36), fontWeight: 'normal', textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', borderTopWidth: 1, borderStyle: 'solid', borderTopColor: '#ccc' },
-  button: { flex: 1, height: s(92), alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { borderRightWidth: 1, borderStyle: 'solid', borderRightColor: '#ccc' },
-  cancelText: { color: '#9CA4B1', fontSize: f(32) },
-  submitText: { color: '#FA3448', fontSize: f(32) },
 });

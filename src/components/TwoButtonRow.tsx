@@ -1,5 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppUtil } from '../core/AppUtil';
 
 /** One button of a dialog's row: its text, its handler and how it looks. */
 export interface DialogButton {
@@ -44,3 +46,12 @@ export default class TwoButtonRow extends React.Component<TwoButtonRowProps> {
     );
   }
 }
+
+/** The foot of the white dialogs: "取消" grey on the left, "确认" red on the right, a hairline above and between. */
+export const dialogFootStyles = StyleSheet.create({
+  row: { flexDirection: 'row', borderTopWidth: 1, borderStyle: 'solid', borderTopColor: '#ccc' },
+  button: { flex: 1, height: AppUtil.scaleSize(92), alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { borderRightWidth: 1, borderStyle: 'solid', borderRightColor: '#ccc' },
+  cancelText: { color: '#9CA4B1', fontSize: AppUtil.setSpText(32) },
+  confirmText: { color: '#FA3448', fontSize: AppUtil.setSpText(32) },
+});

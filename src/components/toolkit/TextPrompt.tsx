@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppUtil } from '../../core/AppUtil';
 import { I18n } from '../../i18n';
 import DialogLayer, { dialogCard } from '../DialogLayer';
-import TwoButtonRow from '../TwoButtonRow';
+import TwoButtonRow, { dialogFootStyles } from '../TwoButtonRow';
 
 export interface TextPromptProps {
   isVisible: boolean;
@@ -72,15 +72,21 @@ export default class TextPrompt extends React.Component<TextPromptProps, TextPro
             testID={`${id}.input`}
           />
           <TwoButtonRow
-            style={styles.buttonRow}
+            style={dialogFootStyles.row}
             left={{
               text: I18n.t('cancel'),
               onPress: this.handleCancel,
               testID: `${id}.cancel`,
-              style: [styles.button, styles.cancelButton],
-              textStyle: styles.cancelText,
+              style: [dialogFootStyles.button, dialogFootStyles.cancelButton],
+              textStyle: dialogFootStyles.cancelText,
             }}
-            right={{ text: I18n.t('confirm'), onPress: this.handleConfirm, testID: `${id}.confirm`, style: styles.button, textStyle: styles.confirmText }}
+            right={{
+              text: I18n.t('confirm'),
+              onPress: this.handleConfirm,
+              testID: `${id}.confirm`,
+              style: dialogFootStyles.button,
+              textStyle: dialogFootStyles.confirmText,
+            }}
           />
         </View>
       </DialogLayer>
@@ -105,9 +111,4 @@ const styles = StyleSheet.create({
     color: '#262628',
     fontSize: f(28),
   },
-  buttonRow: { flexDirection: 'row', borderTopWidth: 1, borderStyle: 'solid', borderTopColor: '#ccc' },
-  button: { flex: 1, height: s(92), alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { borderRightWidth: 1, borderStyle: 'solid', borderRightColor: '#ccc' },
-  cancelText: { color: '#9CA4B1', fontSize: f(32) },
-  confirmText: { color: '#FA3448', fontSize: f(32) },
 });
