@@ -18,7 +18,7 @@ interface DatePickerState {
 export default class DatePicker extends React.Component<DatePickerProps, DatePickerState> {
   constructor(props: DatePickerProps) {
     super(props);
-    this.state = { marked: this.openingDay() };
+    this.state = { marked: PickerDays.opening(this.props.value, this.props.minDate, this.props.maxDate) };
     this.handleYear = this.handleYear.bind(this);
     this.handleMonth = this.handleMonth.bind(this);
     this.handleDay = this.handleDay.bind(this);
@@ -28,12 +28,8 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
 
   componentDidUpdate(previous: DatePickerProps): void {
     if (this.props.isVisible && !previous.isVisible) {
-      this.setState({ marked: this.openingDay() });
+      this.setState({ marked: PickerDays.opening(this.props.value, this.props.minDate, this.props.maxDate) });
     }
-  }
-
-  private openingDay(): string {
-    return PickerDays.clamp(this.props.value, this.props.minDate, this.props.maxDate, PickerDays.today());
   }
 
   /** Marks a day, keeping the other parts where they still fit: a day past the month's end or outside the range moves to its edge. */

@@ -21,7 +21,7 @@ interface DatePickerState {
 export default class DatePicker extends React.Component<DatePickerProps, DatePickerState> {
   constructor(props: DatePickerProps) {
     super(props);
-    this.state = { text: this.openingDay() };
+    this.state = { text: PickerDays.opening(this.props.value, this.props.minDate, this.props.maxDate) };
     this.handleChange = this.handleChange.bind(this);
     this.handleConfirm = this.handleConfirm.bind(this);
     this.handleCancel = this.handleCancel.bind(this);
@@ -29,12 +29,8 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
 
   componentDidUpdate(previous: DatePickerProps): void {
     if (this.props.isVisible && !previous.isVisible) {
-      this.setState({ text: this.openingDay() });
+      this.setState({ text: PickerDays.opening(this.props.value, this.props.minDate, this.props.maxDate) });
     }
-  }
-
-  private openingDay(): string {
-    return PickerDays.clamp(this.props.value, this.props.minDate, this.props.maxDate, PickerDays.today());
   }
 
   handleChange(event: React.ChangeEvent<HTMLInputElement>): void {

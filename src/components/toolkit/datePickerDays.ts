@@ -51,6 +51,11 @@ export const PickerDays = {
     return known > latest ? latest : known;
   },
 
+  /** The day a picker marks on opening: `value`, else today, moved into the range. */
+  opening(value: string | undefined, earliest: string, latest: string): string {
+    return PickerDays.clamp(value, earliest, latest, PickerDays.today());
+  },
+
   /** Whether `day` is a real day within the range. */
   offered(day: string, earliest: string, latest: string): boolean {
     return PickerDays.parse(day) !== null && day >= earliest && day <= latest;
