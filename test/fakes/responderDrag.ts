@@ -3,9 +3,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
  * Drives a view's PanResponder handlers as the responder system would, for a single touch (or a
- * mouse, which the browser reports the same way) on the view holding the handlers: the path is a list of [dx, dy, ms] from the start.
+ * mouse, which the browser reports the same way) on the view holding the handlers: the path is a list of [dx, dy, ms] from the start;
+ * with `hold` the touch stays down at the end.
  */
-export function drag(target: ReactTestInstance, path: readonly (readonly [number, number, number])[], start = { x: 100, y: 100 }): void {
+export function drag(
+  target: ReactTestInstance,
+  path: readonly (readonly [number, number, number])[],
+  { start = { x: 100, y: 100 }, hold = false }: { start?: { x: number; y: number }; hold?: boolean } = {},
+): void {
   const t0 = 1000;
   const bank = {
     touchActive: true,
@@ -54,7 +59,7 @@ export function drag(target: ReactTestInstance, path: readonly (readonly [number
       fireEvent(target, 'responderMove', event());
     }
   }
-  if (granted) {
+  if (granted && !hold) {
     bank.touchActive = false;
     history.numberActiveTouches = 0;
     fireEvent(target, 'responderRelease', event());
