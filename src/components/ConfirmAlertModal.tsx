@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
-import { I18n } from '../i18n';
 
 import DialogLayer, { dialogCard } from './DialogLayer';
-import TwoButtonRow, { dialogFootStyles } from './TwoButtonRow';
+import { CancelConfirmRow } from './TwoButtonRow';
 
 export interface ConfirmAlertModalProps {
   isVisible?: boolean;
@@ -49,23 +48,7 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
               {this.props.alertTitle}
             </Text>
           </View>
-          <TwoButtonRow
-            style={dialogFootStyles.row}
-            left={{
-              text: I18n.t('cancel'),
-              onPress: this.handleClose,
-              testID: `${id}.cancel`,
-              style: [dialogFootStyles.button, dialogFootStyles.cancelButton],
-              textStyle: dialogFootStyles.cancelText,
-            }}
-            right={{
-              text: I18n.t('confirm'),
-              onPress: this.handleSubmit,
-              testID: `${id}.submit`,
-              style: dialogFootStyles.button,
-              textStyle: dialogFootStyles.confirmText,
-            }}
-          />
+          <CancelConfirmRow onCancel={this.handleClose} onConfirm={this.handleSubmit} cancelTestID={`${id}.cancel`} confirmTestID={`${id}.submit`} />
         </View>
       </DialogLayer>
     );

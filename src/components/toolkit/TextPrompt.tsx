@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
-import { I18n } from '../../i18n';
 import DialogLayer, { dialogCard } from '../DialogLayer';
-import TwoButtonRow, { dialogFootStyles } from '../TwoButtonRow';
+import { CancelConfirmRow } from '../TwoButtonRow';
 
 export interface TextPromptProps {
   isVisible: boolean;
@@ -71,23 +70,7 @@ export default class TextPrompt extends React.Component<TextPromptProps, TextPro
             autoFocus
             testID={`${id}.input`}
           />
-          <TwoButtonRow
-            style={dialogFootStyles.row}
-            left={{
-              text: I18n.t('cancel'),
-              onPress: this.handleCancel,
-              testID: `${id}.cancel`,
-              style: [dialogFootStyles.button, dialogFootStyles.cancelButton],
-              textStyle: dialogFootStyles.cancelText,
-            }}
-            right={{
-              text: I18n.t('confirm'),
-              onPress: this.handleConfirm,
-              testID: `${id}.confirm`,
-              style: dialogFootStyles.button,
-              textStyle: dialogFootStyles.confirmText,
-            }}
-          />
+          <CancelConfirmRow onCancel={this.handleCancel} onConfirm={this.handleConfirm} cancelTestID={`${id}.cancel`} confirmTestID={`${id}.confirm`} />
         </View>
       </DialogLayer>
     );
