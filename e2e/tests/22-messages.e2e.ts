@@ -36,7 +36,9 @@ async function rowIds(page: Page): Promise<string[]> {
 /** Waits until the last row has faded in. */
 async function rowsShown(page: Page): Promise<void> {
   await page.waitForFunction((prefix) => {
-    const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((node) => /\.row\.\d+$/.test(node.getAttribute('data-testid') ?? ''));
+    const rows = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((node) =>
+      /\.row\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
+    );
     return rows.length > 0 && rows.every((row) => Number(getComputedStyle(row.parentElement ?? row).opacity) === 1);
   }, `${PAGE}.row.`);
 }
@@ -66,7 +68,8 @@ async function messagesRoad(session: AppSession): Promise<void> {
   await page.press(testId(`${PAGE}.search`), 'Enter');
   await page.waitForFunction(
     (prefix) =>
-      [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((node) => /\.row\.\d+$/.test(node.getAttribute('data-testid') ?? '')).length === 5,
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((node) => /\.row\.\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .length === 5,
     `${PAGE}.row.`,
   );
   await idle(page);
@@ -81,7 +84,8 @@ async function messagesRoad(session: AppSession): Promise<void> {
   await page.waitForSelector(testId(`${PAGE}.cancelText`));
   await page.waitForFunction(
     (prefix) =>
-      [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((node) => /\.row\.\d+$/.test(node.getAttribute('data-testid') ?? '')).length === 10,
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((node) => /\.row\.\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .length === 10,
     `${PAGE}.row.`,
   );
   // Scrolling to the rows may have asked for more pages; the search starts at page 1 and the cancel reloads page 1 unsearched.

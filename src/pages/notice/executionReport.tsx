@@ -39,13 +39,19 @@ export interface ReportVariant {
   testID: string;
 }
 
-/** The label keys of the sender's department levels 1 to 5; these are the report's own labels. */
-const IDENT_KEYS = { 1: 'administrator', 2: 'principal', 3: 'chiefGrade', 4: 'principalTeacher', 5: 'parentsIdentity' } as const;
+/** The labels of the sender's department levels 1 to 5; these are the report's own labels. */
+const IDENT_LABELS: Readonly<Record<number, () => string>> = {
+  1: () => I18n.t('administrator'),
+  2: () => I18n.t('principal'),
+  3: () => I18n.t('chiefGrade'),
+  4: () => I18n.t('principalTeacher'),
+  5: () => I18n.t('parentsIdentity'),
+};
 
 /** The sender's role label by its department level; empty without a sender or for any other level. */
 export function renderIdentName(sender: SenderRole | null | undefined): string {
-  const level = Number(sender?.level);
-  return level in IDENT_KEYS ? I18n.t(IDENT_KEYS[level as keyof typeof IDENT_KEYS]) : '';
+  const label = IDENT_LABELS[Number(sender?.level)];
+  return label ? label() : '';
 }
 
 /**

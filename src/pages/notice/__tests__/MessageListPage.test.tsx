@@ -9,6 +9,7 @@ import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import type { NotificationRecord } from '../../../core/wire';
 import { I18n } from '../../../i18n';
+import { ImageRegistry } from '../../../images/ImageRegistry';
 import MessageListPage from '../MessageListPage';
 
 const ROUTE = 'messageListPage';
@@ -267,6 +268,15 @@ describe('rows and cards on the screen', () => {
     const fake = service({ 1: [message(1, fields)] });
     await open(fake);
     expect(screen.getByTestId(`${ROUTE}.row.1.sender`)).toHaveTextContent(name);
+  });
+
+  it.each([
+    ['the avatar with the full-image suffix', 'http://m/a.png', { uri: 'http://m/a.png?imageView2/5/q/75|imageslim' }],
+    ['the default avatar without one', '', ImageRegistry.touxiang],
+  ])('shows %s', async (_label, icon, source) => {
+    const fake = service({ 1: [message(1, { send_role: { name: '王校长', icon } })] });
+    await open(fake);
+    expect(screen.getByTestId(`${ROUTE}.row.1.avatar`).props.source).toEqual(source);
   });
 
   it('shows the pushed items, the camps and the course in that order, and opens a camp and the course', async () => {
