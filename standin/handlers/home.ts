@@ -7,7 +7,7 @@ import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, re
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
-import { mediaAddress } from './habit';
+import { mediaAddress } from './mediaAddress';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
   return role ? (data.departments.find((item) => item.id === role.department_id) ?? null) : null;

@@ -3,7 +3,7 @@ import { MESSAGE_PAGE_SIZE, pushItems, roleMessages, todayCourse, type SampleSen
 import { envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
-import { mediaAddress } from './habit';
+import { mediaAddress } from './mediaAddress';
 
 /** A stored picture's key as its whole address; empty stays empty. */
 function picture(request: StandinRequest, key: unknown): string {

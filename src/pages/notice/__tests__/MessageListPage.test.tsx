@@ -130,6 +130,18 @@ describe('paging and search', () => {
     expect(pages(fake).map((params) => params.page)).toEqual([1, 2, 3, 3]);
   });
 
+  it('leaves the list and the page after a failed page, so the next end asks for that page again', async () => {
+    const fake = service({ 1: pageOf(1, 3), 2: pageOf(4, 2) });
+    await open(fake);
+    fake.refuse('msgCenter', 1, '服务繁忙');
+    await endReached();
+    expect(rows()).toHaveLength(3);
+    fake.answer('msgCenter', { data: pageOf(4, 2) });
+    await endReached();
+    expect(pages(fake).map((params) => params.page)).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(5);
+  });
+
   it('sends nothing for a second end while a page is on its way', async () => {
     const fake = service({ 1: pageOf(1, 3), 2: pageOf(4, 2) });
     await open(fake);
