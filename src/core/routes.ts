@@ -2,7 +2,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -278,7 +278,7 @@ export interface DescribedRouteParams {
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
-  parentsSchoolDetails: { habitObj: unknown };
+  parentsSchoolDetails: { id?: Id; habitObj?: unknown };
   studentSpecialDetails: { id: Id | undefined };
   teacherSpecialDetails: { id: Id | undefined };
   teacherSpecialSingleDetails: { habitObj: CampHabit };
@@ -289,6 +289,8 @@ export interface DescribedRouteParams {
   webViewPage: { url: string; name?: string };
   conclusionWebview: { url: string };
   openOrvidApp: { url: string };
+  messageListPage: undefined;
+  specialWebViewPage: { habitObj: CampRecord };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -9,6 +9,7 @@ import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { messageHandlers } from './messages';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
@@ -42,6 +43,7 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  ...messageHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -31,6 +31,7 @@ import TeacherSpecialSingleDetails from '../../pages/habit/TeacherSpecialSingleD
 import TodayHabitsDetails from '../../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../../pages/home/TeacherHomePage';
+import MessageListPage from '../../pages/notice/MessageListPage';
 import HabitShow from '../../pages/show/HabitShow';
 import IssueImageShow from '../../pages/show/IssueImageShow';
 import IssueShow from '../../pages/show/IssueShow';
@@ -87,4 +88,5 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
+  messageListPage: MessageListPage,
 };

@@ -3,9 +3,11 @@ import type { ApiKey } from '../ApiConfig';
 import type { AccountEndpoints } from './account';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
+import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
 import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
+import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
@@ -13,9 +15,11 @@ import type { ShowEndpoints } from './show';
 export type * from './account';
 export type * from './camps';
 export type * from './common';
+export type * from './courses';
 export type * from './habits';
 export type * from './home';
 export type * from './media';
+export type * from './notices';
 export type * from './oldCamp';
 export type * from './settings';
 export type * from './show';
@@ -25,7 +29,17 @@ export type * from './show';
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
 export interface DescribedEndpoints
-  extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
+  extends
+    AccountEndpoints,
+    CampsEndpoints,
+    HomeEndpoints,
+    HabitEndpoints,
+    MediaEndpoints,
+    OldCampEndpoints,
+    SettingsEndpoints,
+    ShowEndpoints,
+    NoticesEndpoints,
+    CoursesEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
