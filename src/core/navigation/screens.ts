@@ -31,6 +31,11 @@ import TeacherSpecialSingleDetails from '../../pages/habit/TeacherSpecialSingleD
 import TodayHabitsDetails from '../../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../../pages/home/TeacherHomePage';
+import BlackboardList from '../../pages/notice/BlackboardList';
+import BlackboardParticulars from '../../pages/notice/BlackboardParticulars';
+import IssueBlackboard from '../../pages/notice/IssueBlackboard';
+import IssueCampus from '../../pages/notice/IssueCampus';
+import PreviewBlackboard from '../../pages/notice/PreviewBlackboard';
 import HabitShow from '../../pages/show/HabitShow';
 import IssueImageShow from '../../pages/show/IssueImageShow';
 import IssueShow from '../../pages/show/IssueShow';
@@ -87,4 +92,9 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
+  issueBlackboard: IssueBlackboard,
+  issueCampus: IssueCampus,
+  previewBlackboard: PreviewBlackboard,
+  blackboardList: BlackboardList,
+  blackboardParticulars: BlackboardParticulars,
 };
