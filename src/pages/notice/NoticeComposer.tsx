@@ -224,10 +224,10 @@ export default class NoticeComposer extends React.Component<NoticeComposerProps,
               key={mode}
               style={styles.tab}
               onPress={() => this.handleIssueTabsUpdate(mode)}
-              testID={`${id}.mode.${mode}${current ? '.current' : ''}`}
+              testID={`${id}.mode.${mode}`}
             >
               <Text style={[styles.tabText, current ? styles.tabTextCurrent : null]}>{label}</Text>
-              {current ? <View style={styles.tabLine} /> : null}
+              {current ? <View style={styles.tabLine} testID={`${id}.mode.${mode}.current`} /> : null}
             </TouchableOpacity>
           );
         })}
