@@ -123,7 +123,7 @@ export default class BlackboardParticulars extends React.Component<BlackboardPar
       'blackboardZan',
       { id: post.id },
       () => {
-        Toast.info(I18n.t(wasLiked ? 'cancelThumbSuccessfully' : 'thumbSuccess'), TOAST_SECONDS);
+        Toast.info(wasLiked ? I18n.t('cancelThumbSuccessfully') : I18n.t('thumbSuccess'), TOAST_SECONDS);
         this.onRefresh(done);
       },
       { failed: done, refused: done },

@@ -220,12 +220,7 @@ export default class NoticeComposer extends React.Component<NoticeComposerProps,
         {tabs.map(([mode, label]) => {
           const current = this.state.issueTypeIndex === mode;
           return (
-            <TouchableOpacity
-              key={mode}
-              style={styles.tab}
-              onPress={() => this.handleIssueTabsUpdate(mode)}
-              testID={`${id}.mode.${mode}`}
-            >
+            <TouchableOpacity key={mode} style={styles.tab} onPress={() => this.handleIssueTabsUpdate(mode)} testID={`${id}.mode.${mode}`}>
               <Text style={[styles.tabText, current ? styles.tabTextCurrent : null]}>{label}</Text>
               {current ? <View style={styles.tabLine} testID={`${id}.mode.${mode}.current`} /> : null}
             </TouchableOpacity>
@@ -238,15 +233,16 @@ export default class NoticeComposer extends React.Component<NoticeComposerProps,
   render(): React.ReactNode {
     const id = this.traits.route;
     const state = this.state;
+    const texts = this.traits.texts();
     return (
       <View style={styles.page} testID={id}>
-        <CapsuleHeader title={I18n.t(this.traits.titleKey)} handGoback={this.handleGoBack} headerStyle={styles.header} testID={`${id}.header`} />
+        <CapsuleHeader title={texts.title} handGoback={this.handleGoBack} headerStyle={styles.header} testID={`${id}.header`} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
           {this.renderTabs(id)}
           <TextInput
             value={state.titleValue}
             onChangeText={this.handleTitleChange}
-            placeholder={I18n.t(this.traits.titlePlaceholderKey)}
+            placeholder={texts.titlePlaceholder}
             placeholderTextColor="#C0C4CC"
             style={styles.title}
             testID={`${id}.title`}
@@ -258,7 +254,7 @@ export default class NoticeComposer extends React.Component<NoticeComposerProps,
               }}
               value={state.contentValue}
               onChangeText={this.handleContentChange}
-              placeholder={I18n.t(this.traits.contentPlaceholderKey)}
+              placeholder={texts.contentPlaceholder}
               placeholderTextColor="#C0C4CC"
               maxLength={this.traits.contentLimit}
               multiline

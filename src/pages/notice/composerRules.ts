@@ -1,19 +1,24 @@
 import type { PreviewBlackboardParams } from '../../core/routes';
 import type { Flag } from '../../core/wire';
-import { I18n, type TextKey } from '../../i18n';
+import { I18n } from '../../i18n';
 
 /** The campus composer's content limit, in characters. */
 export const CAMPUS_CONTENT_LIMIT = 200;
+
+/** A composer's own texts, in the current language. */
+export interface ComposerTexts {
+  title: string;
+  titlePlaceholder: string;
+  contentPlaceholder: string;
+  emptyTitle: string;
+  emptyContent: string;
+}
 
 /** How one composer differs from the other. */
 export interface ComposerTraits {
   route: 'issueBlackboard' | 'issueCampus';
   skiptype: PreviewBlackboardParams['skiptype'];
-  titleKey: TextKey;
-  titlePlaceholderKey: TextKey;
-  contentPlaceholderKey: TextKey;
-  emptyTitleKey: TextKey;
-  emptyContentKey: TextKey;
+  texts: () => ComposerTexts;
   /** The longest content the input takes; none: no limit. */
   contentLimit?: number;
   /** The text and image-text mode tabs; the media section shows in image-text mode only. */
@@ -27,11 +32,13 @@ export interface ComposerTraits {
 export const BLACKBOARD_COMPOSER: ComposerTraits = {
   route: 'issueBlackboard',
   skiptype: 1,
-  titleKey: 'releaseBlackboard',
-  titlePlaceholderKey: 'smallBlackboardTitle',
-  contentPlaceholderKey: 'smallBlackboardContent',
-  emptyTitleKey: 'smallBlackboardTitleNotEmpty',
-  emptyContentKey: 'smallBlackboardContentNotEmpty',
+  texts: () => ({
+    title: I18n.t('releaseBlackboard'),
+    titlePlaceholder: I18n.t('smallBlackboardTitle'),
+    contentPlaceholder: I18n.t('smallBlackboardContent'),
+    emptyTitle: I18n.t('smallBlackboardTitleNotEmpty'),
+    emptyContent: I18n.t('smallBlackboardContentNotEmpty'),
+  }),
   modes: true,
   videoToast: true,
   passesCover: true,
@@ -40,11 +47,13 @@ export const BLACKBOARD_COMPOSER: ComposerTraits = {
 export const CAMPUS_COMPOSER: ComposerTraits = {
   route: 'issueCampus',
   skiptype: 2,
-  titleKey: 'campusRelease',
-  titlePlaceholderKey: 'pleaseEnterCampusTitle',
-  contentPlaceholderKey: 'pleaseEnterCampusContent',
-  emptyTitleKey: 'campusTitleNotEmpty',
-  emptyContentKey: 'campusContentNotEmpty',
+  texts: () => ({
+    title: I18n.t('campusRelease'),
+    titlePlaceholder: I18n.t('pleaseEnterCampusTitle'),
+    contentPlaceholder: I18n.t('pleaseEnterCampusContent'),
+    emptyTitle: I18n.t('campusTitleNotEmpty'),
+    emptyContent: I18n.t('campusContentNotEmpty'),
+  }),
   contentLimit: CAMPUS_CONTENT_LIMIT,
   modes: false,
   videoToast: false,
@@ -81,10 +90,10 @@ export function showsMedia(traits: ComposerTraits, form: Pick<ComposerForm, 'iss
  */
 export function formProblem(traits: ComposerTraits, form: ComposerForm): string | null {
   if (form.titleValue.length === 0) {
-    return I18n.t(traits.emptyTitleKey);
+    return traits.texts().emptyTitle;
   }
   if (form.contentValue.length === 0) {
-    return I18n.t(traits.emptyContentKey);
+    return traits.texts().emptyContent;
   }
   if (traits.modes && form.issueTypeIndex === IMAGE_TEXT_MODE && form.bgUrl.length === 0) {
     return I18n.t('imageModeUploadImage');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, fakeService, mountScreen, settle, toastTexts, type FakeService } from '@test/screenHarness';
+import { advance, fakeService, mountScreen, settle, toastTexts, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { I18n } from '../../../i18n';
 import BlackboardList from '../BlackboardList';
@@ -80,7 +80,7 @@ describe('the blackboard list', () => {
   });
 
   it('deletes a swiped notice after the confirm, shows "删除成功" and loads the list again at once', async () => {
-    service.answer('blackboard', (call) => (call.method === 'GET' ? [notice(1, '一'), notice(2, '二')] : null));
+    service.answer('blackboard', (call: ServiceCall) => (call.method === 'GET' ? [notice(1, '一'), notice(2, '二')] : null));
     await open();
     await swipeDelete('2');
     expect(service.of('blackboard').map((call) => [call.method, call.params])).toEqual([
