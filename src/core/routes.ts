@@ -259,6 +259,20 @@ export interface SpecialSingHabitDetailsParams {
   index: number;
 }
 
+/** What a notice composer hands to `previewBlackboard`: the post as composed. */
+export interface PreviewBlackboardParams {
+  /** 1: a blackboard notice; 2: a campus post. */
+  skiptype: 1 | 2;
+  titleValue: string;
+  contentValue: string;
+  /** Whole image addresses in the order added; possibly empty. */
+  bgUrl: string[];
+  /** Whole address of the video, or none. */
+  videoUrl?: string | null;
+  /** Whole address of the video's cover, passed by the blackboard composer only; never shown or sent. */
+  videoImgUrl?: string | null;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -291,6 +305,10 @@ export interface DescribedRouteParams {
   openOrvidApp: { url: string };
   messageListPage: undefined;
   specialWebViewPage: { habitObj: CampRecord };
+  issueBlackboard: undefined;
+  issueCampus: undefined;
+  previewBlackboard: PreviewBlackboardParams;
+  blackboardList: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */
