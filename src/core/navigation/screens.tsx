@@ -6,9 +6,7 @@ import { pages } from './pages';
 import { screenOf } from './Placeholder';
 
 // The phones carry every page in their one bundle and evaluate each at start.
-const components = new Map<NavigableName, React.ComponentType<PageProps>>(
-  [...ROUTE_NAMES, ...TAB_NAMES].map((name) => [name, screenOf(pages[name]?.())]),
-);
+const components = new Map<NavigableName, React.ComponentType<PageProps>>([...ROUTE_NAMES, ...TAB_NAMES].map((name) => [name, screenOf(pages[name]?.())]));
 
 /** The screen of each route and tab, from the page table (see pages.ts). */
 export const Screens = {
