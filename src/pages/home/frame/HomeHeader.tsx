@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
+import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import type { AppNavigation } from '../../../core/routes';
 import { ImageRegistry } from '../../../images/ImageRegistry';
@@ -83,7 +84,7 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
 
   handleConfirmLeave(): void {
     this.setState({ leaveVisible: false });
-    this.props.navigation.navigate('Myself');
+    NavigationService.backToTab('Myself');
   }
 
   render(): React.ReactNode {
