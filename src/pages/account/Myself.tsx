@@ -8,6 +8,7 @@ import EmptyStateView from '../../components/EmptyStateView';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { NavigationService } from '../../core/NavigationService';
 import { OverlayController } from '../../core/OverlayController';
 import type { PageProps } from '../../core/routes';
 import type { StorageKey } from '../../core/storageKeys';
@@ -212,7 +213,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
       OverlayController.showGoOrvidAlert(handOff.message, handOff.url, handOff.type);
       return;
     }
-    this.props.navigation.navigate('Show');
+    NavigationService.backToTab('Show');
   }
 
   handleCreateGroup(): void {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,7 +8,7 @@ import SelectPhotographyMethodModal from '../../components/SelectPhotographyMeth
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import { NavigationRules } from '../../core/NavigationRules';
+import { NavigationService } from '../../core/NavigationService';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { userDataSet } from '../../core/store/actions';
@@ -194,15 +193,9 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
     );
   }
 
-  /**
-   * The Myself tab of the main tabs already on the stack: the screens above them are popped
-   * (navigating by name would push a second set of tabs).
-   */
+  /** Back to the Myself tab of the main tabs, the screens above them popped. */
   handleGoMyself(): void {
-    const target = NavigationRules.resolve('Myself');
-    if (target) {
-      this.props.navigation.dispatch(StackActions.popTo(target.name, target.params));
-    }
+    NavigationService.backToTab('Myself');
   }
 
   /** The user record again, into the store; a failure leaves the store as it was. */
