@@ -7,6 +7,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { sameValue, THUMBNAIL_SUFFIX } from '../../core/wire/habitRecord';
 import type { CreationType } from '../../core/wire/onboarding';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -22,7 +23,7 @@ function log(...parts: unknown[]): void {
 /** A chooser of what to create: a family, a school, or a kind not offered yet. */
 export default class HabitGuidePage extends React.Component<PageProps<'habitGuidePage'>, HabitGuidePageState> {
   private removeFocus: (() => void) | null = null;
-  private mounted = false;
+  private readonly request = new ScreenRequest('HabitGuidePage');
 
   constructor(props: PageProps<'habitGuidePage'>) {
     super(props);
@@ -32,13 +33,12 @@ export default class HabitGuidePage extends React.Component<PageProps<'habitGuid
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.removeFocus = this.props.navigation.addListener('focus', () => undefined);
     HttpClient.getKessaHopper(
       ApiConfig.api.typeList,
       {},
       (data: unknown) => {
-        if (this.mounted) {
+        if (!this.request.isClosed) {
           this.setState({ typeList: Array.isArray(data) ? (data as CreationType[]) : [] });
         }
       },
@@ -48,7 +48,7 @@ export default class HabitGuidePage extends React.Component<PageProps<'habitGuid
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }

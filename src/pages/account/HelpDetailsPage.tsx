@@ -8,6 +8,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpDetailsPageParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { HelpAnswers, type HelpDetail, type HelpItem } from '../../core/wire/help';
 
 const ROUTE = 'helpDetailsPage';
@@ -26,7 +27,7 @@ function log(...parts: unknown[]): void {
 /** One help item in full: its title, then its video, then its answer. Blank until the record arrives. */
 export default class HelpDetailsPage extends React.Component<PageProps<'helpDetailsPage'>, HelpDetailsPageState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: PageProps<'helpDetailsPage'>) {
     super(props);
@@ -41,7 +42,7 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
@@ -52,7 +53,7 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
       ApiConfig.api.help,
       { id: id ?? '' },
       (data: unknown) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         const detail = HelpAnswers.detail(data);
@@ -60,7 +61,7 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
       },
       (error: unknown) => {
         log('help failed:', error);
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.setState({ failed: true });
         }
       },

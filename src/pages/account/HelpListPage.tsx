@@ -8,6 +8,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpListPageParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { HelpAnswers, type HelpItem } from '../../core/wire/help';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -40,7 +41,7 @@ export function helpHeading(role: RoleIdentity | null | undefined): string {
 /** The help items for the signed-in user, under a picture of the organisation. */
 class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: HelpListPageProps) {
     super(props);
@@ -56,7 +57,7 @@ class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState>
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
@@ -66,7 +67,7 @@ class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState>
       ApiConfig.api.help,
       {},
       (data: unknown) => {
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.setState({ helpList: HelpAnswers.list(data) });
         }
       },

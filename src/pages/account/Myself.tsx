@@ -10,6 +10,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
@@ -97,7 +98,7 @@ function log(...parts: unknown[]): void {
  * The same screen is the `Myself` tab and the route `selectOrganization`.
  */
 class Myself extends React.Component<MyselfProps, MyselfState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('Myself');
   private removeFocus: (() => void) | null = null;
 
   constructor(props: MyselfProps) {
@@ -122,7 +123,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
@@ -138,7 +139,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
       ApiConfig.api.userGroup,
       {},
       (data) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         const list = asArray(data);
@@ -163,7 +164,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
     AppUtil.getAsyncStorage(
       USAGE_STEPS_KEY,
       (value) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         if (value !== null) {
@@ -184,7 +185,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
       {},
       (data) => {
         const notice = asRecord(data);
-        if (!this.unmounted && notice && String(notice.stauts) === '1') {
+        if (!this.request.isClosed && notice && String(notice.stauts) === '1') {
           this.setState({ completionStopObj: notice, completionStopVisible: true });
         }
       },

@@ -7,6 +7,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { parseJsonText } from '../../core/http/wire';
 import { HttpClient } from '../../core/HttpClient';
 import { PlatformWebView } from '../../core/platform/webView';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { HabitTutorialFields } from '../../core/wire/habit';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -68,7 +69,7 @@ function isSet(value: unknown): value is string {
  */
 export default class HabitTutorial extends React.Component<HabitTutorialProps, HabitTutorialState> {
   private posterAsked = false;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('HabitTutorial');
 
   constructor(props: HabitTutorialProps) {
     super(props);
@@ -85,7 +86,7 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   /** Once per mount, as soon as there is a habit: the sound's cover. */
@@ -98,7 +99,7 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
       ApiConfig.api.audioBg,
       {},
       (data: unknown) => {
-        if (!this.unmounted && isSet(data)) {
+        if (!this.request.isClosed && isSet(data)) {
           this.setState({ poster: data });
         }
       },

@@ -10,6 +10,7 @@ import { WindowMetrics } from '../../core/platform/metrics';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { PendingActions } from '../../core/screen/PendingActions';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import type { Flag, HabitComment, Id, OldCampRecord, SubHabit } from '../../core/wire';
@@ -61,7 +62,7 @@ function log(...parts: unknown[]): void {
  */
 class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDetailedProps, SpecialTrainingCampDetailedState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** Check-ins by sub-habit position, the comment post and likes by comment, while pending. */
   private readonly actions = new PendingActions();
 
@@ -90,14 +91,14 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
     this.actions.clear();
   }
 
   private update(state: Partial<SpecialTrainingCampDetailedState>): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as SpecialTrainingCampDetailedState);
     }
   }
@@ -150,7 +151,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       ApiConfig.api.sign,
       OldCamp.signBody(record, this.props.schoolObj?.department_id, index),
       () => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         Toast.info('打卡成功', TOAST_SECONDS);
@@ -209,7 +210,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       { habit_id: record.habit_id, content },
       () => {
         release();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         this.setState({ commentValue: '' });
@@ -236,7 +237,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       { comment_id: id },
       () => {
         release();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         Toast.info(String(isZan) === '2' ? '取消点赞成功' : '点赞成功', TOAST_SECONDS);

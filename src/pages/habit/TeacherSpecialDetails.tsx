@@ -6,6 +6,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import { asArray, asRecord } from '../../core/util/guards';
@@ -62,7 +63,7 @@ export function campSuperviseLook(tab: number, isRemind: unknown, notSigned: num
  * after a supervision only.
  */
 class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, TeacherSpecialDetailsState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** The supervision posted and not yet answered: further taps are ignored. */
   private supervising = false;
   /** The latest request of each load; older answers are dropped. */
@@ -100,11 +101,11 @@ class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, 
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   private update(state: Partial<TeacherSpecialDetailsState>): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as TeacherSpecialDetailsState);
     }
   }
@@ -158,7 +159,7 @@ class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, 
       { train_id: camp.id },
       () => {
         settle();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         this.onRefresh();

@@ -6,6 +6,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import type { RankEntry, TodayStatistics } from '../../core/wire/ranking';
 import { I18n } from '../../i18n';
@@ -76,7 +77,7 @@ function log(...parts: unknown[]): void {
  * and loads the statistics and the ranking itself.
  */
 export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, ClassRankingPanelState> {
-  private mounted = false;
+  private readonly request = new ScreenRequest('ranking');
 
   constructor(props: ClassRankingPanelProps) {
     super(props);
@@ -90,7 +91,6 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.getStatistics();
     this.getRanking();
     // The watch on the period and the indicator runs once at the start as well, so the
@@ -105,7 +105,7 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.request.close();
   }
 
   getStatistics(): void {
@@ -113,7 +113,7 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
       ApiConfig.api.statistics,
       {},
       (data: unknown) => {
-        if (this.mounted) {
+        if (!this.request.isClosed) {
           this.setState({ statistics: data && typeof data === 'object' ? (data as TodayStatistics) : {} });
         }
       },
@@ -128,7 +128,7 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
       ApiConfig.api.classRank,
       { mode: indicator, day_mode: period, start_at: rangeDate(startDate), end_at: rangeDate(endDate) },
       (data: unknown) => {
-        if (this.mounted) {
+        if (!this.request.isClosed) {
           this.setState({ rankingList: Array.isArray(data) ? (data as RankEntry[]) : [] });
         }
       },

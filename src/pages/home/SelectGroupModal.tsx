@@ -8,6 +8,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { AppNavigation } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
@@ -39,7 +40,7 @@ function log(...parts: unknown[]): void {
  * a tile enters that organisation. It loads the memberships once when it is mounted.
  */
 class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGroupModalState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('SelectGroupModal');
 
   constructor(props: SelectGroupModalProps) {
     super(props);
@@ -54,7 +55,7 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
       ApiConfig.api.userGroup,
       {},
       (data) => {
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.setState({ orginList: asArray(data) });
         }
       },
@@ -64,7 +65,7 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   handleClose(): void {

@@ -67,7 +67,7 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
       return;
     }
     Toast.info('上传成功', TOAST_SECONDS, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setState((state) => ({ imgList: [...state.imgList, key] }));
       }
     });
@@ -101,7 +101,7 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
     this.postShowBody(
       photoShowPost(this.state.imgList, this.choices()),
       () => {
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.timers.later(DIALOG_DELAY_MS, () => this.setState({ issueShowVisible: true }));
         }
       },

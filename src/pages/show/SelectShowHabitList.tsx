@@ -7,6 +7,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, SelectShowHabitListParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -31,7 +32,7 @@ function isRecord(value: unknown): value is ShowHabitRecord {
 
 /** The current role's habits, one row per named habit; a tap hands the habit back and leaves. */
 export default class SelectShowHabitList extends React.Component<PageProps<'selectShowHabitList'>, SelectShowHabitListState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('SelectShowHabitList');
   private removeFocusListener: (() => void) | null = null;
   /** A habit was handed back: further taps do nothing. */
   private chosen = false;
@@ -50,7 +51,7 @@ export default class SelectShowHabitList extends React.Component<PageProps<'sele
       ApiConfig.api.teacherHabit,
       {},
       (data: unknown) => {
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.setState({ habitList: Array.isArray(data) ? data.filter(isRecord) : [] });
         }
       },
@@ -60,7 +61,7 @@ export default class SelectShowHabitList extends React.Component<PageProps<'sele
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocusListener?.();
     this.removeFocusListener = null;
   }
