@@ -3,20 +3,28 @@ import type { ApiKey } from '../ApiConfig';
 import type { AccountEndpoints } from './account';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
+import type { DailyLessonEndpoints } from './dailyLesson';
 import type { HabitEndpoints } from './habits';
+import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
 import type { OldCampEndpoints } from './oldCamp';
+import type { OnboardingEndpoints } from './onboarding';
+import type { RankingEndpoints } from './ranking';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
 export type * from './account';
 export type * from './camps';
 export type * from './common';
+export type * from './dailyLesson';
 export type * from './habits';
+export type * from './help';
 export type * from './home';
 export type * from './media';
 export type * from './oldCamp';
+export type * from './onboarding';
+export type * from './ranking';
 export type * from './settings';
 export type * from './show';
 
@@ -25,7 +33,19 @@ export type * from './show';
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
 export interface DescribedEndpoints
-  extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
+  extends
+    AccountEndpoints,
+    CampsEndpoints,
+    HomeEndpoints,
+    HabitEndpoints,
+    MediaEndpoints,
+    OldCampEndpoints,
+    SettingsEndpoints,
+    ShowEndpoints,
+    DailyLessonEndpoints,
+    RankingEndpoints,
+    OnboardingEndpoints,
+    HelpEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -31,7 +31,8 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
 
   constructor(props: PageProps<'helpDetailsPage'>) {
     super(props);
-    const params = props.route.params as Partial<HelpDetailsPageParams> | undefined;
+    // The item may be missing when the route is opened without it.
+    const params: Partial<HelpDetailsPageParams> | undefined = props.route.params;
     this.state = { helpObj: params?.helpObj ?? null, helpDetailsObj: null, failed: false };
     this.handGoback = this.handGoback.bind(this);
   }

@@ -45,7 +45,7 @@ class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState>
 
   constructor(props: HelpListPageProps) {
     super(props);
-    const params = (props.route.params ?? {}) as HelpListPageParams;
+    const params: HelpListPageParams = props.route.params ?? {};
     this.state = { title: params.title ?? '', schoolBg: params.schoolBg ?? '', helpList: [] };
     this.handGoback = this.handGoback.bind(this);
     this.handleOpenItem = this.handleOpenItem.bind(this);

@@ -52,7 +52,7 @@ class ShareWebViewPage extends React.Component<ShareWebViewPageProps> {
   }
 
   private scanned(): string {
-    const params = this.props.route.params as ShareWebViewPageParams | undefined;
+    const params = this.props.route.params;
     return typeof params?.url === 'string' ? params.url : '';
   }
 

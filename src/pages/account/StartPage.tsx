@@ -289,7 +289,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   /** The `user` of the outside link that started the client, or null. */
   private linkUser(): string | null {
-    const user = (this.props.route?.params as StartPageParams | undefined)?.user;
+    const user = this.props.route?.params?.user;
     return typeof user === 'string' && user !== '' ? user : null;
   }
 

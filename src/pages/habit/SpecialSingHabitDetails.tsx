@@ -44,10 +44,9 @@ function log(...parts: unknown[]): void {
 function doNothing(): void {}
 
 /** The route's parameters, read once at the boundary. */
-export function readParams(params: unknown): { habitObj: OldCampRecord | null; index: number } {
-  const record = params && typeof params === 'object' ? (params as Partial<Record<keyof SpecialSingHabitDetailsParams, unknown>>) : {};
-  const index = Number(record.index);
-  return { habitObj: OldCamp.read(record.habitObj), index: Number.isInteger(index) && index >= 0 ? index : 0 };
+export function readParams(params: Partial<SpecialSingHabitDetailsParams> | undefined): { habitObj: OldCampRecord | null; index: number } {
+  const index = Number(params?.index);
+  return { habitObj: OldCamp.read(params?.habitObj), index: Number.isInteger(index) && index >= 0 ? index : 0 };
 }
 
 /**

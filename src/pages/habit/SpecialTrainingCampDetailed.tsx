@@ -85,8 +85,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
 
   componentDidMount(): void {
     this.removeFocus = this.props.navigation.addListener('focus', this.handleFocus);
-    const params: unknown = this.props.route.params;
-    const habitObj = OldCamp.read(params && typeof params === 'object' ? (params as { habitObj?: unknown }).habitObj : null);
+    const habitObj = OldCamp.read(this.props.route.params?.habitObj ?? null);
     this.setState({ habitObj }, () => this.onRefresh());
   }
 

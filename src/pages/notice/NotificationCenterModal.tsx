@@ -1,5 +1,7 @@
 import React from 'react';
 
+import type { RoleIdentity } from '../../core/wire';
+
 /** A message of the notification centre, as the Habit tab reads it. */
 export interface NotificationRecord {
   id?: number | string;
@@ -7,7 +9,8 @@ export interface NotificationRecord {
   method?: number | string;
   course?: unknown;
   role_id?: number | string;
-  role?: unknown;
+  /** The role identity the message belongs to. */
+  role?: RoleIdentity | null;
   [field: string]: unknown;
 }
 

@@ -38,7 +38,7 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
   constructor(props: IssueImageShowProps) {
     super(props);
     // Read once here; the openers hand these over as `IssueImageShowParams`.
-    const params = (props.route.params ?? {}) as Partial<IssueImageShowParams>;
+    const params: Partial<IssueImageShowParams> = props.route.params ?? {};
     this.state = {
       ...initialFormState(params),
       imgList: Array.isArray(params.imgList) ? params.imgList.filter((key) => typeof key === 'string') : [],

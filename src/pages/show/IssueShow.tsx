@@ -49,7 +49,7 @@ class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
   constructor(props: IssueShowProps) {
     super(props);
     // Read once here; the openers hand these over as `IssueShowParams`.
-    const params = (props.route.params ?? {}) as Partial<IssueShowParams>;
+    const params: Partial<IssueShowParams> = props.route.params ?? {};
     this.state = { ...initialFormState(params), videoUrl: params.videoUrl ?? null, imgUrl: null };
     this.handleOpenPhotoModal = this.handleOpenPhotoModal.bind(this);
     this.handleClosePhotoModal = this.handleClosePhotoModal.bind(this);

@@ -76,7 +76,7 @@ export default class SelectShowHabitList extends React.Component<PageProps<'sele
     }
     this.chosen = true;
     // Handed over by the publish screens as `SelectShowHabitListParams`.
-    const params = this.props.route.params as Partial<SelectShowHabitListParams> | undefined;
+    const params: Partial<SelectShowHabitListParams> | undefined = this.props.route.params;
     params?.selectHabit?.(habit);
     this.props.navigation.goBack();
   }
