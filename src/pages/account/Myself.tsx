@@ -324,7 +324,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1, backgroundColor: '#fff' },
   panelTop: { height: s(40), marginTop: -s(40), backgroundColor: '#fff', borderTopLeftRadius: s(40), borderTopRightRadius: s(40) },
-  empty: { paddingTop: s(210), alignItems: 'center' },
+  // The empty view takes the room between the header and the bottom bar, centred in it, so a short window still shows its text.
+  empty: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: s(40) },
   cardBox: { paddingHorizontal: s(30), marginBottom: s(30) },
   card: { width: '100%', minHeight: s(200), borderRadius: s(20), padding: s(30), justifyContent: 'space-between' },
   groupIcon: { width: s(96), height: s(96), borderRadius: s(48), backgroundColor: '#fff' },
