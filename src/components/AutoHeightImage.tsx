@@ -40,7 +40,7 @@ function log(...parts: unknown[]): void {
  * mounted; later changes of `source` or `width` are not measured again.
  */
 export default class AutoHeightImage extends React.PureComponent<AutoHeightImageProps, AutoHeightImageState> {
-  private readonly request = new ScreenRequest('AutoHeightImage');
+  private readonly request = new ScreenRequest('autoHeightImage');
 
   constructor(props: AutoHeightImageProps) {
     super(props);

@@ -81,7 +81,7 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
   /** Entrance of each entry, then of the cancel bar (animated variant). */
   private readonly entrances = [...SHARE_TARGETS.map(() => new Animated.Value(0)), new Animated.Value(0)];
   private entrance: Animated.CompositeAnimation | null = null;
-  private readonly request = new ScreenRequest('ShareSheetModal');
+  private readonly request = new ScreenRequest('shareSheet');
 
   constructor(props: ShareSheetModalProps) {
     super(props);

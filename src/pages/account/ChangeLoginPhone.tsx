@@ -53,7 +53,7 @@ export default class ChangeLoginPhone extends React.Component<ChangeLoginPhonePr
   private readonly countdown = CodeCountdown.create((codeType, codeNum) => this.setState({ codeType, codeNum }));
   /** A code request is on its way; another press waits for it. */
   private requesting = false;
-  private readonly request = new ScreenRequest('ChangeLoginPhone');
+  private readonly request = new ScreenRequest('changeLoginPhone');
 
   constructor(props: ChangeLoginPhoneProps) {
     super(props);

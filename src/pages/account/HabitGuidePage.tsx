@@ -2,9 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import PageHeader from '../../components/PageHeader';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
@@ -16,14 +14,10 @@ interface HabitGuidePageState {
   typeList: CreationType[];
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[habitGuidePage]', ...parts);
-}
-
 /** A chooser of what to create: a family, a school, or a kind not offered yet. */
 export default class HabitGuidePage extends React.Component<PageProps<'habitGuidePage'>, HabitGuidePageState> {
   private removeFocus: (() => void) | null = null;
-  private readonly request = new ScreenRequest('HabitGuidePage');
+  private readonly request = new ScreenRequest('habitGuidePage');
 
   constructor(props: PageProps<'habitGuidePage'>) {
     super(props);
@@ -34,17 +28,7 @@ export default class HabitGuidePage extends React.Component<PageProps<'habitGuid
 
   componentDidMount(): void {
     this.removeFocus = this.props.navigation.addListener('focus', () => undefined);
-    HttpClient.getKessaHopper(
-      ApiConfig.api.typeList,
-      {},
-      (data: unknown) => {
-        if (!this.request.isClosed) {
-          this.setState({ typeList: Array.isArray(data) ? (data as CreationType[]) : [] });
-        }
-      },
-      (error: unknown) => log('typeList failed:', error),
-      false,
-    );
+    void this.request.get('typeList', {}, (data) => this.setState({ typeList: Array.isArray(data) ? data : [] }));
   }
 
   componentWillUnmount(): void {

@@ -4,9 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import CapsuleHeader from '../../components/CapsuleHeader';
 import HtmlContentView from '../../components/HtmlContentView';
 import InlineVideoPlayer from '../../components/InlineVideoPlayer';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpDetailsPageParams } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { HelpAnswers, type HelpDetail, type HelpItem } from '../../core/wire/help';
@@ -18,10 +16,6 @@ interface HelpDetailsPageState {
   helpDetailsObj: HelpDetail | null;
   /** The record's request failed: only the header shows, so the user can leave. */
   failed: boolean;
-}
-
-function log(...parts: unknown[]): void {
-  console.log('[helpDetailsPage]', ...parts);
 }
 
 /** One help item in full: its title, then its video, then its answer. Blank until the record arrives. */
@@ -50,23 +44,14 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
 
   handleGetDetails(): void {
     const id = this.state.helpObj?.id;
-    HttpClient.getKessaHopper(
-      ApiConfig.api.help,
+    void this.request.get(
+      'help',
       { id: id ?? '' },
-      (data: unknown) => {
-        if (this.request.isClosed) {
-          return;
-        }
+      (data) => {
         const detail = HelpAnswers.detail(data);
         this.setState({ helpDetailsObj: detail, failed: detail === null });
       },
-      (error: unknown) => {
-        log('help failed:', error);
-        if (!this.request.isClosed) {
-          this.setState({ failed: true });
-        }
-      },
-      true,
+      { silent: true, failed: () => this.setState({ failed: true }) },
     );
   }
 

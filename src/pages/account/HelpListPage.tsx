@@ -4,9 +4,7 @@ import { connect } from 'react-redux';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpListPageParams } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
@@ -27,10 +25,6 @@ interface HelpListPageState {
   title: string;
   schoolBg: string;
   helpList: HelpItem[];
-}
-
-function log(...parts: unknown[]): void {
-  console.log('[helpListPage]', ...parts);
 }
 
 /** The heading of the list: the current role's label between "QA（" and "）：". */
@@ -63,17 +57,7 @@ class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState>
   }
 
   handleGetHelp(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.help,
-      {},
-      (data: unknown) => {
-        if (!this.request.isClosed) {
-          this.setState({ helpList: HelpAnswers.list(data) });
-        }
-      },
-      (error: unknown) => log('help failed:', error),
-      true,
-    );
+    void this.request.get('help', {}, (data) => this.setState({ helpList: HelpAnswers.list(data) }), { silent: true });
   }
 
   handGoback(): void {

@@ -76,7 +76,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   private readonly lockTimers = new TimerBag();
   /** Timers of the dormant WeChat login. */
   readonly legacy = LegacyLogins.create(this);
-  private readonly request = new ScreenRequest('LoginPage');
+  private readonly request = new ScreenRequest('loginPage');
   /** The service asked for a phone binding during the loading after this login. */
   private bindingAsked = false;
   // `user`, `userGroup` with `userRole`, and the push id, with this page's `signInSteps`; set in the constructor.

@@ -98,7 +98,7 @@ function log(...parts: unknown[]): void {
  * The same screen is the `Myself` tab and the route `selectOrganization`.
  */
 class Myself extends React.Component<MyselfProps, MyselfState> {
-  private readonly request = new ScreenRequest('Myself');
+  private readonly request = new ScreenRequest('organisationList');
   private removeFocus: (() => void) | null = null;
 
   constructor(props: MyselfProps) {

@@ -75,7 +75,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   private ended = false;
   /** The service asked for a phone binding during the login resume. */
   private bindingAsked = false;
-  private readonly request = new ScreenRequest('StartPage');
+  private readonly request = new ScreenRequest('startPage');
 
   constructor(props: StartPageProps) {
     super(props);

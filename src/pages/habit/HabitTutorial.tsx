@@ -2,10 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import InlineVideoPlayer from '../../components/InlineVideoPlayer';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { parseJsonText } from '../../core/http/wire';
-import { HttpClient } from '../../core/HttpClient';
 import { PlatformWebView } from '../../core/platform/webView';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { HabitTutorialFields } from '../../core/wire/habit';
@@ -69,7 +67,7 @@ function isSet(value: unknown): value is string {
  */
 export default class HabitTutorial extends React.Component<HabitTutorialProps, HabitTutorialState> {
   private posterAsked = false;
-  private readonly request = new ScreenRequest('HabitTutorial');
+  private readonly request = new ScreenRequest('habitTutorial');
 
   constructor(props: HabitTutorialProps) {
     super(props);
@@ -95,17 +93,11 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
       return;
     }
     this.posterAsked = true;
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.audioBg,
-      {},
-      (data: unknown) => {
-        if (!this.request.isClosed && isSet(data)) {
-          this.setState({ poster: data });
-        }
-      },
-      (error: unknown) => console.log('[habitTutorial] audioBg failed:', error instanceof Error ? error.message : String(error)),
-      false,
-    );
+    void this.request.get('audioBg', {}, (data: unknown) => {
+      if (isSet(data)) {
+        this.setState({ poster: data });
+      }
+    });
   }
 
   handleMessage(data: string): void {
