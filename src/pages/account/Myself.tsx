@@ -5,9 +5,7 @@ import { connect } from 'react-redux';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import EmptyStateView from '../../components/EmptyStateView';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
@@ -135,28 +133,19 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
   /** Reloads the memberships; the list is replaced only when its text changed since the start. */
   onRefresh(): void {
     const remembered = JSON.stringify(this.state.orginList);
-    HttpClient.getKessaHopper(
-      ApiConfig.api.userGroup,
-      {},
-      (data) => {
-        if (this.request.isClosed) {
-          return;
-        }
-        const list = asArray(data);
-        if (list.length === 0) {
-          this.handleFirstUsage();
-        } else {
-          this.handleGetCompletionStop();
-        }
-        if (JSON.stringify(list) === remembered) {
-          this.setState((state) => ({ isRefState: !state.isRefState }));
-        } else {
-          this.setState({ orginList: list });
-        }
-      },
-      (error: unknown) => log('userGroup failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('userGroup', {}, (data) => {
+      const list = asArray(data);
+      if (list.length === 0) {
+        this.handleFirstUsage();
+      } else {
+        this.handleGetCompletionStop();
+      }
+      if (JSON.stringify(list) === remembered) {
+        this.setState((state) => ({ isRefState: !state.isRefState }));
+      } else {
+        this.setState({ orginList: list });
+      }
+    });
   }
 
   /** Without memberships: the usage guide the first time on this device, else the graduation check. */
@@ -180,18 +169,12 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
 
   /** The graduation check: `stauts` 1 opens the notice with the whole answer. */
   handleGetCompletionStop(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.studentIsUp,
-      {},
-      (data) => {
-        const notice = asRecord(data);
-        if (!this.request.isClosed && notice && String(notice.stauts) === '1') {
-          this.setState({ completionStopObj: notice, completionStopVisible: true });
-        }
-      },
-      (error: unknown) => log('studentIsUp failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('studentIsUp', {}, (data) => {
+      const notice = asRecord(data);
+      if (notice && String(notice.stauts) === '1') {
+        this.setState({ completionStopObj: notice, completionStopVisible: true });
+      }
+    });
   }
 
   handleSwitchOrigin(membership: OrganisationMembership): void {

@@ -184,13 +184,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
     if (!record) {
       return;
     }
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.comment,
-      { habit_id: record.habit_id },
-      (data) => this.update({ commentList: asRecordList<HabitComment>(data) }),
-      (error: unknown) => log('comment failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('comment', { habit_id: record.habit_id }, (data) => this.update({ commentList: asRecordList<HabitComment>(data) }));
   }
 
   handleSubmitComment(): void {
