@@ -38,6 +38,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The home page's parts are its own: other pages take shared pieces from core or components.
+    files: ['src/pages/**'],
+    ignores: ['src/pages/home/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(pages/)?home(/|$)',
+              message: 'Only the home page imports from pages/home; shared pieces live in src/core or src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tables of one entry per line and the artwork generators are long by nature.
     files: ['src/components/CommonStyles.ts', 'src/images/ImageRegistry.ts', 'scripts/**'],
     rules: { 'max-lines': 'off' },

@@ -11,6 +11,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { NavigationService } from '../../core/NavigationService';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { userDataSet } from '../../core/store/actions';
 import type { AppState, UserRecord } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
@@ -54,7 +55,7 @@ function describe(error: unknown): string {
  * posts both, reloads the user record and opens the Myself tab.
  */
 class PersonalInformation extends React.Component<PersonalInformationProps, PersonalInformationState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   private removeFocus: (() => void) | null = null;
   private pickerTimer: ReturnType<typeof setTimeout> | null = null;
   /** The save is posting, or has succeeded: the button does nothing until the screen is left. */
@@ -84,7 +85,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
     if (this.pickerTimer) {
@@ -137,7 +138,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
 
   /** The picker's whole media address; the avatar changes once the success toast has closed. */
   handleUpImg(url: string): void {
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
     if (!url) {
@@ -145,7 +146,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
       return;
     }
     Toast.info(I18n.t('uploadSucceed'), TOAST_SECONDS, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setState({ imgUrl: url });
       }
     });
@@ -174,7 +175,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
       body,
       () => {
         Toast.info(I18n.t('modifySuccessfully'), TOAST_SECONDS, () => {
-          if (this.unmounted) {
+          if (this.request.isClosed) {
             return;
           }
           this.handleGetUser();
