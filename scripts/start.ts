@@ -10,6 +10,11 @@ import { startStandin, startStaticServer } from '../standin/server';
 
 const root = join(__dirname, '..');
 
+// Ctrl-C and a kill end the process through its exit, which removes the stored uploads.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(0));
+}
+
 async function main() {
   const webPort = Number(process.env.WEB_PORT ?? 4000);
   const standin = await startStandin({

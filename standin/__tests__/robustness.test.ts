@@ -4,7 +4,6 @@
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,34 +11,9 @@ import { SAMPLE_SMS_CODE } from '../data/sample';
 import { isLoopback, startStandin, startStaticServer, type Standin } from '../server';
 import { REQUEST_LOG_LIMIT, StandinState } from '../state';
 
+import { garbage, raw } from './support/rawHttp';
+
 const AUTH = { app_type: '2', reg_id: '', version: '24', apk_type: '2', is_new: '2' };
-
-/** Sends one request with its target exactly as given (no normalising of "//" or "%"). */
-function raw(base: string, target: string, init: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
-  const { hostname, port } = new URL(base);
-  return new Promise<{ status: number; text: string; headers: Record<string, unknown> }>((resolveAnswer, reject) => {
-    const sending = httpRequest({ host: hostname, port, path: target, method: init.method ?? 'GET', headers: init.headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => resolveAnswer({ status: answer.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: answer.headers }));
-    });
-    sending.on('error', reject);
-    sending.end(init.body);
-  });
-}
-
-/** Writes bytes that are no HTTP request onto a connection and reads whatever comes back. */
-function garbage(base: string, bytes: string): Promise<string> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolveText) => {
-    const socket = connect(Number(port), hostname, () => socket.write(bytes));
-    let text = '';
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
-    socket.on('close', () => resolveText(text));
-    socket.on('error', () => resolveText(text));
-    socket.setTimeout(2000, () => socket.destroy());
-  });
-}
 
 async function answersAppStart(base: string): Promise<void> {
   const answer = await raw(base, '/api/appStart');
@@ -161,7 +135,7 @@ describe('the stand-in service', () => {
     const answer = await raw(standin.url, '/upload', { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
     expect(answer.text).toContain('tl_VN1');
     expect(answer.status).toBe(200);
-    expect(standin.state.media.get('tl_VN1')?.data.equals(content)).toBe(true);
+    expect(standin.state.media.read('tl_VN1')?.equals(content)).toBe(true);
   });
 
   it('keeps the latest requests only', () => {
