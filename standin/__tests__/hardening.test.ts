@@ -4,17 +4,16 @@
  * the tests' own requests, connections that time out, uploads on disk and a request log that
  * stays small and readable.
  */
-import { mkdtempSync, readdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 
 import { SAMPLE_SMS_CODE } from '../data/sample';
 import * as serverModule from '../server';
-import { startStandin, startStaticServer, type Standin } from '../server';
+import { startStandin, type Standin } from '../server';
 
-import { raw } from './support/rawHttp';
+import { raw, SITE_PAGE, startSite } from './support/rawHttp';
 
 const AUTH = { app_type: '2', reg_id: '', version: '24', apk_type: '2', is_new: '2', token: '' };
 const BOUNDARY = 'f0rm';
@@ -143,17 +142,13 @@ describe('control paths', () => {
 
 describe('the web server of npm start', () => {
   let site: { url: string; close(): Promise<void> };
-  let root: string;
 
   beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'standin-site-'));
-    writeFileSync(join(root, 'index.html'), '<html>client</html>');
-    site = await startStaticServer(root, { service: standin.url, timeouts: { idle: 300, headers: 400, request: 800 } });
+    site = await startSite(standin.url, { idle: 300, headers: 400, request: 800 });
   });
 
   afterAll(async () => {
     await site.close();
-    rmSync(root, { recursive: true, force: true });
   });
 
   afterEach(() => {
@@ -199,7 +194,7 @@ describe('the web server of npm start', () => {
     ['stops within its headers', 'GET / HTTP/1.1\r\nHost: x\r\n'],
   ])('closes a connection that %s', async (_label, bytes) => {
     expect(await closedWithin(site.url, bytes, 2500)).toMatchObject({ closed: true });
-    expect((await raw(site.url, '/chat')).text).toBe('<html>client</html>');
+    expect((await raw(site.url, '/chat')).text).toBe(SITE_PAGE);
   });
 });
 

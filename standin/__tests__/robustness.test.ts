@@ -2,16 +2,13 @@
  * The stand-in service and the static web server against malformed and hostile requests, on
  * loopback only and with bounded loops: every request gets an answer and the service goes on.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { SAMPLE_SMS_CODE } from '../data/sample';
-import { isLoopback, startStandin, startStaticServer, type Standin } from '../server';
+import { isLoopback, startStandin, type Standin } from '../server';
 import { REQUEST_LOG_LIMIT, StandinState } from '../state';
 
-import { garbage, raw } from './support/rawHttp';
+import { garbage, raw, SITE_PAGE, startSite } from './support/rawHttp';
 
 const AUTH = { app_type: '2', reg_id: '', version: '24', apk_type: '2', is_new: '2' };
 
@@ -163,17 +160,13 @@ describe('the stand-in service', () => {
 
 describe('the web server of npm start', () => {
   let site: { url: string; close(): Promise<void> };
-  let root: string;
 
   beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'standin-site-'));
-    writeFileSync(join(root, 'index.html'), '<html>client</html>');
-    site = await startStaticServer(root, { service: standin.url });
+    site = await startSite(standin.url);
   });
 
   afterAll(async () => {
     await site.close();
-    rmSync(root, { recursive: true, force: true });
   });
 
   it.each(MALFORMED_TARGETS)('answers the target %j and lives on', async (target) => {
@@ -181,14 +174,14 @@ describe('the web server of npm start', () => {
     expect(answer.status).toBeGreaterThanOrEqual(200);
     expect(answer.status).toBeLessThan(500);
     await answersAppStart(site.url);
-    expect((await raw(site.url, '/chat/x')).text).toBe('<html>client</html>');
+    expect((await raw(site.url, '/chat/x')).text).toBe(SITE_PAGE);
   });
 
   it('answers garbage and 200 concurrent requests, passing the service on', async () => {
     expect(await garbage(site.url, 'NOT HTTP AT ALL\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
     const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => raw(site.url, i % 2 ? '/api/appStart' : '/%00/..%2f..%2fetc')));
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
-    expect(answers.filter((answer) => answer.text === '<html>client</html>')).toHaveLength(100);
+    expect(answers.filter((answer) => answer.text === SITE_PAGE)).toHaveLength(100);
     await answersAppStart(site.url);
   });
 

@@ -1,5 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStaticServer, type Timeouts } from '../../server';
 
 export interface RawAnswer {
   status: number;
@@ -36,4 +41,15 @@ export function garbage(base: string, bytes: string): Promise<string> {
     socket.on('error', () => resolveText(text));
     socket.setTimeout(2000, () => socket.destroy());
   });
+}
+
+/** The page every path of `startSite`'s web server answers that names no service path. */
+export const SITE_PAGE = '<html>client</html>';
+
+/** The web server of `npm start` over a folder holding only index.html, passing the service's paths on to `service`. */
+export async function startSite(service: string, timeouts?: Partial<Timeouts>): Promise<{ url: string; close(): Promise<void> }> {
+  const root = mkdtempSync(join(tmpdir(), 'standin-site-'));
+  writeFileSync(join(root, 'index.html'), SITE_PAGE);
+  const site = await startStaticServer(root, { service, timeouts });
+  return { url: site.url, close: () => site.close().finally(() => rmSync(root, { recursive: true, force: true })) };
 }
