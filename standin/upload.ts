@@ -91,6 +91,11 @@ export function receiveUpload(request: IncomingMessage, options: UploadOptions):
       }
     });
     request.on('error', () => refuse(400, 'the upload broke off'));
+    request.on('close', () => {
+      if (!request.complete) {
+        refuse(400, 'the upload broke off');
+      }
+    });
 
     form.on('field', (name, value, info) => {
       if (name === 'token') {

@@ -268,6 +268,40 @@ describe('uploads', () => {
     await answersAppStart(standin.url);
   });
 
+  it('keeps nothing of an upload broken off within its file', async () => {
+    await uploadFile(standin, 'tl_VN0', 'first');
+    const folder = dirname(standin.state.media.get('tl_VN0')!.file);
+    standin.state.reset();
+    const { hostname, port } = new URL(standin.url);
+    const sending = httpRequest({
+      host: hostname,
+      port,
+      path: '/upload',
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Content-Length': '100000' },
+    });
+    sending.on('error', () => undefined);
+    sending.write(
+      Buffer.concat([
+        part('token', standin.state.issueUploadToken()),
+        part('key', 'tl_VN1'),
+        Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`),
+        Buffer.alloc(1000, 0x61),
+      ]),
+    );
+    const files = async (present: boolean) => {
+      for (let i = 0; i < 100 && readdirSync(folder).length > 0 !== present; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return readdirSync(folder);
+    };
+    expect(await files(true)).toHaveLength(1);
+    sending.destroy();
+    expect(await files(false)).toEqual([]);
+    expect(standin.state.media.size).toBe(0);
+    await answersAppStart(standin.url);
+  });
+
   it('takes a delimiter line with blanks before its line end', async () => {
     const token = standin.state.issueUploadToken();
     const body = Buffer.from(
