@@ -115,6 +115,12 @@ export function controlRefusal(request: IncomingMessage): { status: number; erro
   return null;
 }
 
+/** The headers of a stored file's answer: its served type, and a download for any other. */
+function mediaHeaders(contentType: string, size: number, headers: Record<string, string>): Record<string, string> {
+  const { type, download } = servedType(contentType);
+  return { ...headers, 'Content-Type': type, 'Content-Length': String(size), ...(download ? { 'Content-Disposition': 'attachment' } : {}) };
+}
+
 /** The CORS headers of an answer: the caller's origin is named only when it is a web client's. */
 function corsHeaders(request: IncomingMessage, origins: readonly string[]): Record<string, string> {
   const origin = request.headers.origin;
@@ -295,13 +301,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if (contentType?.startsWith('video/') && query.startsWith('?vframe/jpg')) {
       serveSeeded(response, state.seededMedia.get(VIDEO_COVER_KEY), headers);
     } else if (upload) {
-      const { type, download } = servedType(upload.contentType);
-      response.writeHead(200, {
-        ...headers,
-        'Content-Type': type,
-        'Content-Length': String(upload.size),
-        ...(download ? { 'Content-Disposition': 'attachment' } : {}),
-      });
+      response.writeHead(200, mediaHeaders(upload.contentType, upload.size, headers));
       const reading = createReadStream(upload.file);
       // Dropped from the store while it was read: the answer is cut short.
       reading.on('error', () => response.destroy());
@@ -316,13 +316,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       send(response, 404, { error: 'no such file' }, MEDIA_HEADERS);
       return;
     }
-    const { type, download } = servedType(file.contentType);
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': type,
-      'Content-Length': String(file.data.length),
-      ...(download ? { 'Content-Disposition': 'attachment' } : {}),
-    });
+    response.writeHead(200, mediaHeaders(file.contentType, file.data.length, headers));
     response.end(file.data);
   }
 
