@@ -12,6 +12,11 @@ import { WEB_EXPORT_ENV } from './webExport';
 
 const root = join(__dirname, '..');
 
+// Ctrl-C and a kill end the process through its exit, which removes the stored uploads.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(0));
+}
+
 async function main() {
   const webPort = Number(process.env.WEB_PORT ?? 4000);
   const standin = await startStandin({

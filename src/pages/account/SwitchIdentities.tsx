@@ -7,6 +7,7 @@ import PageHeader from '../../components/PageHeader';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { LogMasker } from '../../core/LogMasker';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
@@ -193,7 +194,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
         HttpClient.getKessaHopper(
           ApiConfig.api.loginPoint,
           {},
-          (data: unknown) => log('loginPoint:', data),
+          (data: unknown) => log('loginPoint:', LogMasker.mask(data)),
           (error: unknown) => log('loginPoint failed:', errorText(error)),
           true,
         );
