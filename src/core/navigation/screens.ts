@@ -31,6 +31,9 @@ import TeacherSpecialSingleDetails from '../../pages/habit/TeacherSpecialSingleD
 import TodayHabitsDetails from '../../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../../pages/home/TeacherHomePage';
+import CreateLearningPeriod from '../../pages/organisation/CreateLearningPeriod';
+import SchoolCreate from '../../pages/organisation/SchoolCreate';
+import SchoolStructureSetting from '../../pages/organisation/SchoolStructureSetting';
 import HabitShow from '../../pages/show/HabitShow';
 import IssueImageShow from '../../pages/show/IssueImageShow';
 import IssueShow from '../../pages/show/IssueShow';
@@ -87,4 +90,7 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
+  schoolCreate: SchoolCreate,
+  createLearningPeriod: CreateLearningPeriod,
+  schoolStructureSetting: SchoolStructureSetting,
 };
