@@ -12,6 +12,7 @@ import { asArray, isRecord } from '../../core/util/guards';
 import type { LearningPeriodType, RoleIdentity, SchoolRecordPost } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import OrganisationButton from './OrganisationButton';
 import { SchoolCreationChain } from './schoolCreation';
 
 const ROUTE = 'createLearningPeriod';
@@ -102,9 +103,7 @@ class CreateLearningPeriod extends React.Component<CreateLearningPeriodProps, Cr
           <Text style={styles.heading}>您的学校有哪些年级段</Text>
           <View style={styles.grid}>{this.state.studyingList.map((item, index) => this.renderTile(item, index))}</View>
         </ScrollView>
-        <TouchableOpacity style={styles.button} onPress={this.handleAddStudying} testID={`${ROUTE}.submit`}>
-          <Text style={styles.buttonText}>确定</Text>
-        </TouchableOpacity>
+        <OrganisationButton text="确定" onPress={this.handleAddStudying} style={styles.button} testID={`${ROUTE}.submit`} />
       </View>
     );
   }
@@ -138,11 +137,5 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: s(40),
     marginBottom: s(60),
-    height: s(88),
-    borderRadius: s(44),
-    backgroundColor: '#FA3448',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: f(32), fontWeight: 'bold' },
 });

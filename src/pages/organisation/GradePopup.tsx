@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ColumnPicker from '../../components/toolkit/ColumnPicker';
 import SlideUpPopup from '../../components/toolkit/SlideUpPopup';
@@ -7,6 +7,7 @@ import { AppUtil } from '../../core/AppUtil';
 import type { GradeOption } from '../../core/wire';
 
 import GradePickerRow from './GradePickerRow';
+import OrganisationButton from './OrganisationButton';
 import { chosenGrade } from './schoolStructure';
 
 export interface GradePopupProps {
@@ -64,9 +65,7 @@ export default class GradePopup extends React.Component<GradePopupProps, GradePo
         <SlideUpPopup isVisible={this.props.isVisible} onClose={this.props.onClose} testID={id}>
           <View style={styles.panel}>
             <GradePickerRow chosenLabel={grade ? String(grade.name ?? '') : null} onPress={this.handleOpenPicker} testID={`${id}.picker`} />
-            <TouchableOpacity style={styles.button} onPress={this.props.onSubmit} testID={`${id}.submit`}>
-              <Text style={styles.buttonText}>确认创建</Text>
-            </TouchableOpacity>
+            <OrganisationButton text="确认创建" onPress={this.props.onSubmit} style={styles.button} testID={`${id}.submit`} />
           </View>
         </SlideUpPopup>
         <ColumnPicker
@@ -83,18 +82,11 @@ export default class GradePopup extends React.Component<GradePopupProps, GradePo
 }
 
 const s = AppUtil.scaleSize;
-const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
   panel: { paddingBottom: s(50) },
   button: {
     marginTop: s(60),
     marginHorizontal: s(40),
-    height: s(88),
-    borderRadius: s(44),
-    backgroundColor: '#FA3448',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: f(32), fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
 import CascadePicker from '../../components/toolkit/CascadePicker';
@@ -9,6 +9,7 @@ import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import OrganisationButton from './OrganisationButton';
 import RegionPickerRow from './RegionPickerRow';
 import { schoolFormProblem, schoolRecord } from './schoolCreation';
 
@@ -129,9 +130,7 @@ export default class SchoolCreate extends React.Component<SchoolCreateProps, Sch
             </View>
             {this.renderField(HEAD_COUNT_ROW)}
             {this.renderField(CREATOR_ROW)}
-            <TouchableOpacity style={styles.button} onPress={this.handleCreateSchool} testID={`${ROUTE}.submit`}>
-              <Text style={styles.buttonText}>确定</Text>
-            </TouchableOpacity>
+            <OrganisationButton text="确定" onPress={this.handleCreateSchool} style={styles.button} testID={`${ROUTE}.submit`} />
           </View>
         </ScrollView>
         <CascadePicker
@@ -178,11 +177,5 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: s(70),
-    height: s(88),
-    borderRadius: s(44),
-    backgroundColor: '#FA3448',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: f(32), fontWeight: 'bold' },
 });

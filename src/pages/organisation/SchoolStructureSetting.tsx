@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import CapsuleHeader from '../../components/CapsuleHeader';
@@ -17,6 +17,7 @@ import type { DepartmentNode, GradeOption } from '../../core/wire';
 import { I18n, type TextKey } from '../../i18n';
 
 import GradePopup from './GradePopup';
+import OrganisationButton from './OrganisationButton';
 import { chosenGrade, classBody, classNameRule, gradeBody, keptGradeChoice, slotObject, structureRows, type StructureRow } from './schoolStructure';
 import StructureRowView, { type StructureRowHandlers } from './StructureRowView';
 
@@ -301,11 +302,7 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
           renderItem={this.renderRow}
           extraData={this.props.schoolObj}
           ListHeaderComponent={<Text style={styles.heading}>组织架构</Text>}
-          ListFooterComponent={
-            <TouchableOpacity style={styles.button} onPress={this.handleSubMit} testID={`${ROUTE}.submit`}>
-              <Text style={styles.buttonText}>确定</Text>
-            </TouchableOpacity>
-          }
+          ListFooterComponent={<OrganisationButton text="确定" onPress={this.handleSubMit} style={styles.button} testID={`${ROUTE}.submit`} />}
           testID={`${ROUTE}.tree`}
         />
         <GradePopup
@@ -350,11 +347,5 @@ const styles = StyleSheet.create({
     marginTop: s(60),
     marginBottom: s(80),
     marginHorizontal: s(40),
-    height: s(88),
-    borderRadius: s(44),
-    backgroundColor: '#FA3448',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: f(32), fontWeight: 'bold' },
 });

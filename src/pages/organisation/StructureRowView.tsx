@@ -36,17 +36,29 @@ const INDENT: Record<UnitDepth | 'addGrade' | 'addClass', number> = { period: 0,
 
 /** One line of the organisation chart, hanging from its parent by a red elbow line. */
 export default class StructureRowView extends React.Component<StructureRowViewProps> {
-  renderElbow(depth: number): React.ReactNode {
-    if (depth === 0) {
-      return null;
+  /**
+   * The red lines in front of a row: the lines of the rows above that go on past it, and the
+   * elbow that hangs it from its parent. A chain of siblings ends at its add row.
+   */
+  renderElbow(depth: number, last: boolean): React.ReactNode {
+    const lines: React.ReactNode[] = [];
+    for (let level = 1; level < depth; level += 1) {
+      lines.push(<View key={`through${level}`} style={[styles.through, { left: lineLeft(level) }]} />);
     }
-    return (
-      <View style={[styles.elbow, { left: s(40) + (depth - 1) * s(50) }]} pointerEvents="none">
-        <View style={styles.upright} />
-        <View style={styles.arm} />
-        <View style={styles.joint} />
+    if (depth > 0) {
+      lines.push(
+        <View key="elbow" style={[styles.elbow, { left: lineLeft(depth) }]}>
+          <View style={[styles.upright, last ? styles.uprightEnd : null]} />
+          <View style={styles.arm} />
+          <View style={styles.joint} />
+        </View>,
+      );
+    }
+    return lines.length > 0 ? (
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {lines}
       </View>
-    );
+    ) : null;
   }
 
   renderSlot(row: UnitRow): React.ReactNode {
@@ -68,7 +80,7 @@ export default class StructureRowView extends React.Component<StructureRowViewPr
     const renames = row.depth !== 'grade';
     const content = (
       <View style={[styles.line, { paddingLeft: s(30) + INDENT[row.depth] * s(50) }]}>
-        {this.renderElbow(INDENT[row.depth])}
+        {this.renderElbow(INDENT[row.depth], false)}
         <TouchableOpacity style={styles.labelArea} onPress={() => handlers.onOpen(row)} testID={`${id}.label`}>
           <Text style={[styles.label, row.depth === 'period' ? styles.topLabel : null]} numberOfLines={1}>
             {label}
@@ -108,7 +120,7 @@ export default class StructureRowView extends React.Component<StructureRowViewPr
     const onPress = row.kind === 'addGrade' ? () => handlers.onAddGrade(row.period) : () => handlers.onAddClass(row.grade, row.period);
     return (
       <View style={[styles.line, { paddingLeft: s(30) + depth * s(50) }]} testID={id}>
-        {this.renderElbow(depth)}
+        {this.renderElbow(depth, true)}
         <TouchableOpacity style={styles.add} onPress={onPress} testID={`${id}.add`}>
           <Image source={ImageRegistry.add_black_icon} style={styles.slotIcon} />
           <Text style={styles.addText}>{I18n.t(row.kind === 'addGrade' ? 'addGrade' : 'addClass')}</Text>
@@ -121,10 +133,17 @@ export default class StructureRowView extends React.Component<StructureRowViewPr
 const s = AppUtil.scaleSize;
 const f = AppUtil.setSpText;
 
+/** Where the line of a depth runs. */
+function lineLeft(depth: number): number {
+  return s(40) + (depth - 1) * s(50);
+}
+
 const styles = StyleSheet.create({
   line: { minHeight: s(96), flexDirection: 'row', alignItems: 'center', paddingRight: s(20), backgroundColor: '#fff' },
+  through: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#FA3448' },
   elbow: { position: 'absolute', top: 0, bottom: 0, width: s(40) },
-  upright: { position: 'absolute', left: 0, top: 0, height: '50%', width: 1, backgroundColor: '#FA3448' },
+  upright: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 1, backgroundColor: '#FA3448' },
+  uprightEnd: { bottom: '50%' },
   arm: { position: 'absolute', left: 0, top: '50%', width: s(34), height: 1, backgroundColor: '#FA3448' },
   joint: { position: 'absolute', left: -s(5), top: '50%', marginTop: -s(5), width: s(10), height: s(10), borderRadius: s(5), backgroundColor: '#C0C4CC' },
   labelArea: { flexShrink: 1, paddingVertical: s(20) },
