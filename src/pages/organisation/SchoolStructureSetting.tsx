@@ -65,6 +65,9 @@ interface SchoolStructureSettingState {
 class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps, SchoolStructureSettingState> {
   private readonly request = new ScreenRequest(ROUTE);
   private removeFocus: (() => void) | null = null;
+  private removeBlur: (() => void) | null = null;
+  /** Whether the editor is the screen shown; another screen above it keeps the back key for itself. */
+  private shown = true;
   private backSubscription: HardwareBackSubscription | null = null;
   private readonly rowHandlers: StructureRowHandlers;
   /** The rows of the tree last drawn, made again only when the tree changes. */
@@ -104,7 +107,13 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
   }
 
   componentDidMount(): void {
-    this.removeFocus = this.props.navigation.addListener('focus', this.onRefresh);
+    this.removeFocus = this.props.navigation.addListener('focus', () => {
+      this.shown = true;
+      this.onRefresh();
+    });
+    this.removeBlur = this.props.navigation.addListener('blur', () => {
+      this.shown = false;
+    });
     this.backSubscription = HardwareBack.addListener(this.onBackAndroid);
     this.onRefresh();
   }
@@ -113,6 +122,8 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
     this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
+    this.removeBlur?.();
+    this.removeBlur = null;
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -123,7 +134,11 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
     });
   }
 
+  /** The back key leaves for the Habit tab while the editor is shown; above it, the screen shown goes back as usual. */
   onBackAndroid(): boolean {
+    if (!this.shown) {
+      return false;
+    }
     NavigationService.backToTab('Habit');
     return true;
   }

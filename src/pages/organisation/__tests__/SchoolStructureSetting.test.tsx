@@ -306,6 +306,18 @@ describe('leaving', () => {
     expect(backToTab.mock.calls).toEqual([['Habit']]);
   });
 
+  it('leaves the back key to a screen opened above it', async () => {
+    const backToTab = jest.spyOn(NavigationService, 'backToTab').mockImplementation(() => undefined);
+    const { navigation } = mount();
+    await settle();
+    const listener = (event: string) => navigation.addListener.mock.calls.find((call) => call[0] === event)?.[1];
+    listener('blur')?.();
+    expect(HardwareBack.press()).toBe(false);
+    listener('focus')?.();
+    expect(HardwareBack.press()).toBe(true);
+    expect(backToTab).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves no listener behind', async () => {
     const { navigation, view } = mount();
     await settle();
