@@ -14,17 +14,26 @@ import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState } from '../../core/store/reducers';
 import { asArray, isRecord, roleUnit } from '../../core/util/guards';
 import type { DepartmentNode, GradeOption } from '../../core/wire';
-import { I18n, type TextKey } from '../../i18n';
+import { I18n } from '../../i18n';
 
 import GradePopup from './GradePopup';
 import OrganisationButton from './OrganisationButton';
-import { chosenGrade, classBody, classNameRule, gradeBody, keptGradeChoice, slotObject, structureRows, type StructureRow } from './schoolStructure';
+import {
+  chosenGrade,
+  classBody,
+  classNameRule,
+  firstHolder,
+  gradeBody,
+  keptGradeChoice,
+  slotObject,
+  structureRows,
+  type StructureRow,
+  type UnitRow,
+} from './schoolStructure';
 import StructureRowView, { type StructureRowHandlers } from './StructureRowView';
 
 const ROUTE = 'schoolStructureSetting';
 const TOAST_SECONDS = 1.5;
-
-type UnitRow = Extract<StructureRow, { kind: 'unit' }>;
 
 /** What the text prompt is asking for. */
 type Prompt =
@@ -32,10 +41,11 @@ type Prompt =
   | { kind: 'renamePeriod'; node: DepartmentNode }
   | { kind: 'renameClass'; node: DepartmentNode };
 
-const PROMPT_TEXTS: Record<Prompt['kind'], { title: TextKey; placeholder: TextKey }> = {
-  addClass: { title: 'addClass', placeholder: 'pleaseEnterClassName' },
-  renamePeriod: { title: 'editBranchName', placeholder: 'pleaseEnterBranchName' },
-  renameClass: { title: 'editClassName', placeholder: 'pleaseEnterClassName' },
+/** The prompt's title and placeholder, in the current language. */
+const PROMPT_TEXTS: Record<Prompt['kind'], () => { title: string; placeholder: string }> = {
+  addClass: () => ({ title: I18n.t('addClass'), placeholder: I18n.t('pleaseEnterClassName') }),
+  renamePeriod: () => ({ title: I18n.t('editBranchName'), placeholder: I18n.t('pleaseEnterBranchName') }),
+  renameClass: () => ({ title: I18n.t('editClassName'), placeholder: I18n.t('pleaseEnterClassName') }),
 };
 
 const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj });
@@ -157,8 +167,7 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
 
   handleSlot(row: UnitRow): void {
     const slot = slotObject(row.node, row.depth, this.props.schoolObj);
-    const held = asArray(row.node.role).some(isRecord);
-    if (held) {
+    if (firstHolder(row.node) !== null) {
       this.props.navigation.navigate('morePrincipal', slot);
     } else {
       this.props.navigation.navigate('invitePrincipal', slot);
@@ -166,9 +175,9 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
   }
 
   /** Written, reloaded, told: the tree shows only what the service answers. */
-  private written(toastKey: TextKey): void {
+  private written(success: string): void {
     this.onRefresh();
-    Toast.info(I18n.t(toastKey), TOAST_SECONDS);
+    Toast.info(success, TOAST_SECONDS);
   }
 
   handleAddGrade(period: DepartmentNode): void {
@@ -204,7 +213,7 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
       gradeBody(grade, this.state.creatType, this.state.pid),
       () => {
         this.setState({ createGreadVisible: false });
-        this.written('createGradeSuccess');
+        this.written(I18n.t('createGradeSuccess'));
       },
       { failed: this.handleClosePopup },
     );
@@ -239,16 +248,16 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
         return;
       }
       this.setState({ prompt: null });
-      this.request.post('department', classBody(checked.name, prompt.grade, prompt.period), () => this.written('createClassSuccess'));
+      this.request.post('department', classBody(checked.name, prompt.grade, prompt.period), () => this.written(I18n.t('createClassSuccess')));
       return;
     }
     AppUtil.strEmptyAll(text, () => {
       this.setState({ prompt: null });
       const id = prompt.node.id ?? '';
       if (prompt.kind === 'renamePeriod') {
-        this.request.put('department', { id, name: text }, () => this.written('editBranchNameSuccess'));
+        this.request.put('department', { id, name: text }, () => this.written(I18n.t('editBranchNameSuccess')));
       } else {
-        this.request.put('department', { name: text, id }, () => this.written('editClassNameSuccess'));
+        this.request.put('department', { name: text, id }, () => this.written(I18n.t('editClassNameSuccess')));
       }
     });
   }
@@ -271,18 +280,18 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
   }
 
   handleDeleteGread(node: DepartmentNode): void {
-    this.request.delete('department', { id: node.id ?? '' }, () => this.written('deleteGradeSuccessfully'));
+    this.request.delete('department', { id: node.id ?? '' }, () => this.written(I18n.t('deleteGradeSuccessfully')));
   }
 
   handleDeleteClass(node: DepartmentNode): void {
-    this.request.delete('department', { id: node.id ?? '' }, () => this.written('deleteClassSuccessfully'));
+    this.request.delete('department', { id: node.id ?? '' }, () => this.written(I18n.t('deleteClassSuccessfully')));
   }
 
   deleteQuestion(row: UnitRow | null): string {
     if (!row) {
       return '';
     }
-    const question = I18n.t(row.depth === 'grade' ? 'areYouSureDeleteGrade' : 'areYouSureDeleteClass');
+    const question = row.depth === 'grade' ? I18n.t('areYouSureDeleteGrade') : I18n.t('areYouSureDeleteClass');
     return `${question}（${String(row.node.name ?? '')}）`;
   }
 
@@ -300,7 +309,7 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
 
   render(): React.ReactNode {
     const { prompt } = this.state;
-    const promptTexts = prompt ? PROMPT_TEXTS[prompt.kind] : null;
+    const promptTexts = prompt ? PROMPT_TEXTS[prompt.kind]() : null;
     return (
       <View style={styles.page} testID={`${ROUTE}.view`}>
         <CapsuleHeader
@@ -331,8 +340,8 @@ class SchoolStructureSetting extends React.Component<SchoolStructureSettingProps
         />
         <TextPrompt
           isVisible={prompt !== null}
-          title={promptTexts ? I18n.t(promptTexts.title) : ''}
-          placeholder={promptTexts ? I18n.t(promptTexts.placeholder) : ''}
+          title={promptTexts?.title ?? ''}
+          placeholder={promptTexts?.placeholder ?? ''}
           onConfirm={this.handlePromptConfirm}
           onCancel={this.handlePromptCancel}
           testID={`${ROUTE}.prompt`}

@@ -7,9 +7,7 @@ import type { DepartmentNode } from '../../core/wire';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import { firstHolder, SLOT_TITLES, type StructureRow, type UnitDepth } from './schoolStructure';
-
-type UnitRow = Extract<StructureRow, { kind: 'unit' }>;
+import { firstHolder, SLOT_TITLES, type StructureRow, type UnitDepth, type UnitRow } from './schoolStructure';
 
 export interface StructureRowHandlers {
   /** The unit's label: its class list or member list. */
@@ -123,7 +121,7 @@ export default class StructureRowView extends React.Component<StructureRowViewPr
         {this.renderElbow(depth, true)}
         <TouchableOpacity style={styles.add} onPress={onPress} testID={`${id}.add`}>
           <Image source={ImageRegistry.add_black_icon} style={styles.slotIcon} />
-          <Text style={styles.addText}>{I18n.t(row.kind === 'addGrade' ? 'addGrade' : 'addClass')}</Text>
+          <Text style={styles.addText}>{row.kind === 'addGrade' ? I18n.t('addGrade') : I18n.t('addClass')}</Text>
         </TouchableOpacity>
       </View>
     );

@@ -18,6 +18,9 @@ export type StructureRow =
   | { kind: 'addGrade'; period: DepartmentNode; key: string }
   | { kind: 'addClass'; period: DepartmentNode; grade: DepartmentNode; key: string };
 
+/** A unit's own row. */
+export type UnitRow = Extract<StructureRow, { kind: 'unit' }>;
+
 function childrenOf(node: DepartmentNode): DepartmentNode[] {
   return asArray<DepartmentNode>(node.child as DepartmentNode[] | null).filter(isRecord);
 }
