@@ -5,6 +5,7 @@ import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
 /**
@@ -273,6 +274,16 @@ export interface PreviewBlackboardParams {
   videoImgUrl?: string | null;
 }
 
+/** The school form's parameters: the name typed in the organisation list, when there was one. */
+export interface SchoolCreateParams {
+  schoolAccountValue?: string;
+}
+
+/** The learning-period screen's parameters: the school record the form built. */
+export interface CreateLearningPeriodParams {
+  schoolDataObj: SchoolRecordPost;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -309,6 +320,10 @@ export interface DescribedRouteParams {
   issueCampus: undefined;
   previewBlackboard: PreviewBlackboardParams;
   blackboardList: undefined;
+  schoolCreate: SchoolCreateParams | undefined;
+  createLearningPeriod: CreateLearningPeriodParams;
+  schoolStructureSetting: undefined;
+  morePrincipal: InvitePrincipalParams;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

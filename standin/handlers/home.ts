@@ -2,12 +2,14 @@ import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/ha
 import { roleMessages, SAMPLE_PICTURE_KEY, unreadCount } from '../data/messages';
 import { unitAncestry } from '../data/organisations';
 import type { SampleData, SampleRole } from '../data/sample';
+import { unitNode } from '../data/school';
 import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, readingCamp, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
 import { mediaAddress } from './mediaAddress';
+import { departmentWrites } from './school';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
   return role ? (data.departments.find((item) => item.id === role.department_id) ?? null) : null;
@@ -73,18 +75,25 @@ export const teacherHabitList = forRole((_request, _role, child, klass) => {
   return child ? child.singles.map((item) => ({ ...item })) : [];
 });
 
+/** The current role's unit as the home pages and the chart editor read it. */
+const departmentTree = forRole(({ state }, role) => {
+  const unit = departmentOf(state.data, role);
+  if (!unit) {
+    return null;
+  }
+  const node = unitNode(state.data, unit);
+  return { ...node, ...unitAncestry(state.data.departments, unit), sex: 1, group: groupRecord(state.data, unit.group_id) };
+});
+
 export const homeHandlers: HandlerTable = {
-  /** The unit of the current role with its organisation; a class lists its pupils. */
-  department: forRole(({ state }, role) => {
-    const unit = departmentOf(state.data, role);
-    if (!unit) {
-      return null;
-    }
-    const pupils = state.data.departments
-      .filter((item) => item.level === 5 && item.pid === unit.id)
-      .map((item) => ({ id: item.id, icon: '', name: item.name }));
-    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
-  }),
+  /**
+   * GET: the unit of the current role with its organisation and the chart below it (a class's
+   * children are its pupils); POST, PUT and DELETE: the chart's writes.
+   */
+  department: (request) => {
+    const write = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE' ? departmentWrites[request.method] : null;
+    return write ? write(request) : departmentTree(request);
+  },
 
   /** The home pages' banners: one, which opens account security. */
   banner: signedIn(() => [{ ...SECURITY_BANNER }]),

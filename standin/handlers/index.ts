@@ -15,6 +15,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { schoolHandlers } from './school';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -29,6 +30,7 @@ export const handlers: HandlerTable = {
   ...teacherHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
+  ...schoolHandlers,
   ...onboardingHandlers,
   ...securityHandlers,
   ...settingsHandlers,

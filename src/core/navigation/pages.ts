@@ -61,6 +61,9 @@ export const pages: PageTable = {
   previewBlackboard: () => require('../../pages/notice/PreviewBlackboard').default,
   blackboardList: () => require('../../pages/notice/BlackboardList').default,
   blackboardParticulars: () => require('../../pages/notice/BlackboardParticulars').default,
+  schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
+  createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
+  schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

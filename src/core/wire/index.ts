@@ -12,6 +12,7 @@ import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { OnboardingEndpoints } from './onboarding';
 import type { RankingEndpoints } from './ranking';
+import type { SchoolEndpoints } from './school';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
@@ -28,6 +29,7 @@ export type * from './notices';
 export type * from './oldCamp';
 export type * from './onboarding';
 export type * from './ranking';
+export type * from './school';
 export type * from './settings';
 export type * from './show';
 
@@ -49,7 +51,8 @@ export interface DescribedEndpoints
     CoursesEndpoints,
     RankingEndpoints,
     OnboardingEndpoints,
-    HelpEndpoints {}
+    HelpEndpoints,
+    SchoolEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
