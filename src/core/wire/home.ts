@@ -12,6 +12,33 @@ export interface GradeRecord {
   [field: string]: unknown;
 }
 
+/** A holder of a unit's leader role, as the organisation chart lists it. */
+export interface DepartmentLeader {
+  id?: Id;
+  name?: string;
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A unit of an organisation chart as `department` answers it: the organisation (level 1), a
+ * learning period (2), a grade (3), a class (4) or a pupil (5), with its leader role (`role_id`,
+ * the holders in `role`) and the units below it in `child`. A class's answer lists its pupils.
+ */
+export interface DepartmentNode extends GradeRecord {
+  pid?: Id;
+  level?: Flag;
+  /** The unit's kind within its level (a period's or a class's type). */
+  type?: Flag;
+  group_id?: Id;
+  /** The organisation's own header picture (level 1). */
+  background?: string;
+  /** The unit's leader role. */
+  role_id?: Id;
+  role?: DepartmentLeader[] | null;
+  child?: DepartmentNode[] | null;
+}
+
 /** A pupil of the class as `department` lists it. */
 export interface ClassPupil {
   id?: Id;
@@ -54,14 +81,16 @@ export interface MileageStatistics {
   [field: string]: unknown;
 }
 
-/** The class's figures (`progressSta`). */
+/** The figures of the role's unit (`progressSta`): a class's, or a leader's whole unit. */
 export interface ProgressStatistics {
+  /** Classes in the unit (a leader's figures). */
+  class_sum?: Flag;
   real_sum?: Flag;
   sign_sum?: Flag;
   [field: string]: unknown;
 }
 
-/** Yesterday's figures of the class (`sumRankSta` with `date_mode` 1). */
+/** The figures of a period of the role's unit (`sumRankSta`; `date_mode` 1 is yesterday). */
 export interface PeriodStatistics {
   sign_sum?: Flag;
   sign_active?: Flag;
@@ -78,7 +107,7 @@ export interface MessagePage {
 }
 
 export interface HomeEndpoints {
-  department: Endpoint<NoParams, GradeRecord | null>;
+  department: Endpoint<NoParams, DepartmentNode | null>;
   banner: Endpoint<NoParams, unknown[] | null>;
   blackboard: Endpoint<NoParams, BlackboardPost[] | null>;
   campus: Endpoint<NoParams, unknown[] | null>;

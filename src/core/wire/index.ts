@@ -5,8 +5,11 @@ import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { HabitEndpoints } from './habits';
 import type { HomeEndpoints } from './home';
+import type { LibraryEndpoints } from './library';
 import type { MediaEndpoints } from './media';
 import type { OldCampEndpoints } from './oldCamp';
+import type { RankingEndpoints } from './ranking';
+import type { SchoolEndpoints } from './school';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
@@ -15,8 +18,11 @@ export type * from './camps';
 export type * from './common';
 export type * from './habits';
 export type * from './home';
+export type * from './library';
 export type * from './media';
 export type * from './oldCamp';
+export type * from './ranking';
+export type * from './school';
 export type * from './settings';
 export type * from './show';
 
@@ -25,7 +31,18 @@ export type * from './show';
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
 export interface DescribedEndpoints
-  extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
+  extends
+    AccountEndpoints,
+    CampsEndpoints,
+    HomeEndpoints,
+    HabitEndpoints,
+    MediaEndpoints,
+    OldCampEndpoints,
+    SettingsEndpoints,
+    ShowEndpoints,
+    SchoolEndpoints,
+    LibraryEndpoints,
+    RankingEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

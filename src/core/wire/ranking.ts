@@ -1,5 +1,9 @@
+import type { Endpoint, Id } from './common';
+
 /** One ranked unit (a class, a grade, a school) of the ranking lists. */
 export interface RankEntry {
+  /** The unit's id. */
+  id?: Id;
   name?: string;
   sum?: number | string | null;
   [field: string]: unknown;
@@ -19,4 +23,16 @@ export interface ClassRankParams {
   day_mode: number;
   start_at: string;
   end_at: string;
+}
+
+/** Parameters of `sumRank`: the indicator (3 check-in rate) and the period (1 yesterday). */
+export interface SumRankParams {
+  type: number;
+  date_mode: number;
+  [field: string]: unknown;
+}
+
+export interface RankingEndpoints {
+  /** The classes of the role's unit in rank order. */
+  sumRank: Endpoint<SumRankParams, RankEntry[] | null>;
 }

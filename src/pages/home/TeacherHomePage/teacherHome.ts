@@ -5,14 +5,12 @@ import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
+import { LIVE_NOTICE_ID } from '../frame/homeFrame';
+import type { HomeTab } from '../frame/HomeTabBar';
 
 export type { ClassPupil, PeriodStatistics, ProgressStatistics, SupervisorMember };
 
-/** A tab of the page's tab bar. */
-export interface HomeTab {
-  name: string;
-  id: number;
-}
+export type { HomeTab };
 
 /** What a one-tap supervision is about: a class habit or a training camp. */
 export interface SuperviseTarget {
@@ -33,8 +31,7 @@ export const TAB = {
   todayHabits: 1,
 } as const;
 
-/** The fixed blackboard notice the "直播" tab opens. */
-export const LIVE_NOTICE_ID = 467;
+export { LIVE_NOTICE_ID };
 export const SUPERVISE_HABIT_TEXT = '您将提醒该习惯今日尚未打卡的家长';
 export const SUPERVISE_CAMP_TEXT = '您将提醒该特训营今日尚未打卡的家长';
 export const SUPERVISE_TOAST = '督导成功,4小时后可再次督导';
