@@ -21,6 +21,9 @@ import SettingPage from '../../pages/account/SettingPage';
 import ShareWebViewPage from '../../pages/account/ShareWebViewPage';
 import StartPage from '../../pages/account/StartPage';
 import SwitchIdentities from '../../pages/account/SwitchIdentities';
+import GradeDeanHomePage from '../../pages/dashboard/GradeDeanHomePage';
+import PrincipalHomePage from '../../pages/dashboard/PrincipalHomePage';
+import SchoolRolesHomePage from '../../pages/dashboard/SchoolRolesHomePage';
 import ClassHabitDetails from '../../pages/habit/ClassHabitDetails';
 import SingleHabitDetails from '../../pages/habit/SingleHabitDetails';
 import SpecialSingHabitDetails from '../../pages/habit/SpecialSingHabitDetails';
@@ -87,4 +90,7 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
+  schoolRolesHomePage: SchoolRolesHomePage,
+  principalHomePage: PrincipalHomePage,
+  gradeDeanHomePage: GradeDeanHomePage,
 };
