@@ -1,6 +1,7 @@
-import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit, type HomePost } from '../data/habits';
 import { unitAncestry } from '../data/organisations';
 import type { SampleData, SampleRole } from '../data/sample';
+import { classesBelow, leaderUnit, treeNode } from '../data/schoolTree';
 import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
@@ -22,7 +23,22 @@ function classOf(data: SampleData, role: SampleRole | null): number | null {
 
 function groupRecord(data: SampleData, groupId: number) {
   const group = [data.group, ...data.otherGroups].find((item) => item.id === groupId);
-  return group ? { ...group, background: '', des: `${group.name}：好习惯，益终身。` } : null;
+  return group ? { ...group, des: `${group.name}：好习惯，益终身。` } : null;
+}
+
+/** The notices of every class in or below a leader's unit, each once. */
+function leaderPosts(request: Signed, unitId: number) {
+  const seen = new Set<number>();
+  const posts: HomePost[] = [];
+  for (const klass of classesBelow(request.state.data, unitId)) {
+    for (const post of request.state.home.blackboard.get(klass.id) ?? []) {
+      if (!seen.has(post.id)) {
+        seen.add(post.id);
+        posts.push(post);
+      }
+    }
+  }
+  return posts.map((post) => ({ ...post }));
 }
 
 type Signed = StandinRequest & { userId: number };
@@ -67,11 +83,19 @@ export const teacherHabitList = forRole((_request, _role, child, klass) => {
 });
 
 export const homeHandlers: HandlerTable = {
-  /** The unit of the current role with its organisation; a class lists its pupils. */
+  /**
+   * The unit of the current role with its organisation; a class lists its pupils, a school
+   * leader's unit the tree of periods, grades and classes below it.
+   */
   department: forRole(({ state }, role) => {
     const unit = departmentOf(state.data, role);
     if (!unit) {
       return null;
+    }
+    if (leaderUnit(state.data, role)) {
+      const group = groupRecord(state.data, unit.group_id);
+      const background = unit.level === 1 ? { background: group?.background ?? '' } : {};
+      return { ...treeNode(state.data, unit), ...unitAncestry(state.data.departments, unit), ...background, icon: '', sex: 1, group };
     }
     const pupils = state.data.departments
       .filter((item) => item.level === 5 && item.pid === unit.id)
@@ -82,7 +106,13 @@ export const homeHandlers: HandlerTable = {
   /** The home pages' banners: one, which opens account security. */
   banner: signedIn(() => [{ ...SECURITY_BANNER }]),
 
-  blackboard: forRole(({ state }, role) => {
+  /** The notices of the role's class; a school leader's of every class of the unit. */
+  blackboard: forRole((request, role) => {
+    const { state } = request;
+    const leader = leaderUnit(state.data, role);
+    if (leader) {
+      return leaderPosts(request, leader.id);
+    }
     const classId = classOf(state.data, role);
     return classId === null ? [] : (state.home.blackboard.get(classId) ?? []).map((post) => ({ ...post }));
   }),

@@ -13,6 +13,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { schoolHandlers } from './school';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...homeHandlers,
   ...teacherHandlers,
+  ...schoolHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
   ...onboardingHandlers,
