@@ -38,7 +38,7 @@ export default class YesterdayBlock extends React.Component<YesterdayBlockProps>
   }
 
   renderCard({ item, index }: ListRenderItemInfo<RankEntry>): React.ReactElement {
-    const id = `${this.props.testID}.classCard.${index}`;
+    const id = `${this.props.testID}.yesterday.classCard.${index}`;
     return (
       <TouchableOpacity activeOpacity={0.8} onPress={() => this.handleCard(item)} style={styles.cardTouch} testID={id}>
         <LinearGradient colors={SchoolHome.cardGradient(index)} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.card}>
