@@ -60,6 +60,25 @@ describe('the reloads of the school home pages', () => {
     },
   );
 
+  it.each([
+    ['administration', false],
+    ['principal', true],
+    ['gradeDean', true],
+  ] as const)('the %s page has no sheet, and pull-to-refresh: %s', async (member, pull) => {
+    const { route } = await openSchoolPage(member);
+    expect(screen.queryByTestId(`${route}.sheet`)).toBeNull();
+    const control = screen.getByTestId(`${route}.scroll`).props.refreshControl;
+    expect(Boolean(control)).toBe(pull);
+    if (control) {
+      expect([control.props.refreshing, control.props.colors, control.props.tintColor]).toEqual([false, ['rgb(254, 135, 50)'], '#fff']);
+      service.clearCalls();
+      act(() => control.props.onRefresh());
+      await settle();
+      expect(service.of('department')).toHaveLength(1);
+      expect(service.of('progressSta')).toHaveLength(1);
+    }
+  });
+
   it('asks the administration figures of its unit and the principal the role record silently', async () => {
     await openSchoolPage('administration');
     expect(service.of('sta').map((call) => call.params)).toEqual([{ department_id: '100' }]);
