@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { AppUtil } from '../../core/AppUtil';
 import type { RoleIdentity } from '../../core/store/reducers';
 import { thumbnail } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { PointsValue, SwitchIdentitiesButton } from '../home/frame/UserCardParts';
+import { PointsChip, SwitchIdentitiesButton } from '../home/frame/UserCardParts';
 
 export interface SchoolUserCardProps {
   testID: string;
@@ -49,13 +48,7 @@ export default class SchoolUserCard extends React.Component<SchoolUserCardProps>
             </Text>
             <View style={pointsChip ? styles.labelSide : styles.labelUnder}>{label}</View>
           </View>
-          {pointsChip ? (
-            <TouchableOpacity activeOpacity={0.8} onPress={this.props.onPoints} style={styles.pointsTouch} testID={`${id}.points`}>
-              <LinearGradient colors={['#FE8B2C', '#FFCB3D']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.points}>
-                <PointsValue testID={id} point={this.props.point} />
-              </LinearGradient>
-            </TouchableOpacity>
-          ) : null}
+          {pointsChip ? <PointsChip testID={id} point={this.props.point} onPress={this.props.onPoints} /> : null}
         </View>
         <SwitchIdentitiesButton testID={id} onPress={this.props.onSwitchIdentities} />
       </View>
@@ -75,6 +68,4 @@ const styles = StyleSheet.create({
   labelSide: { marginLeft: s(10) },
   labelUnder: { marginTop: s(8), flexDirection: 'row' },
   label: { paddingHorizontal: s(10), color: '#fff', fontSize: f(20), borderRadius: s(8), overflow: 'hidden' },
-  pointsTouch: { alignSelf: 'flex-start', marginTop: s(10) },
-  points: { flexDirection: 'row', alignItems: 'center', height: s(40), paddingHorizontal: s(14), borderRadius: s(20) },
 });

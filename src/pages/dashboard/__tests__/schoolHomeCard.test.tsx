@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
-import { fakeService, settle, type FakeService } from '@test/screenHarness';
+import { fakeService, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { AppUtil } from '../../../core/AppUtil';
 import { OverlayController } from '../../../core/OverlayController';
@@ -74,12 +74,12 @@ describe('the user card and the header of the school home pages', () => {
 
   it('hides the message pill at 0, shows the count otherwise, and badges the app icon with the count of every role', async () => {
     const badge = jest.spyOn(AppUtil, 'setBadge');
-    service.answer('noReadMsg', (call) => (call.params.is_all ? 9 : 0));
+    service.answer('noReadMsg', (call: ServiceCall) => (call.params.is_all ? 9 : 0));
     const first = await openSchoolPage('principal');
     expect(screen.queryByTestId(`${first.route}.messageBadge`)).toBeNull();
     expect(badge).toHaveBeenLastCalledWith(9);
     first.view.unmount();
-    service.answer('noReadMsg', (call) => (call.params.is_all ? 14 : 12));
+    service.answer('noReadMsg', (call: ServiceCall) => (call.params.is_all ? 14 : 12));
     const second = await openSchoolPage('gradeDean');
     expect(screen.getByTestId(`${second.route}.messageBadge`)).toHaveTextContent('12');
     expect(badge).toHaveBeenLastCalledWith(14);
