@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
 import { fakeService, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
@@ -7,6 +8,10 @@ import { AppUtil } from '../../../core/AppUtil';
 import { OverlayController } from '../../../core/OverlayController';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
+import GradeCreationPopup from '../GradeCreationPopup';
+import RoleGuideVideoModal from '../RoleGuideVideoModal';
+import SchoolModals from '../SchoolModals';
+import ServiceCentreModal from '../ServiceCentreModal';
 
 import { ADMINISTRATION, answerSchool, DEAN, openSchoolPage, PRINCIPAL, RECORD } from './schoolHomeFixture';
 
@@ -132,6 +137,28 @@ describe('the user card and the header of the school home pages', () => {
     fireEvent.press(screen.getByTestId(`${route}.close`));
     expect(handOver).toHaveBeenCalledWith(text, 'tolvane://open/Habit/1', 1);
   });
+});
+
+describe('the modals the pages place', () => {
+  it.each([
+    ['administration', true, true],
+    ['principal', true, false],
+    ['gradeDean', false, false],
+  ] as const)(
+    'the %s page: grade popup and role video %s, service centres %s, and a share sheet of five tiles that shares nothing',
+    async (member, popup, centres) => {
+      const { page, route } = await openSchoolPage(member);
+      const modals = screen.UNSAFE_getByType(SchoolModals);
+      const count = (type: React.ElementType) => modals.findAllByType(type).length;
+      expect([count(GradeCreationPopup), count(RoleGuideVideoModal), count(ServiceCentreModal)]).toEqual([popup ? 1 : 0, popup ? 1 : 0, centres ? 1 : 0]);
+      act(() => page().setState({ isShareVisible: true }));
+      await settle();
+      const tiles = ['weChat', 'circleFriends', 'microblog', 'QQ', 'QQSpace'].map((key) => screen.getByTestId(`${route}.shareSheet.${key}`));
+      expect(tiles.map((tile) => within(tile).getByText(/./).props.children)).toEqual(['微信', '朋友圈', '微博', 'QQ', 'QQ空间']);
+      fireEvent.press(screen.getByTestId(`${route}.shareSheet.cancel`));
+      expect(page().state.isShareVisible).toBe(false);
+    },
+  );
 });
 
 describe('the research lead of the administration', () => {

@@ -14,16 +14,18 @@ export interface ChannelShareSheetProps {
 }
 
 interface Channel {
-  key: 'weChat' | 'circleFriends' | 'microblog' | 'QQ' | 'QQSpace';
+  /** Test id suffix. */
+  key: string;
+  label: () => string;
   image: ImageSourcePropType;
 }
 
 const CHANNELS: readonly Channel[] = [
-  { key: 'weChat', image: ImageRegistry.share_wx_icon },
-  { key: 'circleFriends', image: ImageRegistry.share_wx_circle_icon },
-  { key: 'microblog', image: ImageRegistry.share_wb_icon },
-  { key: 'QQ', image: ImageRegistry.share_qq_icon },
-  { key: 'QQSpace', image: ImageRegistry.share_qq_space_icon },
+  { key: 'weChat', label: () => I18n.t('weChat'), image: ImageRegistry.share_wx_icon },
+  { key: 'circleFriends', label: () => I18n.t('circleFriends'), image: ImageRegistry.share_wx_circle_icon },
+  { key: 'microblog', label: () => I18n.t('microblog'), image: ImageRegistry.share_wb_icon },
+  { key: 'QQ', label: () => I18n.t('QQ'), image: ImageRegistry.share_qq_icon },
+  { key: 'QQSpace', label: () => I18n.t('QQSpace'), image: ImageRegistry.share_qq_space_icon },
 ];
 
 /**
@@ -49,7 +51,7 @@ export default class ChannelShareSheet extends React.Component<ChannelShareSheet
               {CHANNELS.map((channel) => (
                 <View key={channel.key} style={styles.tile} testID={`${id}.${channel.key}`}>
                   <Image source={channel.image} style={styles.icon} />
-                  <Text style={styles.label}>{I18n.t(channel.key)}</Text>
+                  <Text style={styles.label}>{channel.label()}</Text>
                 </View>
               ))}
             </View>
