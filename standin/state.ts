@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { homeData, type HomeData } from './data/habits';
+import { messageData, type MessageData } from './data/messages';
 import { sampleData, type SampleData } from './data/sample';
 import { showData, type ShowData } from './data/show';
 import { FaultTable } from './faults';
@@ -37,6 +38,8 @@ export class StandinState {
   home: HomeData = homeData(this.data);
   /** The Shows published while the stand-in runs. */
   show: ShowData = showData();
+  /** The messages of each role asked for so far, with their read marks. */
+  messages: MessageData = messageData();
   /** Login tokens the service issued, to the user they belong to. */
   tokens = new Map<string, number>();
   /** Upload tokens handed out by `qnToken`. */
@@ -103,6 +106,7 @@ export class StandinState {
     this.data = sampleData();
     this.home = homeData(this.data);
     this.show = showData();
+    this.messages = messageData();
     this.tokens.clear();
     this.uploadTokens.clear();
     this.media.clear();

@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
-import { I18n } from '../i18n';
 
 import DialogLayer, { dialogCard } from './DialogLayer';
-import TwoButtonRow from './TwoButtonRow';
+import { CancelConfirmRow } from './TwoButtonRow';
 
 export interface ConfirmAlertModalProps {
   isVisible?: boolean;
@@ -49,17 +48,7 @@ export default class ConfirmAlertModal extends React.Component<ConfirmAlertModal
               {this.props.alertTitle}
             </Text>
           </View>
-          <TwoButtonRow
-            style={styles.buttonRow}
-            left={{
-              text: I18n.t('cancel'),
-              onPress: this.handleClose,
-              testID: `${id}.cancel`,
-              style: [styles.button, styles.cancelButton],
-              textStyle: styles.cancelText,
-            }}
-            right={{ text: I18n.t('confirm'), onPress: this.handleSubmit, testID: `${id}.submit`, style: styles.button, textStyle: styles.submitText }}
-          />
+          <CancelConfirmRow onCancel={this.handleClose} onConfirm={this.handleSubmit} cancelTestID={`${id}.cancel`} confirmTestID={`${id}.submit`} />
         </View>
       </DialogLayer>
     );
@@ -73,9 +62,4 @@ const styles = StyleSheet.create({
   box: { ...dialogCard, width: s(480), height: s(279), overflow: 'hidden' },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { width: s(380), color: '#333333', fontSize: f(29), lineHeight: f(36), fontWeight: 'normal', textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', borderTopWidth: 1, borderStyle: 'solid', borderTopColor: '#ccc' },
-  button: { flex: 1, height: s(92), alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { borderRightWidth: 1, borderStyle: 'solid', borderRightColor: '#ccc' },
-  cancelText: { color: '#9CA4B1', fontSize: f(32) },
-  submitText: { color: '#FA3448', fontSize: f(32) },
 });

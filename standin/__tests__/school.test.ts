@@ -76,8 +76,8 @@ describe('the school leaders of the sample', () => {
     expect(state.data.group.background).toBe('');
   });
 
-  it("lists a leader's notices of every class of the unit once", () => {
-    const posts = call(state, 'blackboard') as { id: number }[];
+  it("lists a leader's notices of every class of the unit once", async () => {
+    const posts = (await call(state, 'blackboard')) as { id: number }[];
     expect(posts.length).toBeGreaterThan(0);
     expect(new Set(posts.map((post) => post.id)).size).toBe(posts.length);
   });

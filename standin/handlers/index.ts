@@ -9,6 +9,8 @@ import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { messageHandlers } from './messages';
+import { noticeHandlers } from './notices';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
@@ -44,6 +46,9 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  ...messageHandlers,
+  // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
+  ...noticeHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

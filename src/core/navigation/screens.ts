@@ -34,6 +34,12 @@ import TeacherSpecialSingleDetails from '../../pages/habit/TeacherSpecialSingleD
 import TodayHabitsDetails from '../../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../../pages/home/TeacherHomePage';
+import BlackboardList from '../../pages/notice/BlackboardList';
+import BlackboardParticulars from '../../pages/notice/BlackboardParticulars';
+import IssueBlackboard from '../../pages/notice/IssueBlackboard';
+import IssueCampus from '../../pages/notice/IssueCampus';
+import MessageListPage from '../../pages/notice/MessageListPage';
+import PreviewBlackboard from '../../pages/notice/PreviewBlackboard';
 import HabitShow from '../../pages/show/HabitShow';
 import IssueImageShow from '../../pages/show/IssueImageShow';
 import IssueShow from '../../pages/show/IssueShow';
@@ -90,6 +96,12 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
+  messageListPage: MessageListPage,
+  issueBlackboard: IssueBlackboard,
+  issueCampus: IssueCampus,
+  previewBlackboard: PreviewBlackboard,
+  blackboardList: BlackboardList,
+  blackboardParticulars: BlackboardParticulars,
   schoolRolesHomePage: SchoolRolesHomePage,
   principalHomePage: PrincipalHomePage,
   gradeDeanHomePage: GradeDeanHomePage,

@@ -1,4 +1,5 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { BlackboardPublishBody, CampusPublishBody, NoticeIdParams } from './notices';
 
 /** The unit of the current role as `department` answers it, with its organisation. */
 export interface GradeRecord {
@@ -59,6 +60,14 @@ export interface BlackboardPost {
   is_read?: Flag;
   department?: { level?: Flag; name?: string } | null;
   is_admin?: Flag;
+  /** Whole address of the notice's video; empty without one. */
+  video?: string | null;
+  /** 2 when the signed-in user likes the notice. */
+  is_zan?: Flag;
+  /** Path inside the live mini-program; empty without a live broadcast. */
+  live_url?: string | null;
+  /** A web page that takes the place of the notice's body; empty for an ordinary notice. */
+  web_url?: string | null;
   [field: string]: unknown;
 }
 
@@ -109,8 +118,10 @@ export interface MessagePage {
 export interface HomeEndpoints {
   department: Endpoint<NoParams, DepartmentNode | null>;
   banner: Endpoint<NoParams, unknown[] | null>;
-  blackboard: Endpoint<NoParams, BlackboardPost[] | null>;
-  campus: Endpoint<NoParams, unknown[] | null>;
+  /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
+  blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;
+  /** GET {}: the posts; GET {id}: the read mark; POST: publish; DELETE {id}. */
+  campus: Endpoint<NoParams | NoticeIdParams | CampusPublishBody, unknown[] | null>;
   supervisorRole: Endpoint<NoParams, SupervisorMember[] | null>;
   message: Endpoint<{ page: number }, MessagePage | null>;
   mileage: Endpoint<NoParams, MileageStatistics | null>;

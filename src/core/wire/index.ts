@@ -3,10 +3,12 @@ import type { ApiKey } from '../ApiConfig';
 import type { AccountEndpoints } from './account';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
+import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
 import type { HomeEndpoints } from './home';
 import type { LibraryEndpoints } from './library';
 import type { MediaEndpoints } from './media';
+import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
@@ -16,10 +18,12 @@ import type { ShowEndpoints } from './show';
 export type * from './account';
 export type * from './camps';
 export type * from './common';
+export type * from './courses';
 export type * from './habits';
 export type * from './home';
 export type * from './library';
 export type * from './media';
+export type * from './notices';
 export type * from './oldCamp';
 export type * from './ranking';
 export type * from './school';
@@ -40,6 +44,8 @@ export interface DescribedEndpoints
     OldCampEndpoints,
     SettingsEndpoints,
     ShowEndpoints,
+    NoticesEndpoints,
+    CoursesEndpoints,
     SchoolEndpoints,
     LibraryEndpoints,
     RankingEndpoints {}

@@ -6,6 +6,7 @@ import CapsuleHeader from '../../components/CapsuleHeader';
 import { CommonStyles } from '../../components/CommonStyles';
 import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import OptionRow from '../../components/OptionRow';
+import ColumnPicker, { type PickerChoice } from '../../components/toolkit/ColumnPicker';
 import { AppUtil } from '../../core/AppUtil';
 import { AppVersion } from '../../core/platform/appVersion';
 import { ClearCache, type CacheSize } from '../../core/platform/clearCache';
@@ -16,8 +17,6 @@ import { AppSettings } from '../../core/settings';
 import { outLogin } from '../../core/store/actions';
 import type { AppState, UserRecord } from '../../core/store/reducers';
 import { I18n, type LocaleCode } from '../../i18n';
-
-import LanguagePicker, { type PickerChoice } from './SettingPage/LanguagePicker';
 
 const ROUTE = 'settingPage';
 
@@ -346,7 +345,7 @@ class SettingPage extends React.Component<SettingPageProps, SettingPageState> {
           {this.renderRows()}
           {this.renderFoot()}
         </ScrollView>
-        <LanguagePicker
+        <ColumnPicker
           isVisible={this.state.languagePickerVisible}
           pickerData={this.state.languageList}
           selectedValue={this.state.localeLanguage}

@@ -18,12 +18,13 @@ import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../c
 import { TimerBag } from '../../core/util/timerBag';
 import type { DailyLessonItem } from '../../core/wire/dailyLesson';
 import { sameValue } from '../../core/wire/habitRecord';
+import type { NotificationRecord } from '../../core/wire/notices';
 import EmptyHomePage from '../account/EmptyHomePage';
 import RoleGuideStepsModal from '../account/RoleGuideStepsModal';
 import GradeDeanHomePage from '../dashboard/GradeDeanHomePage';
 import PrincipalHomePage from '../dashboard/PrincipalHomePage';
 import SchoolRolesHomePage from '../dashboard/SchoolRolesHomePage';
-import NotificationCenterModal, { type NotificationRecord } from '../notice/NotificationCenterModal';
+import NotificationCenterModal from '../notice/NotificationCenterModal';
 
 import DailyLessonModal from './HabitTab/DailyLessonModal';
 import PatriarchHomePage from './PatriarchHomePage';
