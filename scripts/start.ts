@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import { startStandin, startStaticServer } from '../standin/server';
 
+import { WEB_EXPORT_ENV } from './webExport';
+
 const root = join(__dirname, '..');
 
 async function main() {
@@ -20,7 +22,7 @@ async function main() {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' },
   });
   if (build.status !== 0) {
     await standin.close();

@@ -2,12 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { handlers as defaultHandlers } from './handlers';
 import { parseMultipart } from './multipart';
+import { decodePath, isLoopback, targetOf } from './requestPath';
 import { listenDual } from './share/dualPort';
 import { handleShare } from './share/pages';
 import { StandinState, VIDEO_COVER_KEY } from './state';
 import { isEnvelope, type Handler, type HandlerTable } from './types';
 
 export { REQUEST_LOG_LIMIT } from './state';
+export { decodePath, isLoopback, targetOf } from './requestPath';
 export { startStaticServer } from './staticServer';
 
 export const AUTH_HEADERS = ['token', 'app_type', 'reg_id', 'version', 'apk_type', 'is_new'];
@@ -74,15 +76,6 @@ function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Loopback callers only: the control paths reset data and switch faults. */
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) {
-    return false;
-  }
-  const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
-  return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
-}
-
 /** The CORS headers of an answer: the caller's origin is named only when it is a web client's. */
 function corsHeaders(request: IncomingMessage, origins: readonly string[]): Record<string, string> {
   const origin = request.headers.origin;
@@ -99,29 +92,6 @@ function loggedHeaders(headers: IncomingMessage['headers']): Record<string, unkn
     out.token = MASK;
   }
   return out;
-}
-
-/** Decodes a path segment; a bad escape gives null. */
-export function decodePath(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
-
-/** The path and query of a request target; null when the target is no readable path. */
-export function targetOf(request: IncomingMessage): URL | null {
-  const raw = request.url ?? '/';
-  if (!raw.startsWith('/')) {
-    return null;
-  }
-  try {
-    // The origin is fixed and the target is read as a path, so "//x" names no host.
-    return new URL(`http://standin.local/${raw.replace(/^\/+/, '')}`);
-  } catch {
-    return null;
-  }
 }
 
 function writeAnswer(response: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {

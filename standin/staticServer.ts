@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { decodePath, isLoopback, targetOf } from './server';
+import { decodePath, isLoopback, targetOf } from './requestPath';
 import { listenDual } from './share/dualPort';
 
 /** The static web server of the built client: it serves the files and passes the service's paths on. */

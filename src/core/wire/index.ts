@@ -5,11 +5,13 @@ import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
+import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
 import type { LibraryEndpoints } from './library';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
+import type { OnboardingEndpoints } from './onboarding';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
 import type { SettingsEndpoints } from './settings';
@@ -19,12 +21,15 @@ export type * from './account';
 export type * from './camps';
 export type * from './common';
 export type * from './courses';
+export type * from './dailyLesson';
 export type * from './habits';
+export type * from './help';
 export type * from './home';
 export type * from './library';
 export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
+export type * from './onboarding';
 export type * from './ranking';
 export type * from './school';
 export type * from './settings';
@@ -46,9 +51,11 @@ export interface DescribedEndpoints
     ShowEndpoints,
     NoticesEndpoints,
     CoursesEndpoints,
+    RankingEndpoints,
+    OnboardingEndpoints,
+    HelpEndpoints,
     SchoolEndpoints,
-    LibraryEndpoints,
-    RankingEndpoints {}
+    LibraryEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

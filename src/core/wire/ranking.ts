@@ -1,4 +1,4 @@
-import type { Endpoint, Id } from './common';
+import type { Endpoint, Id, NoParams } from './common';
 
 /** One ranked unit (a class, a grade, a school) of the ranking lists. */
 export interface RankEntry {
@@ -33,6 +33,8 @@ export interface SumRankParams {
 }
 
 export interface RankingEndpoints {
+  statistics: Endpoint<NoParams, TodayStatistics | null>;
+  classRank: Endpoint<ClassRankParams, RankEntry[] | null>;
   /** The classes of the role's unit in rank order. */
   sumRank: Endpoint<SumRankParams, RankEntry[] | null>;
 }

@@ -9,6 +9,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { SchoolDataSet } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
@@ -113,7 +114,7 @@ function log(...parts: unknown[]): void {
  * current and the screen goes back. The list is loaded once per opening.
  */
 class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIdentitiesState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** A confirmation is on its way: a second press sends nothing. */
   private switching = false;
 
@@ -137,7 +138,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
       ApiConfig.api.role,
       { group_id: current.group_id as string | number },
       (data) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         const identList = asArray(data).filter((role) => OrganisationEntry.hasDepartment(role));
@@ -155,7 +156,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   handleGoBack(): void {
@@ -197,7 +198,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
           true,
         );
         this.props.SchoolDataSet(role);
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.props.navigation.goBack();
         }
       },

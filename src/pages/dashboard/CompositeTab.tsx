@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
+import { figureText } from '../../core/util/numbers';
 import type { BlackboardPost, DepartmentNode, PeriodStatistics, ProgressStatistics, RankEntry } from '../../core/wire';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import VipZone from '../course/VipZone';
-import BlackboardBlock from '../home/BlackboardBlock';
-import { TeacherHome } from '../home/TeacherHomePage/teacherHome';
 import SchoolLibraryPreview from '../library/SchoolLibraryPreview';
+import BlackboardBlock from '../notice/BlackboardBlock';
 
 import FigureRow from './FigureRow';
 import OrganisationTree from './OrganisationTree';
@@ -70,9 +70,9 @@ export default class CompositeTab extends React.Component<CompositeTabProps> {
             testID={`${id}.statistics`}
             large
             figures={[
-              { key: 'class_sum', value: TeacherHome.figure(props.schoolStaObj, 'class_sum'), label: I18n.t('classBan') },
-              { key: 'real_sum', value: TeacherHome.figure(props.schoolStaObj, 'real_sum'), label: I18n.t('participantsNum') },
-              { key: 'sign_sum', value: TeacherHome.figure(props.schoolStaObj, 'sign_sum'), label: I18n.t('clockNumber') },
+              { key: 'class_sum', value: figureText(props.schoolStaObj, 'class_sum'), label: I18n.t('classBan') },
+              { key: 'real_sum', value: figureText(props.schoolStaObj, 'real_sum'), label: I18n.t('participantsNum') },
+              { key: 'sign_sum', value: figureText(props.schoolStaObj, 'sign_sum'), label: I18n.t('clockNumber') },
             ]}
           />
         );

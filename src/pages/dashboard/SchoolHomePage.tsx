@@ -3,7 +3,6 @@ import React from 'react';
 import type { ApiKey } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { Toast } from '../../core/platform/toast';
-import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { asArray, asRecord, isRecord } from '../../core/util/guards';
 import type { DataOf, DepartmentNode, GradeOption, HabitCategory, ParamsOf, SchoolStudent } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
@@ -45,7 +44,6 @@ const TOAST_SECONDS = 1.5;
 export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, SchoolHomePageState> {
   protected readonly route: SchoolRoute;
   protected readonly member: SchoolMember;
-  private readonly request: ScreenRequest;
   readonly childRankRef = React.createRef<RankingPanel>();
   readonly childEvolveRef = React.createRef<EvolvePanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
@@ -60,7 +58,6 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
     super(props);
     this.member = member;
     this.route = member.route;
-    this.request = new ScreenRequest(member.route);
     this.state = {
       ...identityDefaults(),
       panelTabIndex: SCHOOL_TAB.composite,
@@ -101,11 +98,6 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
   componentDidMount(): void {
     this.props.onRef?.(this);
     this.listenFocus(this.onRefresh);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.request.close();
   }
 
   /** Another role: nothing of the previous identity stays on the page. */

@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
+import { figureText } from '../../core/util/numbers';
 import type { PeriodStatistics, RankEntry } from '../../core/wire';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { TeacherHome } from '../home/TeacherHomePage/teacherHome';
 
 import FigureRow from './FigureRow';
 import { SchoolHome } from './schoolHome';
@@ -59,7 +59,7 @@ export default class YesterdayBlock extends React.Component<YesterdayBlockProps>
   render(): React.ReactNode {
     const { schoolRankStaObj: yesterday, yesterdayList } = this.props;
     const id = `${this.props.testID}.yesterday`;
-    const figure = TeacherHome.figure;
+    const figure = figureText;
     return (
       <View testID={id}>
         <Text style={styles.heading}>{I18n.t('clockYesterday')}</Text>

@@ -14,7 +14,8 @@ import { asArray, isRecord } from '../../core/util/guards';
 import type { BlackboardPost, Id } from '../../core/wire';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import BlackboardCard from '../home/BlackboardCard';
+
+import BlackboardCard from './BlackboardCard';
 
 const ROUTE = 'blackboardList';
 export const TOAST_SECONDS = 1.5;

@@ -58,7 +58,7 @@ export function answerSchool(service: FakeService): void {
 }
 
 /** Mounts a member's page for `role` and focuses the tab once. */
-export async function openSchoolPage(member: MemberName, role: RoleIdentity = MEMBERS[member].role, jump: unknown = false) {
+export async function openSchoolPage(member: MemberName, role: RoleIdentity = MEMBERS[member].role, jump = false) {
   const { Page } = MEMBERS[member];
   const navigation = createNavigation();
   let page: SchoolHomePage | null = null;

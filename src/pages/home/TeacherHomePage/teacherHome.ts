@@ -1,6 +1,7 @@
 import type { InvitePrincipalParams } from '../../../core/routes';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
+import { figureText } from '../../../core/util/numbers';
 import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
@@ -111,10 +112,7 @@ export const TeacherHome = {
   },
 
   /** A figure of the statistics, 0 while missing. */
-  figure(record: Record<string, unknown> | null | undefined, field: string): string {
-    const value = record?.[field];
-    return value === undefined || value === null || value === '' ? '0' : String(value);
-  },
+  figure: figureText,
 
   /** The pupils of the class record; none while it has not loaded. */
   pupils(gradeObj: Pick<GradeRecord, 'child'> | null | undefined): ClassPupil[] {

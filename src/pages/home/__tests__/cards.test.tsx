@@ -7,7 +7,7 @@ import { ToastRecorder } from '@test/fakes/toast';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import BlackboardCard, { rgbSetting } from '../BlackboardCard';
+import BlackboardCard, { rgbSetting } from '../../notice/BlackboardCard';
 import ClassHabitCard from '../ClassHabitCard';
 import HabitPunchCard, { ENDED_TEXT } from '../HabitPunchCard';
 

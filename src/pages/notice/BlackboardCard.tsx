@@ -8,7 +8,8 @@ import type { BlackboardPost } from '../../core/wire';
 import { hasRecord, sameValue, thumbnail } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { publisherText } from '../notice/publisherLabel';
+
+import { publisherText } from './publisherLabel';
 
 export type { BlackboardPost };
 
