@@ -2,7 +2,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type { BlackboardPost, CampRecord, DepartmentNode, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { SchoolRecordPost } from './wire/school';
@@ -324,6 +324,12 @@ export interface DescribedRouteParams {
   createLearningPeriod: CreateLearningPeriodParams;
   schoolStructureSetting: undefined;
   morePrincipal: InvitePrincipalParams;
+  /** The school settings: the organisation record (or the principal's organisation) and the role record. */
+  setSchoolData: { gradeObj: DepartmentNode | DepartmentNode['group']; userRoleData: RoleIdentity | null };
+  /** The grade dean's settings; an empty `schoolDataDetail` before the unit has loaded. */
+  setGradeData: { schoolDataDetail: DepartmentNode; userRoleData: RoleIdentity | null };
+  /** The member ranking of one class. */
+  personnelList: { department_id: Id | undefined };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

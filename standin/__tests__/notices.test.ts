@@ -52,7 +52,8 @@ describe('the blackboard of the stand-in', () => {
     expect(web.web_url).toBe(`https://${HOST}/share/notice`);
     expect(posts.find((post) => post.id === 462)?.department).toBeNull();
     expect(new Set(posts.map((post) => post.department?.level))).toEqual(new Set([1, 2, 3, 4, 5, undefined]));
-    expect(await ids(state, PRINCIPAL)).toEqual([467, 466, 465, 464, 463, 462]);
+    // A school leader also reaches the class notices of the classes of the unit.
+    expect(await ids(state, PRINCIPAL)).toEqual([467, 466, 465, 464, 463, 462, 3, 4]);
     expect(await ids(state, HOME_PARENT.userId)).toEqual(expect.arrayContaining([LIVE_NOTICE_ID, 3]));
   });
 

@@ -93,7 +93,8 @@ function role(
 }
 
 export function sampleData() {
-  const group = { id: 1, name: '星光实验小学', icon: '', province: '浙江省', city: '杭州市', area: '西湖区', is_open: 1 };
+  /** `background`: the header picture of the school home pages, changed by `school` (PUT). */
+  const group = { id: 1, name: '星光实验小学', icon: '', province: '浙江省', city: '杭州市', area: '西湖区', is_open: 1, background: '' };
   const departments: SampleDepartment[] = [
     unit(100, 0, '星光实验小学', 1),
     unit(110, 100, '小学部', 2),
@@ -109,7 +110,7 @@ export function sampleData() {
     unit(231, 200, '初一1班', 4, 2),
   ];
   /** Organisations besides the sample school; the first hands over to the sibling edition. */
-  const otherGroups = [{ id: 2, name: '晨曦中学', icon: '', province: '浙江省', city: '宁波市', area: '鄞州区', is_open: 2 }];
+  const otherGroups = [{ id: 2, name: '晨曦中学', icon: '', province: '浙江省', city: '宁波市', area: '鄞州区', is_open: 2, background: '' }];
   const users: SampleUser[] = [
     { user_id: 1, nick_name: '李老师', phone: '13800000001', icon: '' },
     { user_id: 2, nick_name: '小明妈妈', phone: '13800000002', icon: '' },
@@ -140,6 +141,8 @@ export function sampleData() {
     role(41, 4, '张校长', '校长', 100, 0, { is_admin: 1 }),
     role(111, 11, '小雨', '家长', 151, 20),
     role(131, 13, '王校长', '校长', 110, 0),
+    // The principal also works in the school's administration, for the identity switch between the two pages.
+    role(132, 13, '王校长', '管理员', 100, 0),
     role(141, 14, '赵老师', '管理员', 100, 0),
     role(151, 15, '钱主任', '年级主任', 121, 0),
     role(171, 17, '小乐', '家长', 152, 0),

@@ -1,8 +1,9 @@
-import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit, type HomePost } from '../data/habits';
 import { roleMessages, SAMPLE_PICTURE_KEY, unreadCount } from '../data/messages';
 import { unitAncestry } from '../data/organisations';
 import type { SampleData, SampleRole } from '../data/sample';
 import { unitNode } from '../data/school';
+import { classesBelow, leaderUnit } from '../data/schoolTree';
 import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, readingCamp, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
@@ -26,7 +27,22 @@ function classOf(data: SampleData, role: SampleRole | null): number | null {
 
 function groupRecord(data: SampleData, groupId: number) {
   const group = [data.group, ...data.otherGroups].find((item) => item.id === groupId);
-  return group ? { ...group, background: '', des: `${group.name}：好习惯，益终身。` } : null;
+  return group ? { ...group, des: `${group.name}：好习惯，益终身。` } : null;
+}
+
+/** The notices of every class in or below a leader's unit, each once. */
+function leaderPosts(request: Signed, unitId: number) {
+  const seen = new Set<number>();
+  const posts: HomePost[] = [];
+  for (const klass of classesBelow(request.state.data, unitId)) {
+    for (const post of request.state.home.blackboard.get(klass.id) ?? []) {
+      if (!seen.has(post.id)) {
+        seen.add(post.id);
+        posts.push(post);
+      }
+    }
+  }
+  return posts.map((post) => ({ ...post }));
 }
 
 type Signed = StandinRequest & { userId: number };
@@ -81,8 +97,18 @@ const departmentTree = forRole(({ state }, role) => {
   if (!unit) {
     return null;
   }
+  const group = groupRecord(state.data, unit.group_id);
+  if (!leaderUnit(state.data, role)) {
+    // A class lists its pupils, as it always has.
+    const pupils = state.data.departments
+      .filter((item) => item.level === 5 && item.pid === unit.id)
+      .map((item) => ({ id: item.id, icon: '', name: item.name }));
+    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group, child: pupils };
+  }
   const node = unitNode(state.data, unit);
-  return { ...node, ...unitAncestry(state.data.departments, unit), sex: 1, group: groupRecord(state.data, unit.group_id) };
+  // The organisation's own header picture, on the organisation's unit.
+  const background = unit.level === 1 ? { background: group?.background ?? '' } : {};
+  return { ...node, ...unitAncestry(state.data.departments, unit), ...background, sex: 1, group };
 });
 
 export const homeHandlers: HandlerTable = {
@@ -98,7 +124,13 @@ export const homeHandlers: HandlerTable = {
   /** The home pages' banners: one, which opens account security. */
   banner: signedIn(() => [{ ...SECURITY_BANNER }]),
 
-  blackboard: forRole(({ state }, role) => {
+  /** The notices of the role's class; a school leader's of every class of the unit. */
+  blackboard: forRole((request, role) => {
+    const { state } = request;
+    const leader = leaderUnit(state.data, role);
+    if (leader) {
+      return leaderPosts(request, leader.id);
+    }
     const classId = classOf(state.data, role);
     return classId === null ? [] : (state.home.blackboard.get(classId) ?? []).map((post) => ({ ...post }));
   }),

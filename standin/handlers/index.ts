@@ -16,6 +16,7 @@ import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
 import { schoolHandlers } from './school';
+import { schoolHomeHandlers } from './schoolHome';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -28,6 +29,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...homeHandlers,
   ...teacherHandlers,
+  ...schoolHomeHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
   ...schoolHandlers,

@@ -66,7 +66,16 @@ function createSchool({ state, userId, body }: Signed) {
     return envelope(1, '学校数量已达上限');
   }
   const groupId = nextId([data.group, ...data.otherGroups], 100);
-  data.otherGroups.push({ id: groupId, name, icon: '', province: keptText(body.province), city: keptText(body.city), area: keptText(body.area), is_open: 1 });
+  data.otherGroups.push({
+    id: groupId,
+    name,
+    icon: '',
+    province: keptText(body.province),
+    city: keptText(body.city),
+    area: keptText(body.area),
+    is_open: 1,
+    background: '',
+  });
   const unitId = nextId(data.departments, 1000);
   data.departments.push({ id: unitId, pid: 0, name, level: 1, group_id: groupId });
   const roleId = nextId(data.roles, 1000);

@@ -4,6 +4,7 @@ import { envelope, type Envelope, type HandlerTable, type StandinRequest } from 
 
 import { currentRole, roleList, signedIn } from './account';
 import { classHomeOf } from './home';
+import { leaderUnitOf, unitFigures } from './schoolHome';
 
 type SignedRequest = StandinRequest & { userId: number };
 
@@ -18,6 +19,15 @@ function forClass<D>(answer: (request: SignedRequest, klass: ClassHome, roleId: 
       return envelope(1, NOT_A_CLASS);
     }
     return answer(request, klass, role.id);
+  });
+}
+
+/** A class role's answer from its class, a school leader's from the totals of the unit's classes. */
+function forClassOrLeader<D, L>(ofClass: (klass: ClassHome) => D, ofLeader: (figures: ReturnType<typeof unitFigures>) => L) {
+  const classAnswer = forClass((_request, klass) => ofClass(klass));
+  return signedIn((request) => {
+    const unit = leaderUnitOf(request);
+    return unit ? ofLeader(unitFigures(request, unit.id)) : classAnswer(request);
   });
 }
 
@@ -65,11 +75,17 @@ function removeSupervisor(request: SignedRequest): Envelope | null {
 const roleRemoval = signedIn(removeSupervisor);
 
 export const teacherHandlers: HandlerTable = {
-  /** The class's figures: parents taking part and check-ins in all. */
-  progressSta: forClass((_request, klass) => ({ ...klass.progress })),
+  /** The class's figures: parents taking part and check-ins in all; a school leader's of the classes of the unit. */
+  progressSta: forClassOrLeader(
+    (klass) => ({ ...klass.progress }),
+    (figures) => figures.progress,
+  ),
 
-  /** Yesterday's figures of the class (`date_mode` 1). */
-  sumRankSta: forClass((_request, klass) => ({ ...klass.yesterday })),
+  /** Yesterday's figures (`date_mode` 1) of the class, or of the classes of a school leader's unit. */
+  sumRankSta: forClassOrLeader(
+    (klass) => ({ ...klass.yesterday }),
+    (figures) => figures.yesterday,
+  ),
 
   /** The classes of the school by check-ins. */
   rank: signedIn(() => [

@@ -64,6 +64,9 @@ export const pages: PageTable = {
   schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
   createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
   schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  schoolRolesHomePage: () => require('../../pages/dashboard/SchoolRolesHomePage').default,
+  principalHomePage: () => require('../../pages/dashboard/PrincipalHomePage').default,
+  gradeDeanHomePage: () => require('../../pages/dashboard/GradeDeanHomePage').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -87,3 +87,9 @@ export function habitScore(rate: number | string | null | undefined): string {
   }
   return GRADES[Math.floor(value / 8)];
 }
+
+/** A figure of a statistics record as the home pages show it: the value as delivered, 0 while missing. */
+export function figureText(record: Record<string, unknown> | null | undefined, field: string): string {
+  const value = record?.[field];
+  return value === undefined || value === null || value === '' ? '0' : String(value);
+}

@@ -14,8 +14,8 @@ export interface GradeRecord {
   [field: string]: unknown;
 }
 
-/** A member holding a unit's leader role, as the chart lists it. */
-export interface UnitLeader {
+/** A holder of a unit's leader role, as the organisation chart lists it. */
+export interface DepartmentLeader {
   id?: Id;
   name?: string;
   icon?: string;
@@ -23,23 +23,24 @@ export interface UnitLeader {
 }
 
 /**
- * A unit of the organisation chart (organisation, learning period, grade, class, pupil) as
- * GET `department` answers the tree below the current role's unit: its leader role and holders,
- * the units below it. The creation writes answer the new unit's record (a school: its group id).
+ * A unit of an organisation chart as GET `department` answers it: the organisation (level 1), a
+ * learning period (2), a grade (3), a class (4) or a pupil (5), with its leader role (`role_id`,
+ * the holders in `role`, in the service's order) and the units below it in `child`. A class's
+ * answer lists its pupils. The creation writes answer the new unit's record (a school: its group id).
  */
-export interface DepartmentNode {
-  id?: Id;
-  name?: string;
-  /** The learning period's type code; its grades and classes carry it too. */
-  type?: Id;
+export interface DepartmentNode extends GradeRecord {
+  pid?: Id;
   /** The unit's `DepartmentLevel` as the service reports it. */
   level?: Flag;
+  /** The unit's kind within its level: the learning period's type code, which its grades and classes carry too. */
+  type?: Flag;
+  group_id?: Id;
+  /** The organisation's own header picture (level 1). */
+  background?: string;
   /** The unit's leader role. */
   role_id?: Id;
-  /** The members holding the leader role, in the service's order. */
-  role?: UnitLeader[] | null;
+  role?: DepartmentLeader[] | null;
   child?: DepartmentNode[] | null;
-  [field: string]: unknown;
 }
 
 /** A pupil of the class as `department` lists it. */
@@ -92,14 +93,16 @@ export interface MileageStatistics {
   [field: string]: unknown;
 }
 
-/** The class's figures (`progressSta`). */
+/** The figures of the role's unit (`progressSta`): a class's, or a leader's whole unit. */
 export interface ProgressStatistics {
+  /** Classes in the unit (a leader's figures). */
+  class_sum?: Flag;
   real_sum?: Flag;
   sign_sum?: Flag;
   [field: string]: unknown;
 }
 
-/** Yesterday's figures of the class (`sumRankSta` with `date_mode` 1). */
+/** The figures of a period of the role's unit (`sumRankSta`; `date_mode` 1 is yesterday). */
 export interface PeriodStatistics {
   sign_sum?: Flag;
   sign_active?: Flag;
@@ -117,7 +120,7 @@ export interface MessagePage {
 
 export interface HomeEndpoints {
   /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes. */
-  department: Endpoint<DepartmentParams, (GradeRecord & DepartmentNode) | null>;
+  department: Endpoint<DepartmentParams, DepartmentNode | null>;
   banner: Endpoint<NoParams, unknown[] | null>;
   /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
   blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;

@@ -7,6 +7,7 @@ import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
+import type { LibraryEndpoints } from './library';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
@@ -24,6 +25,7 @@ export type * from './dailyLesson';
 export type * from './habits';
 export type * from './help';
 export type * from './home';
+export type * from './library';
 export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
@@ -52,7 +54,8 @@ export interface DescribedEndpoints
     RankingEndpoints,
     OnboardingEndpoints,
     HelpEndpoints,
-    SchoolEndpoints {}
+    SchoolEndpoints,
+    LibraryEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -1,7 +1,9 @@
-import type { Endpoint, NoParams } from './common';
+import type { Endpoint, Id, NoParams } from './common';
 
 /** One ranked unit (a class, a grade, a school) of the ranking lists. */
 export interface RankEntry {
+  /** The unit's id. */
+  id?: Id;
   name?: string;
   sum?: number | string | null;
   [field: string]: unknown;
@@ -23,7 +25,16 @@ export interface ClassRankParams {
   end_at: string;
 }
 
+/** Parameters of `sumRank`: the indicator (3 check-in rate) and the period (1 yesterday). */
+export interface SumRankParams {
+  type: number;
+  date_mode: number;
+  [field: string]: unknown;
+}
+
 export interface RankingEndpoints {
   statistics: Endpoint<NoParams, TodayStatistics | null>;
   classRank: Endpoint<ClassRankParams, RankEntry[] | null>;
+  /** The classes of the role's unit in rank order. */
+  sumRank: Endpoint<SumRankParams, RankEntry[] | null>;
 }

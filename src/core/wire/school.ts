@@ -3,7 +3,8 @@
  * grades on offer, and the bodies that create, rename and delete units (`department`).
  */
 
-import type { Endpoint, Id, NoParams } from './common';
+import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { DepartmentNode, ProgressStatistics } from './home';
 
 /** One learning period on offer (`schoolStudentList`): its type code and display name. */
 export interface LearningPeriodType {
@@ -66,7 +67,29 @@ export interface UnitDelete {
 /** What `department` takes: nothing for the tree, or one of the writes. */
 export type DepartmentParams = NoParams | SchoolRecordPost | UnitPost | ClassPost | UnitRename | UnitDelete;
 
+/** What `checkRole` answers an organisation's administration: whether the school lacks a research lead. */
+export interface ResearchLeadCheck {
+  /** 2: the school has no research lead (课题负责人) yet. */
+  has?: Flag;
+  /** The school's unit, whose leader role the lead is invited to. */
+  school?: DepartmentNode | null;
+  [field: string]: unknown;
+}
+
+/** A change of the school record (`school`, PUT): the unit's id and the fields changed. */
+export interface SchoolChange {
+  id?: Id;
+  /** Whole address of the new header picture. */
+  background?: string;
+  [field: string]: unknown;
+}
+
 export interface SchoolEndpoints {
   schoolStudentList: Endpoint<NoParams, LearningPeriodType[] | null>;
   grade: Endpoint<{ type: Id }, GradeOption[] | null>;
+  /** The figures of a unit by its id. */
+  sta: Endpoint<{ department_id?: Id }, ProgressStatistics | null>;
+  checkRole: Endpoint<NoParams, ResearchLeadCheck | null>;
+  school: Endpoint<SchoolChange, unknown>;
+  gradeList: Endpoint<NoParams, GradeOption[] | null>;
 }

@@ -1,10 +1,15 @@
 import { connect } from 'react-redux';
 
-import { DashboardHomePlaceholder, mapDashboardState } from './DashboardHomePlaceholder';
+import { mapHomeState } from '../home/frame/HomePageBase';
 
-/** The home page of the grade dean, drawn inside the Habit tab. Not built yet. */
-class GradeDeanHomePage extends DashboardHomePlaceholder {
-  protected readonly routeName = 'gradeDeanHomePage';
+import { SCHOOL_MEMBERS } from './schoolHome';
+import { SchoolHomePage, type SchoolHomePageProps } from './SchoolHomePage';
+
+/** The home page of the grade dean, drawn inside the Habit tab. */
+class GradeDeanHomePage extends SchoolHomePage {
+  constructor(props: SchoolHomePageProps) {
+    super(props, SCHOOL_MEMBERS.gradeDean);
+  }
 }
 
-export default connect(mapDashboardState)(GradeDeanHomePage);
+export default connect(mapHomeState)(GradeDeanHomePage);

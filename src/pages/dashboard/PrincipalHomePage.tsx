@@ -1,10 +1,15 @@
 import { connect } from 'react-redux';
 
-import { DashboardHomePlaceholder, mapDashboardState } from './DashboardHomePlaceholder';
+import { mapHomeState } from '../home/frame/HomePageBase';
 
-/** The home page of the principal, drawn inside the Habit tab. Not built yet. */
-class PrincipalHomePage extends DashboardHomePlaceholder {
-  protected readonly routeName = 'principalHomePage';
+import { SCHOOL_MEMBERS } from './schoolHome';
+import { SchoolHomePage, type SchoolHomePageProps } from './SchoolHomePage';
+
+/** The home page of the principal, drawn inside the Habit tab. */
+class PrincipalHomePage extends SchoolHomePage {
+  constructor(props: SchoolHomePageProps) {
+    super(props, SCHOOL_MEMBERS.principal);
+  }
 }
 
-export default connect(mapDashboardState)(PrincipalHomePage);
+export default connect(mapHomeState)(PrincipalHomePage);

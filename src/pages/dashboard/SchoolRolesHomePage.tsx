@@ -1,10 +1,15 @@
 import { connect } from 'react-redux';
 
-import { DashboardHomePlaceholder, mapDashboardState } from './DashboardHomePlaceholder';
+import { mapHomeState } from '../home/frame/HomePageBase';
 
-/** The home page of the organisation administration, drawn inside the Habit tab. Not built yet. */
-class SchoolRolesHomePage extends DashboardHomePlaceholder {
-  protected readonly routeName = 'schoolRolesHomePage';
+import { SCHOOL_MEMBERS } from './schoolHome';
+import { SchoolHomePage, type SchoolHomePageProps } from './SchoolHomePage';
+
+/** The home page of the organisation administration (总负责人 or 管理员), drawn inside the Habit tab. */
+class SchoolRolesHomePage extends SchoolHomePage {
+  constructor(props: SchoolHomePageProps) {
+    super(props, SCHOOL_MEMBERS.administration);
+  }
 }
 
-export default connect(mapDashboardState)(SchoolRolesHomePage);
+export default connect(mapHomeState)(SchoolRolesHomePage);

@@ -17,9 +17,9 @@ import AppraisalSection from '../course/AppraisalSection';
 import VipZone from '../course/VipZone';
 import { CheckInFlow } from '../habit/checkInFlow';
 import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
+import BlackboardBlock from '../notice/BlackboardBlock';
 import type { BlackboardPost } from '../notice/BlackboardCard';
 
-import BlackboardBlock from './BlackboardBlock';
 import { HomeFrame } from './frame/homeFrame';
 import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';

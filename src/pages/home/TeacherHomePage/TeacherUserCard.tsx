@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
+import { PointsChip, SwitchIdentitiesButton } from '../frame/UserCardParts';
 
 import { TeacherHome } from './teacherHome';
 
@@ -43,11 +42,7 @@ export default class TeacherUserCard extends React.Component<TeacherUserCardProp
               {TeacherHome.positionTitle(userRoleData, schoolObj)}
             </Text>
           </View>
-          <TouchableOpacity activeOpacity={0.8} onPress={this.props.onPoints} style={styles.pointsTouch} testID={`${id}.points`}>
-            <LinearGradient colors={['#FE8B2C', '#FFCB3D']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.points}>
-              <PointsValue testID={id} point={point} />
-            </LinearGradient>
-          </TouchableOpacity>
+          <PointsChip testID={id} point={point} onPress={this.props.onPoints} />
         </View>
         <SwitchIdentitiesButton testID={id} onPress={this.props.onSwitchIdentities} />
       </View>
@@ -74,6 +69,4 @@ const styles = StyleSheet.create({
     borderRadius: s(8),
     overflow: 'hidden',
   },
-  pointsTouch: { alignSelf: 'flex-start', marginTop: s(10) },
-  points: { flexDirection: 'row', alignItems: 'center', height: s(40), paddingHorizontal: s(14), borderRadius: s(20) },
 });

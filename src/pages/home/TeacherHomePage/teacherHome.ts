@@ -1,18 +1,17 @@
 import type { InvitePrincipalParams } from '../../../core/routes';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
+import { figureText } from '../../../core/util/numbers';
 import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics, ProgressStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
+import { LIVE_NOTICE_ID } from '../frame/homeFrame';
+import type { HomeTab } from '../frame/HomeTabBar';
 
 export type { ClassPupil, PeriodStatistics, ProgressStatistics, SupervisorMember };
 
-/** A tab of the page's tab bar. */
-export interface HomeTab {
-  name: string;
-  id: number;
-}
+export type { HomeTab };
 
 /** What a one-tap supervision is about: a class habit or a training camp. */
 export interface SuperviseTarget {
@@ -33,8 +32,7 @@ export const TAB = {
   todayHabits: 1,
 } as const;
 
-/** The fixed blackboard notice the "直播" tab opens. */
-export const LIVE_NOTICE_ID = 467;
+export { LIVE_NOTICE_ID };
 export const SUPERVISE_HABIT_TEXT = '您将提醒该习惯今日尚未打卡的家长';
 export const SUPERVISE_CAMP_TEXT = '您将提醒该特训营今日尚未打卡的家长';
 export const SUPERVISE_TOAST = '督导成功,4小时后可再次督导';
@@ -114,10 +112,7 @@ export const TeacherHome = {
   },
 
   /** A figure of the statistics, 0 while missing. */
-  figure(record: Record<string, unknown> | null | undefined, field: string): string {
-    const value = record?.[field];
-    return value === undefined || value === null || value === '' ? '0' : String(value);
-  },
+  figure: figureText,
 
   /** The pupils of the class record; none while it has not loaded. */
   pupils(gradeObj: Pick<GradeRecord, 'child'> | null | undefined): ClassPupil[] {

@@ -19,9 +19,9 @@ beforeEach(() => {
 describe('HabitTab', () => {
   it.each([
     ['no role', 'emptyHomePage.view', null],
-    ['level 1', 'schoolRolesHomePage.placeholder', role(1)],
-    ['level 2', 'principalHomePage.placeholder', role('2')],
-    ['level 3', 'gradeDeanHomePage.placeholder', role(3)],
+    ['level 1', 'schoolRolesHomePage', role(1)],
+    ['level 2', 'principalHomePage', role('2')],
+    ['level 3', 'gradeDeanHomePage', role(3)],
     ['level 4', 'teacherHomePage', role(4)],
     ['level 5', 'patriarchHomePage', childRole(611, 561)],
   ])('with %s draws %s', async (_case, testID, current) => {
@@ -69,10 +69,11 @@ describe('HabitTab', () => {
     expect(navigation.listenerCount()).toBe(1);
   });
 
-  it('sends nothing itself', async () => {
+  it('sends nothing itself, and the page it draws waits for the focus', async () => {
     const service = fakeService();
     renderWithStore(<HabitTab navigation={createNavigation() as never} />, role(1));
     await settle();
-    expect(service.calls).toEqual([]);
+    // Only the page's organisation switcher, which loads the memberships when it is mounted.
+    expect(service.keys()).toEqual(['userGroup']);
   });
 });

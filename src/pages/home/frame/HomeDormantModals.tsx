@@ -16,13 +16,15 @@ interface HomeDormantModalsProps extends Omit<DormantModalsProps, 'testID'> {
   children?: React.ReactNode;
   /** Drawn after the role video. */
   after?: React.ReactNode;
+  /** False: the page places no role video. */
+  roleVideo?: boolean;
 }
 
 /** Nothing closes what never opens. */
 export function closeDormant(): void {}
 
 /**
- * The modals both home pages place: the organisation switcher (which loads the memberships
+ * The modals the home pages place: the organisation switcher (which loads the memberships
  * when it is mounted) and the role video that never opens, around the page's own.
  */
 export default class HomeDormantModals extends React.Component<HomeDormantModalsProps> {
@@ -35,7 +37,7 @@ export default class HomeDormantModals extends React.Component<HomeDormantModals
           navigation={this.props.navigation}
         />
         {this.props.children}
-        <RoleGuideVideoModal isVideoVisible={false} closeVideoModel={closeDormant} />
+        {this.props.roleVideo === false ? null : <RoleGuideVideoModal isVideoVisible={false} closeVideoModel={closeDormant} />}
         {this.props.after}
       </>
     );

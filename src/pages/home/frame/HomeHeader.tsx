@@ -1,14 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import CountBadge from '../../../components/CountBadge';
 import { AppUtil } from '../../../core/AppUtil';
 import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import type { AppNavigation } from '../../../core/routes';
+import { leaveOrganisationHandOff } from '../../../core/util/siblingHandOff';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
-import { HomeFrame, type GradeRecord } from './homeFrame';
+import { HomeFrame, type GradeRecord, type HeaderSource } from './homeFrame';
 import LeaveAlertModal from './LeaveAlertModal';
 
 /** The link into the sibling edition from a home page, and its hand-over type. */
@@ -26,6 +27,12 @@ export interface HomeHeaderProps {
   navigation: Pick<AppNavigation, 'navigate'>;
   /** The settings icon; each page opens its own screen. */
   onSetting: () => void;
+  /** Where the name and the picture come from; the unit's organisation when not given. */
+  headerSource?: HeaderSource | null;
+  /** The hand-over text ends with "私教班" (the grade dean's page). */
+  privateClassHandOver?: boolean;
+  /** A press on the picture outside its icons; the picture takes no press without it. */
+  onPicturePress?: () => void;
 }
 
 interface HomeHeaderState {
@@ -57,12 +64,18 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
     this.props.navigation.navigate('messageListPage');
   }
 
+  /** The organisation's name and picture as this header shows them. */
+  source(): HeaderSource | null {
+    return this.props.headerSource !== undefined ? this.props.headerSource : HomeFrame.headerSource(this.props.gradeObj);
+  }
+
   handleHelp(): void {
-    const { gradeObj } = this.props;
-    if (!gradeObj) {
+    if (!this.props.gradeObj) {
       return;
     }
-    this.props.navigation.navigate('helpListPage', { title: HomeFrame.groupName(gradeObj), schoolBg: gradeObj.group?.background });
+    const source = this.source();
+    const background = source?.background;
+    this.props.navigation.navigate('helpListPage', { title: HomeFrame.sourceName(source), schoolBg: typeof background === 'string' ? background : undefined });
   }
 
   handleClosePress(): void {
@@ -72,7 +85,8 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
   /** Leaving: the hand-over to the sibling edition when `jump` is set, else the leave alert. */
   handleSkipShow(): void {
     if (this.props.jump === true) {
-      OverlayController.showGoOrvidAlert(HomeFrame.handOverText(this.props.gradeObj), HAND_OVER_LINK, HAND_OVER_TYPE);
+      const handOff = leaveOrganisationHandOff(HomeFrame.sourceName(this.source()), this.props.privateClassHandOver === true);
+      OverlayController.showGoOrvidAlert(handOff.message, HAND_OVER_LINK, HAND_OVER_TYPE);
       return;
     }
     this.setState({ leaveVisible: true });
@@ -88,21 +102,24 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
   }
 
   render(): React.ReactNode {
-    const { gradeObj, msgCenter } = this.props;
+    const { msgCenter } = this.props;
     const id = this.props.testID;
+    const source = this.source();
+    const name = HomeFrame.sourceName(source);
     const tall = !HomeFrame.hasBanners(this.props.bannerList);
     const count = Number(msgCenter);
     const badge = msgCenter !== undefined && msgCenter !== null && msgCenter !== '' && count !== 0;
     return (
       <View style={[styles.header, tall ? styles.headerTall : styles.headerRounded]} testID={`${id}.header`}>
-        <Image source={HomeFrame.headerImage(gradeObj)} style={styles.background} testID={`${id}.headerImage`} />
+        <Image source={HomeFrame.sourceImage(source)} style={styles.background} testID={`${id}.headerImage`} />
+        {this.props.onPicturePress ? <Pressable onPress={this.props.onPicturePress} style={styles.background} testID={`${id}.headerPicture`} /> : null}
         <View style={styles.topRow}>
           <TouchableOpacity onPress={this.handleCustomerService} testID={`${id}.customerService`}>
             <Image source={ImageRegistry.customer_service_icon} style={styles.icon} />
           </TouchableOpacity>
           <View style={styles.titleBox} pointerEvents="none">
             <Text style={styles.groupName} numberOfLines={1} testID={`${id}.groupName`}>
-              {HomeFrame.groupName(gradeObj)}
+              {name}
             </Text>
             <Image source={ImageRegistry.tolvane_logo_top} style={styles.logo} />
           </View>
@@ -124,7 +141,7 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
         </View>
         <LeaveAlertModal
           isVisible={this.state.leaveVisible}
-          message={HomeFrame.leaveText(gradeObj)}
+          message={HomeFrame.leaveText(name)}
           closeModel={this.handleCloseLeave}
           submitPress={this.handleConfirmLeave}
           testID={`${id}.leaveAlert`}

@@ -18,7 +18,7 @@ import type DraggableSheet from './DraggableSheet';
 import type { SheetIndex } from './DraggableSheet';
 import type { GradeRecord } from './homeFrame';
 import { HomeFrame } from './homeFrame';
-import HomePageFrame, { type HomePageFrameProps } from './HomePageFrame';
+import HomePageFrame, { type HomeHeaderExtras, type HomePageFrameProps } from './HomePageFrame';
 import { HomePageKit } from './homePageKit';
 
 /** What both home pages receive: their own props and the store's role and hand-over flag. */
@@ -50,7 +50,11 @@ export interface UserCardBasics {
 }
 
 /** What a page puts into the frame. */
-export type FrameParts = Pick<HomePageFrameProps, 'userCard' | 'sheet' | 'floating' | 'modals' | 'children'>;
+export type FrameParts = Pick<HomePageFrameProps, 'userCard' | 'sheet' | 'floating' | 'modals' | 'children' | 'pullToRefresh' | 'refreshColor' | 'cardStyle'> &
+  HomeHeaderExtras;
+
+/** The routes of the home pages, which name their log lines and test ids. */
+export type HomePageRoute = 'patriarchHomePage' | 'teacherHomePage' | 'schoolRolesHomePage' | 'principalHomePage' | 'gradeDeanHomePage';
 
 const SHARED_HANDLERS = [
   'handleGetRole',
@@ -66,7 +70,7 @@ const SHARED_HANDLERS = [
 ] as const;
 
 /**
- * What the parent's and the class head's home pages have in common: the session that holds
+ * What the home pages have in common: the session that holds
  * their requests and actions to the identity shown, the sheet and its snaps, the child block
  * refs, the message count, the points and identity buttons and the store's props.
  */
@@ -90,7 +94,7 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
   }
 
   /** The page's route, which names its log lines and test ids. */
-  protected abstract readonly route: 'patriarchHomePage' | 'teacherHomePage';
+  protected abstract readonly route: HomePageRoute;
 
   /** The page's requests, named after its route (made on first use: the route is the subclass's field). */
   protected get request(): ScreenRequest {

@@ -11,6 +11,15 @@ import { ImageRegistry } from '../../../images/ImageRegistry';
 
 export type { GradeRecord };
 
+/** What a home page's header shows of its organisation: the name and the picture's address. */
+export interface HeaderSource {
+  name?: unknown;
+  background?: unknown;
+}
+
+/** The fixed blackboard notice the "直播" tab of the home pages opens. */
+export const LIVE_NOTICE_ID = 467;
+
 const windowHeight = WindowMetrics.read().height;
 
 /**
@@ -30,14 +39,20 @@ function log(...parts: unknown[]): void {
 }
 
 export const HomeFrame = {
-  /** The organisation's name, empty until the unit has loaded. */
-  groupName(gradeObj: GradeRecord | null | undefined): string {
-    return String(gradeObj?.group?.name ?? '');
+  /** Where the header takes the organisation's name and picture unless a page says otherwise: the unit's organisation. */
+  headerSource(gradeObj: GradeRecord | null | undefined): HeaderSource | null {
+    return gradeObj?.group ?? null;
   },
 
-  /** The organisation's header picture, else the built-in one. */
-  headerImage(gradeObj: GradeRecord | null | undefined) {
-    const background = gradeObj?.group?.background;
+  /** The name of a header source, empty while there is none. */
+  sourceName(source: HeaderSource | null | undefined): string {
+    const name = source?.name;
+    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  },
+
+  /** The header picture of a source, else the built-in one. */
+  sourceImage(source: HeaderSource | null | undefined) {
+    const background = source?.background;
     if (typeof background === 'string' && background !== '') {
       return { uri: `${background}${FULL_IMAGE_SUFFIX}` };
     }
@@ -50,13 +65,8 @@ export const HomeFrame = {
   },
 
   /** The leave alert's first line. */
-  leaveText(gradeObj: GradeRecord | null | undefined): string {
-    return `${I18n.t('leaveMsg')}${HomeFrame.groupName(gradeObj)}`;
-  },
-
-  /** The hand-over message when the organisation leads to the sibling edition. */
-  handOverText(gradeObj: GradeRecord | null | undefined): string {
-    return `您即将离开${HomeFrame.groupName(gradeObj)}，打开“Tolvane-私教版”app`;
+  leaveText(name: string): string {
+    return `${I18n.t('leaveMsg')}${name}`;
   },
 
   /** The page's own `banner` request, silent; its answer decides the header's height. */

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import BlackboardCard, { type BlackboardPost } from '../notice/BlackboardCard';
+
+import BlackboardCard, { type BlackboardPost } from './BlackboardCard';
 
 export interface BlackboardBlockProps {
   /** The page's route name, prefix of the test ids. */
@@ -15,6 +16,10 @@ export interface BlackboardBlockProps {
   navigation: Pick<AppNavigation, 'navigate'>;
   /** "发布" before "更多", for those who may publish. */
   onIssue?: () => void;
+  /** The block's title; `smallBlackboard` when not given. */
+  title?: string;
+  /** The arrow after "更多". */
+  moreIcon?: ImageSourcePropType;
 }
 
 /** The home pages' "小黑板": a row of notice cards with "更多", or the empty state. */
@@ -34,7 +39,7 @@ export default class BlackboardBlock extends React.Component<BlackboardBlockProp
     return (
       <View style={styles.block} testID={id}>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{I18n.t('smallBlackboard')}</Text>
+          <Text style={styles.title}>{this.props.title ?? I18n.t('smallBlackboard')}</Text>
           <View style={styles.actions}>
             {this.props.onIssue ? (
               <TouchableOpacity onPress={this.props.onIssue} style={styles.action} testID={`${id}.issue`}>
@@ -44,7 +49,7 @@ export default class BlackboardBlock extends React.Component<BlackboardBlockProp
             ) : null}
             <TouchableOpacity onPress={this.handleMore} style={styles.action} testID={`${id}.more`}>
               <Text style={styles.moreText}>{I18n.t('more')}</Text>
-              <Image source={ImageRegistry.arrows_right_img} style={styles.arrow} />
+              <Image source={this.props.moreIcon ?? ImageRegistry.arrows_right_img} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         </View>

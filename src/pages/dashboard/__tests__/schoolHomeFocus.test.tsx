@@ -1,18 +1,19 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { createNavigation, renderWithStore } from '@test/screenHarness';
+import { createNavigation, fakeService, renderWithStore } from '@test/screenHarness';
 
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
-import { DashboardHomePlaceholder } from '../DashboardHomePlaceholder';
 import PrincipalHomePage from '../PrincipalHomePage';
+import { SchoolHomePage } from '../SchoolHomePage';
 
 const PRINCIPAL: RoleIdentity = { id: 41, name: '张校长', department_id: 110, department: { id: 110, level: 2, name: '小学部' } };
 
-describe('a school home page before it is built', () => {
+describe('a school home page and the Habit tab', () => {
   it('reloads on focus and for another identity, not for the same one again, and nothing after unmount', () => {
-    const reload = jest.spyOn(DashboardHomePlaceholder.prototype, 'onRefresh');
+    fakeService();
+    const reload = jest.spyOn(SchoolHomePage.prototype, 'onRefresh');
     const navigation = createNavigation();
     const { store, view } = renderWithStore(<PrincipalHomePage navigation={navigation as never} />, PRINCIPAL);
     act(() => navigation.focus());

@@ -3,7 +3,11 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { AppUtil } from '../../../core/AppUtil';
 
-import type { HomeTab } from './teacherHome';
+/** A tab of a home page's tab bar. */
+export interface HomeTab {
+  name: string;
+  id: number;
+}
 
 export interface HomeTabBarProps {
   testID: string;
@@ -13,7 +17,7 @@ export interface HomeTabBarProps {
   handleTabsUpdate: (id: number) => void;
 }
 
-/** The horizontal tab bar under the user card. */
+/** The horizontal tab bar of the home pages, under the user card. */
 export default class HomeTabBar extends React.Component<HomeTabBarProps> {
   render(): React.ReactNode {
     const id = `${this.props.testID}.tab`;

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeService, settle, type FakeService } from '@test/screenHarness';
+
+import { AppUtil } from '../../../core/AppUtil';
+import { I18n } from '../../../i18n';
+import ParentsSchoolPanel from '../../course/ParentsSchoolPanel';
+import SchoolLibraryPanel from '../../library/SchoolLibraryPanel';
+import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
+import EvolvePanel from '../EvolvePanel';
+import RankingPanel from '../RankingPanel';
+
+import { answerSchool, openSchoolPage, type MemberName } from './schoolHomeFixture';
+
+let service: FakeService;
+
+beforeEach(() => {
+  I18n.locale = 'zh';
+  AppUtil.NoDoublePress.lastPressTime = 1;
+  service = fakeService();
+  answerSchool(service);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** The requests of one focus on the composite tab, in the order sent (the banner and the switcher's memberships aside). */
+const COMPOSITE_KEYS: Record<MemberName, string[]> = {
+  administration: ['department', 'userRole', 'sta', 'schoolStudentList', 'cate', 'gradeList', 'checkRole', 'noReadMsg', 'noReadMsg', 'blackboard'],
+  principal: [
+    'department',
+    'userRole',
+    'blackboard',
+    'campus',
+    'progressSta',
+    'sumRankSta',
+    'sumRank',
+    'cate',
+    'gradeList',
+    'userRole',
+    'noReadMsg',
+    'noReadMsg',
+  ],
+  gradeDean: ['department', 'userRole', 'blackboard', 'campus', 'progressSta', 'sumRankSta', 'sumRank', 'cate', 'gradeList', 'noReadMsg', 'noReadMsg'],
+};
+
+describe('the reloads of the school home pages', () => {
+  it.each(Object.entries(COMPOSITE_KEYS) as [MemberName, string[]][])(
+    'the %s page loads nothing before the focus, and the composite loads in its order on each focus',
+    async (member, keys) => {
+      const { navigation } = await openSchoolPage(member);
+      const sent = service.keys().filter((key) => key !== 'banner' && key !== 'userGroup');
+      expect(sent).toEqual(keys);
+      expect(service.of('banner')).toHaveLength(1);
+      service.clearCalls();
+      act(() => navigation.focus());
+      await settle();
+      expect(service.keys().filter((key) => key !== 'banner')).toEqual(keys);
+    },
+  );
+
+  it.each([
+    ['administration', false],
+    ['principal', true],
+    ['gradeDean', true],
+  ] as const)('the %s page has no sheet, and pull-to-refresh: %s', async (member, pull) => {
+    const { route } = await openSchoolPage(member);
+    expect(screen.queryByTestId(`${route}.sheet`)).toBeNull();
+    const control = screen.getByTestId(`${route}.scroll`).props.refreshControl;
+    expect(Boolean(control)).toBe(pull);
+    if (control) {
+      expect([control.props.refreshing, control.props.colors, control.props.tintColor]).toEqual([false, ['rgb(254, 135, 50)'], '#fff']);
+      service.clearCalls();
+      act(() => control.props.onRefresh());
+      await settle();
+      expect(service.of('department')).toHaveLength(1);
+      expect(service.of('progressSta')).toHaveLength(1);
+    }
+  });
+
+  it('asks the administration figures of its unit and the principal the role record silently', async () => {
+    await openSchoolPage('administration');
+    expect(service.of('sta').map((call) => call.params)).toEqual([{ department_id: '100' }]);
+    service.clearCalls();
+    await openSchoolPage('principal');
+    expect(service.of('userRole').map((call) => call.params)).toEqual([{ group_id: '131' }, {}]);
+    expect(service.of('sumRank').map((call) => call.params)).toEqual([{ type: '3', date_mode: '1' }]);
+  });
+
+  const ranking = Object.assign(() => jest.spyOn(RankingPanel.prototype, 'onRefresh'), { toString: () => 'ranking' });
+  const evolve = Object.assign(() => jest.spyOn(EvolvePanel.prototype, 'onRefresh'), { toString: () => 'progress' });
+  const parents = Object.assign(() => jest.spyOn(ParentsSchoolPanel.prototype, 'onRefresh'), { toString: () => 'parents-school' });
+
+  it.each([
+    ['administration', 3, ranking, 1],
+    ['principal', 3, ranking, 1],
+    ['gradeDean', 3, ranking, 0],
+    ['administration', 8, evolve, 1],
+    ['principal', 8, evolve, 1],
+    ['gradeDean', 8, evolve, 0],
+    ['administration', 9, parents, 0],
+    ['principal', 9, parents, 1],
+    ['gradeDean', 9, parents, 1],
+  ] as const)('on the %s page a focus on tab %s reloads the %s panel %s time(s)', async (member, tab, spy, times) => {
+    const { navigation, route } = await openSchoolPage(member);
+    fireEvent.press(screen.getByTestId(`${route}.tab.${tab}`));
+    await settle();
+    const reload = spy();
+    service.clearCalls();
+    act(() => navigation.focus());
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(times);
+    // No composite loads away from the composite tab.
+    expect(service.of('blackboard')).toEqual([]);
+  });
+
+  it.each([
+    ['administration', ['department']],
+    ['principal', ['department']],
+  ] as const)('on the %s page a focus on the organisation chart loads the record once', async (member, keys) => {
+    const { navigation, route } = await openSchoolPage(member);
+    fireEvent.press(screen.getByTestId(`${route}.tab.5`));
+    await settle();
+    service.clearCalls();
+    act(() => navigation.focus());
+    await settle();
+    expect(service.keys().filter((key) => key !== 'banner')).toEqual(keys);
+  });
+
+  it('reloads the tab on a repeated press, and opens the live notice without leaving the current tab', async () => {
+    const { navigation, route } = await openSchoolPage('principal');
+    fireEvent.press(screen.getByTestId(`${route}.tab.3`));
+    const reload = ranking();
+    fireEvent.press(screen.getByTestId(`${route}.tab.3`));
+    fireEvent.press(screen.getByTestId(`${route}.tab.3`));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId(`${route}.tab.10`));
+    expect(navigation.navigate).toHaveBeenCalledWith('blackboardParticulars', { id: 467 });
+    expect(screen.getByTestId(`${route}.tab.3.current`)).toHaveTextContent('排行榜');
+    service.clearCalls();
+    fireEvent.press(screen.getByTestId(`${route}.tab.11`));
+    await settle();
+    expect(service.of('progressSta')).toHaveLength(1);
+  });
+
+  it("reaches the principal's library blocks that are drawn and skips the one that is not", async () => {
+    const { page, route } = await openSchoolPage('principal');
+    const order: string[] = [];
+    jest.spyOn(SchoolLibraryPanel.prototype, 'onRefresh').mockImplementation(() => order.push('panel'));
+    jest.spyOn(SchoolLibraryPreview.prototype, 'onRefresh').mockImplementation(() => order.push('preview'));
+    act(() => page().handleSchoolHabitRefs());
+    expect(order).toEqual(['preview']);
+    fireEvent.press(screen.getByTestId(`${route}.tab.4`));
+    await settle();
+    order.length = 0;
+    act(() => page().handleSchoolHabitRefs());
+    expect(order).toEqual(['panel']);
+    expect(page().childShow).not.toBeNull();
+  });
+
+  it.each(['administration', 'gradeDean'] as const)('the %s page reloads its library preview through its reference', async (member) => {
+    const { page } = await openSchoolPage(member);
+    const preview = jest.spyOn(SchoolLibraryPreview.prototype, 'onRefresh');
+    act(() => page().handleSchoolHabitRefs());
+    expect(preview).toHaveBeenCalledTimes(1);
+  });
+
+  it('the host selects the parents-school tab as a press would, and nothing is reloaded after unmount', async () => {
+    const { page, route, view, navigation } = await openSchoolPage('gradeDean');
+    const reload = parents();
+    act(() => page().handleShowParentsSchool());
+    await settle();
+    expect(screen.getByTestId(`${route}.tab.9.current`)).toHaveTextContent('家长学堂');
+    expect(reload).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,144 @@
+import type { SampleData, SampleDepartment } from '../data/sample';
+import { classesBelow, leaderUnit, schoolOf, treeNode } from '../data/schoolTree';
+import { emptyClassHome } from '../data/teacher';
+import { envelope, type HandlerTable, type StandinRequest } from '../types';
+
+import { currentRole, signedIn } from './account';
+
+/** Pupils listed at most by `schoolStudentList`. */
+const PUPIL_LIMIT = 500;
+/** The longest picture address `school` stores. */
+const ADDRESS_LIMIT = 1000;
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** The totals of the classes in or below a unit: its figures and yesterday's. */
+export function unitFigures(request: Pick<StandinRequest, 'state'>, unitId: number) {
+  const classes = classesBelow(request.state.data, unitId).map((klass) => request.state.home.classes.get(klass.id) ?? emptyClassHome());
+  const sum = (pick: (klass: (typeof classes)[number]) => number) => classes.reduce((total, klass) => total + pick(klass), 0);
+  const realSum = sum((klass) => klass.progress.real_sum);
+  const active = sum((klass) => klass.yesterday.sign_active);
+  return {
+    progress: { class_sum: classes.length, real_sum: realSum, sign_sum: sum((klass) => klass.progress.sign_sum) },
+    yesterday: {
+      sign_sum: sum((klass) => klass.yesterday.sign_sum),
+      sign_active: active,
+      sign_rate: realSum > 0 ? round2((active / realSum) * 100) : 0,
+      remind_sum: sum((klass) => klass.yesterday.remind_sum),
+      show_sum: sum((klass) => klass.yesterday.show_sum),
+    },
+  };
+}
+
+/** The school leader's unit of a signed-in request, or null. */
+export function leaderUnitOf(request: StandinRequest & { userId: number }): SampleDepartment | null {
+  return leaderUnit(request.state.data, currentRole(request.state.data, request.userId));
+}
+
+/** Yesterday's classes of the sample by check-in rate: the school's own first, then a class list of a larger school. */
+const RANKED_CLASSES: readonly { id: number; name: string; rate: number; signs: number }[] = [
+  { id: 131, name: '一年级1班', rate: 96.55, signs: 28 },
+  { id: 133, name: '二年级1班', rate: 91.3, signs: 21 },
+  { id: 132, name: '一年级2班', rate: 88.24, signs: 15 },
+  { id: 9141, name: '三年级1班', rate: 85.71, signs: 30 },
+  { id: 9142, name: '三年级2班', rate: 82.5, signs: 33 },
+  { id: 9151, name: '四年级1班', rate: 80, signs: 32 },
+  { id: 9152, name: '四年级2班', rate: 76.92, signs: 30 },
+  { id: 9161, name: '五年级1班', rate: 71.43, signs: 25 },
+  { id: 9162, name: '五年级2班', rate: 66.67, signs: 24 },
+  { id: 9171, name: '六年级1班', rate: 60.61, signs: 20 },
+  { id: 9172, name: '六年级2班', rate: 52.94, signs: 18 },
+  { id: 9181, name: '六年级3班', rate: 45.45, signs: 15 },
+];
+
+const CATEGORIES = [
+  {
+    id: 1,
+    name: '生活习惯',
+    child: [
+      { id: 11, name: '作息' },
+      { id: 12, name: '饮食' },
+    ],
+  },
+  {
+    id: 2,
+    name: '学习习惯',
+    child: [
+      { id: 21, name: '阅读' },
+      { id: 22, name: '书写' },
+    ],
+  },
+  { id: 3, name: '品德习惯', child: [{ id: 31, name: '礼仪' }] },
+];
+
+const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
+
+function pupilsOf(data: SampleData, schoolGroup: number) {
+  return data.departments
+    .filter((item) => item.level === 5 && item.group_id === schoolGroup)
+    .slice(0, PUPIL_LIMIT)
+    .map((item) => ({ id: item.id, name: item.name }));
+}
+
+export const schoolHomeHandlers: HandlerTable = {
+  /** A unit's figures by its id (`department_id`); another organisation's unit answers nothing. */
+  sta: signedIn((request) => {
+    const unit = leaderUnitOf(request);
+    const id = Number(request.query.department_id ?? request.body.department_id);
+    const asked = request.state.data.departments.find((item) => item.id === id);
+    if (!unit || !asked || asked.group_id !== unit.group_id) {
+      return null;
+    }
+    return unitFigures(request, asked.id).progress;
+  }),
+
+  /** Whether the leader's school has a research lead (课题负责人): none in the sample school. */
+  checkRole: signedIn((request) => {
+    const unit = leaderUnitOf(request);
+    const school = unit ? schoolOf(request.state.data, unit) : null;
+    if (!school) {
+      return { has: 1 };
+    }
+    const { child: _child, ...record } = treeNode(request.state.data, school, 0);
+    return { has: 2, school: record };
+  }),
+
+  /** PUT {id, background}: the header picture of the school of the unit `id`, for leaders of that school. */
+  school: signedIn((request) => {
+    const unit = leaderUnitOf(request);
+    const target = request.state.data.departments.find((item) => item.id === Number(request.body.id));
+    const background = request.body.background;
+    if (request.method !== 'PUT') {
+      return envelope(1, '不支持的请求');
+    }
+    if (!unit || !target || target.group_id !== unit.group_id) {
+      return envelope(1, '学校不存在');
+    }
+    if (typeof background !== 'string' || background === '' || background.length > ADDRESS_LIMIT) {
+      return envelope(1, '图片地址无效');
+    }
+    const group = [request.state.data.group, ...request.state.data.otherGroups].find((item) => item.id === target.group_id);
+    if (group) {
+      group.background = background;
+    }
+    return null;
+  }),
+
+  /** The library's categories with their second level. */
+  cate: signedIn(() => CATEGORIES.map((item) => ({ ...item, child: item.child.map((sub) => ({ ...sub })) }))),
+
+  /** The grades an organisation may create. */
+  gradeList: signedIn(() => GRADE_NAMES.map((name, index) => ({ id: index + 1, name }))),
+
+  /** The classes of the leader's school ranked: `type` 3 by yesterday's check-in rate, otherwise by check-ins. */
+  sumRank: signedIn((request) => {
+    if (!leaderUnitOf(request)) {
+      return [];
+    }
+    const byRate = String(request.query.type ?? request.body.type ?? '') === '3';
+    const entries = RANKED_CLASSES.map((item) => ({ id: item.id, name: item.name, sum: byRate ? item.rate : item.signs }));
+    return byRate ? entries : entries.sort((a, b) => b.sum - a.sum);
+  }),
+};
