@@ -21,6 +21,8 @@ import SettingPage from '../../pages/account/SettingPage';
 import ShareWebViewPage from '../../pages/account/ShareWebViewPage';
 import StartPage from '../../pages/account/StartPage';
 import SwitchIdentities from '../../pages/account/SwitchIdentities';
+import AssessmentQuestionnaire from '../../pages/course/AssessmentQuestionnaire';
+import OpenOrvidApp from '../../pages/course/OpenOrvidApp';
 import ClassHabitDetails from '../../pages/habit/ClassHabitDetails';
 import SingleHabitDetails from '../../pages/habit/SingleHabitDetails';
 import SpecialSingHabitDetails from '../../pages/habit/SpecialSingHabitDetails';
@@ -87,4 +89,6 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialDetails: TeacherSpecialDetails,
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
+  openOrvidApp: OpenOrvidApp,
+  assessmentQuestionnaire: AssessmentQuestionnaire,
 };

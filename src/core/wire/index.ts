@@ -7,6 +7,7 @@ import type { HabitEndpoints } from './habits';
 import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
 import type { OldCampEndpoints } from './oldCamp';
+import type { QuestionnaireEndpoints } from './questionnaire';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
@@ -17,6 +18,7 @@ export type * from './habits';
 export type * from './home';
 export type * from './media';
 export type * from './oldCamp';
+export type * from './questionnaire';
 export type * from './settings';
 export type * from './show';
 
@@ -25,7 +27,16 @@ export type * from './show';
  * per line, or one `key: Endpoint<Params, Data>` line of its own.
  */
 export interface DescribedEndpoints
-  extends AccountEndpoints, CampsEndpoints, HomeEndpoints, HabitEndpoints, MediaEndpoints, OldCampEndpoints, SettingsEndpoints, ShowEndpoints {}
+  extends
+    AccountEndpoints,
+    CampsEndpoints,
+    HomeEndpoints,
+    HabitEndpoints,
+    MediaEndpoints,
+    OldCampEndpoints,
+    SettingsEndpoints,
+    ShowEndpoints,
+    QuestionnaireEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
