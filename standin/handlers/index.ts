@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { campHandlers } from './camps';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
+import { courseHandlers } from './courses';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -42,6 +43,7 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  ...courseHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
