@@ -217,7 +217,7 @@ export default class AssessmentQuestionnaire extends React.Component<AssessmentQ
           key={`${this.state.type}-${index}`}
           style={[CommonStyles.row_align, styles.option, selected ? styles.optionSelected : null]}
           onPress={() => this.handleSelectItem(index)}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           testID={`${ROUTE}.option.${index}`}
         >
           <Text style={[styles.optionText, selected ? styles.optionTextSelected : null]}>
@@ -327,5 +327,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontSize: f(30) },
   track: { marginTop: s(60), height: s(36), borderRadius: s(18), backgroundColor: '#F2F3F7', overflow: 'visible', justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: s(18), backgroundColor: '#FA3448' },
-  progressLabel: { position: 'absolute', width: '20%', textAlign: 'center', color: '#fff', fontSize: f(22) },
+  progressLabel: { position: 'absolute', width: '10%', textAlign: 'center', color: '#fff', fontSize: f(22) },
 });
