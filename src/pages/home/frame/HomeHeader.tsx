@@ -4,15 +4,12 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../../../core/AppUtil';
 import { OverlayController } from '../../../core/OverlayController';
 import type { AppNavigation } from '../../../core/routes';
+import { leaveOrganisationHandOff } from '../../../core/util/siblingHandOff';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
 import CountBadge from './CountBadge';
 import { HomeFrame, type GradeRecord } from './homeFrame';
 import LeaveAlertModal from './LeaveAlertModal';
-
-/** The link into the sibling edition from a home page, and its hand-over type. */
-export const HAND_OVER_LINK = 'tolvane://open/Habit/1';
-export const HAND_OVER_TYPE = 1;
 
 export interface HomeHeaderProps {
   /** The page's route name, prefix of the test ids. */
@@ -71,7 +68,8 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
   /** Leaving: the hand-over to the sibling edition when `jump` is set, else the leave alert. */
   handleSkipShow(): void {
     if (this.props.jump === true) {
-      OverlayController.showGoOrvidAlert(HomeFrame.handOverText(this.props.gradeObj), HAND_OVER_LINK, HAND_OVER_TYPE);
+      const handOff = leaveOrganisationHandOff(HomeFrame.groupName(this.props.gradeObj));
+      OverlayController.showGoOrvidAlert(handOff.message, handOff.url, handOff.type);
       return;
     }
     this.setState({ leaveVisible: true });

@@ -72,11 +72,6 @@ export const HomeFrame = {
     return `${I18n.t('leaveMsg')}${HomeFrame.groupName(gradeObj)}`;
   },
 
-  /** The hand-over message when the organisation leads to the sibling edition. */
-  handOverText(gradeObj: GradeRecord | null | undefined): string {
-    return `您即将离开${HomeFrame.groupName(gradeObj)}，打开“Tolvane-私教版”app`;
-  },
-
   /** The page's own `banner` request, silent; its answer decides the header's height. */
   loadBanners(ticket: ReloadTicket, loaded: (list: unknown[]) => void): void {
     HttpClient.getKessaHopper(
