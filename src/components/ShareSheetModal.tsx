@@ -5,6 +5,7 @@ import { AppUtil } from '../core/AppUtil';
 import Greyscale from '../core/platform/greyscale';
 import { QQ } from '../core/platform/qq';
 import { WeChat } from '../core/platform/wechat';
+import { ScreenRequest } from '../core/screen/ScreenRequest';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import ModalLayer from './ModalLayer';
@@ -80,7 +81,7 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
   /** Entrance of each entry, then of the cancel bar (animated variant). */
   private readonly entrances = [...SHARE_TARGETS.map(() => new Animated.Value(0)), new Animated.Value(0)];
   private entrance: Animated.CompositeAnimation | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('shareSheet');
 
   constructor(props: ShareSheetModalProps) {
     super(props);
@@ -104,7 +105,7 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.entrance?.stop();
   }
 
@@ -117,7 +118,7 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
     }
     answer.then(
       (installed) => {
-        if (installed === true && !this.unmounted) {
+        if (installed === true && !this.request.isClosed) {
           this.setState({ [flag]: true } as Pick<ShareSheetModalState, typeof flag>);
         }
       },

@@ -2,9 +2,10 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
 /**
@@ -259,6 +260,30 @@ export interface SpecialSingHabitDetailsParams {
   index: number;
 }
 
+/** What a notice composer hands to `previewBlackboard`: the post as composed. */
+export interface PreviewBlackboardParams {
+  /** 1: a blackboard notice; 2: a campus post. */
+  skiptype: 1 | 2;
+  titleValue: string;
+  contentValue: string;
+  /** Whole image addresses in the order added; possibly empty. */
+  bgUrl: string[];
+  /** Whole address of the video, or none. */
+  videoUrl?: string | null;
+  /** Whole address of the video's cover, passed by the blackboard composer only; never shown or sent. */
+  videoImgUrl?: string | null;
+}
+
+/** The school form's parameters: the name typed in the organisation list, when there was one. */
+export interface SchoolCreateParams {
+  schoolAccountValue?: string;
+}
+
+/** The learning-period screen's parameters: the school record the form built. */
+export interface CreateLearningPeriodParams {
+  schoolDataObj: SchoolRecordPost;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -278,7 +303,7 @@ export interface DescribedRouteParams {
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
-  parentsSchoolDetails: { habitObj: unknown };
+  parentsSchoolDetails: { id?: Id; habitObj?: unknown };
   studentSpecialDetails: { id: Id | undefined };
   teacherSpecialDetails: { id: Id | undefined };
   teacherSpecialSingleDetails: { habitObj: CampHabit };
@@ -289,6 +314,16 @@ export interface DescribedRouteParams {
   webViewPage: { url: string; name?: string };
   conclusionWebview: { url: string };
   openOrvidApp: { url: string };
+  messageListPage: undefined;
+  specialWebViewPage: { habitObj: CampRecord };
+  issueBlackboard: undefined;
+  issueCampus: undefined;
+  previewBlackboard: PreviewBlackboardParams;
+  blackboardList: undefined;
+  schoolCreate: SchoolCreateParams | undefined;
+  createLearningPeriod: CreateLearningPeriodParams;
+  schoolStructureSetting: undefined;
+  morePrincipal: InvitePrincipalParams;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -72,7 +72,6 @@ export interface HomeData {
   blackboard: Map<number, HomePost[]>;
   /** The class heads' side, by class unit. */
   classes: Map<number, ClassHome>;
-  unread: { own: number; all: number };
 }
 
 function pad(value: number): string {
@@ -231,7 +230,6 @@ export function homeData(data: SampleData): HomeData {
       [133, posts('二年级1班').slice(1)],
     ]),
     classes: classHomes(data),
-    unread: { own: 3, all: 5 },
   };
 }
 

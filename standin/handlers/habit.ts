@@ -4,6 +4,7 @@ import { envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
 import { teacherHabitList } from './home';
+import { mediaAddress } from './mediaAddress';
 
 type CampItem = HomeCamp['habit'][number] & { sign_sum?: number; des?: string };
 
@@ -15,9 +16,7 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export function mediaAddress(request: StandinRequest, key: string): string {
-  return `http://${String(request.headers.host ?? '127.0.0.1')}/media/${key}`;
-}
+export { mediaAddress };
 
 /** The tutorial fields of a record, as full media addresses. */
 function tutorialOf(request: StandinRequest, key: string): { voice: string; video: string; clean_content: string } {

@@ -1,11 +1,15 @@
 import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/habits';
+import { roleMessages, SAMPLE_PICTURE_KEY, unreadCount } from '../data/messages';
 import { unitAncestry } from '../data/organisations';
 import type { SampleData, SampleRole } from '../data/sample';
+import { unitNode } from '../data/school';
 import { SECURITY_BANNER } from '../data/security';
-import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, type ClassHome } from '../data/teacher';
+import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, readingCamp, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
+import { mediaAddress } from './mediaAddress';
+import { departmentWrites } from './school';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
   return role ? (data.departments.find((item) => item.id === role.department_id) ?? null) : null;
@@ -26,6 +30,11 @@ function groupRecord(data: SampleData, groupId: number) {
 }
 
 type Signed = StandinRequest & { userId: number };
+
+/** The picture of a camp's message card: the reading camp has one, the others fall back to their own picture. */
+function campMessageCover(request: StandinRequest, campId: number): string {
+  return campId === readingCamp().id ? mediaAddress(request, SAMPLE_PICTURE_KEY) : '';
+}
 
 /** The class data of a class role (a role of a level-4 unit; empty for a class the sample has none for), else null. */
 export function classHomeOf(request: Pick<Signed, 'state'>, role: SampleRole | null): ClassHome | null {
@@ -66,18 +75,25 @@ export const teacherHabitList = forRole((_request, _role, child, klass) => {
   return child ? child.singles.map((item) => ({ ...item })) : [];
 });
 
+/** The current role's unit as the home pages and the chart editor read it. */
+const departmentTree = forRole(({ state }, role) => {
+  const unit = departmentOf(state.data, role);
+  if (!unit) {
+    return null;
+  }
+  const node = unitNode(state.data, unit);
+  return { ...node, ...unitAncestry(state.data.departments, unit), sex: 1, group: groupRecord(state.data, unit.group_id) };
+});
+
 export const homeHandlers: HandlerTable = {
-  /** The unit of the current role with its organisation; a class lists its pupils. */
-  department: forRole(({ state }, role) => {
-    const unit = departmentOf(state.data, role);
-    if (!unit) {
-      return null;
-    }
-    const pupils = state.data.departments
-      .filter((item) => item.level === 5 && item.pid === unit.id)
-      .map((item) => ({ id: item.id, icon: '', name: item.name }));
-    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
-  }),
+  /**
+   * GET: the unit of the current role with its organisation and the chart below it (a class's
+   * children are its pupils); POST, PUT and DELETE: the chart's writes.
+   */
+  department: (request) => {
+    const write = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE' ? departmentWrites[request.method] : null;
+    return write ? write(request) : departmentTree(request);
+  },
 
   /** The home pages' banners: one, which opens account security. */
   banner: signedIn(() => [{ ...SECURITY_BANNER }]),
@@ -90,11 +106,11 @@ export const homeHandlers: HandlerTable = {
   campus: signedIn(() => []),
 
   /** The camps of the role's unit; a class's with whether it may be reminded. */
-  train: forRole((_request, _role, child, klass) => {
+  train: forRole((request, _role, child, klass) => {
     if (klass) {
-      return klass.camps.map((camp) => classCampView(camp));
+      return klass.camps.map((camp) => ({ ...classCampView(camp), msg_cover: campMessageCover(request, camp.id) }));
     }
-    return child ? child.camps.map((camp) => ({ ...camp, habit: camp.habit.map((item) => ({ ...item })) })) : [];
+    return child ? child.camps.map((camp) => ({ ...camp, habit: camp.habit.map((item) => ({ ...item })), msg_cover: campMessageCover(request, camp.id) })) : [];
   }),
 
   /** The school-plan habits of the unit; a class's with today's counters. */
@@ -118,8 +134,14 @@ export const homeHandlers: HandlerTable = {
     };
   }),
 
-  /** Unread messages: the current role's, or all roles' with `is_all`. */
-  noReadMsg: signedIn(({ state, body }) => (String(body.is_all ?? '') === '1' ? state.home.unread.all : state.home.unread.own)),
+  /** Unread messages: the current role's, or with `is_all` 1 those of all the user's roles. */
+  noReadMsg: signedIn(({ state, body, query, userId }) => {
+    if (String(body.is_all ?? query.is_all ?? '') === '1') {
+      const roles = state.data.roles.filter((role) => role.user_id === userId);
+      return roles.reduce((sum, role) => sum + unreadCount(roleMessages(state.data, state.messages, role)), 0);
+    }
+    return unreadCount(roleMessages(state.data, state.messages, currentRole(state.data, userId)));
+  }),
 
   /** The family supervision group of a child; the class supervision group of a class. */
   supervisorRole: forRole(({ state }, _role, child, klass) => {

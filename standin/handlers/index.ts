@@ -10,10 +10,13 @@ import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { messageHandlers } from './messages';
+import { noticeHandlers } from './notices';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { schoolHandlers } from './school';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -28,6 +31,7 @@ export const handlers: HandlerTable = {
   ...teacherHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
+  ...schoolHandlers,
   ...onboardingHandlers,
   ...securityHandlers,
   ...settingsHandlers,
@@ -43,6 +47,9 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  ...messageHandlers,
+  // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
+  ...noticeHandlers,
   ...courseHandlers,
 };
 

@@ -63,8 +63,8 @@ export interface HabitDayParams {
 }
 
 export interface CampsEndpoints {
-  /** {`is_new`} lists the role's camps; {`id`, `is_new`} answers one camp. */
-  train: Endpoint<{ is_new: number } | { id: Id | undefined; is_new: number }, CampRecord[] | CampDetail | null>;
+  /** {`is_new`} lists the role's camps (with `is_open` 2 the open ones); {`id`, `is_new`} answers one camp. */
+  train: Endpoint<{ is_new: number; is_open?: number } | { id: Id | undefined; is_new: number }, CampRecord[] | CampDetail | null>;
   /** A check-in of one habit of a camp; answers the points earned. */
   trainSign: Endpoint<{ id: Id | undefined }, number | null>;
   /** {} answers the lists of the class head's camp screen; a habit and a day answer that day's. */

@@ -3,22 +3,35 @@ import type { ApiKey } from '../ApiConfig';
 import type { AccountEndpoints } from './account';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
+import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
+import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
+import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
+import type { OnboardingEndpoints } from './onboarding';
 import type { QuestionnaireEndpoints } from './questionnaire';
+import type { RankingEndpoints } from './ranking';
+import type { SchoolEndpoints } from './school';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
 export type * from './account';
 export type * from './camps';
 export type * from './common';
+export type * from './courses';
+export type * from './dailyLesson';
 export type * from './habits';
+export type * from './help';
 export type * from './home';
 export type * from './media';
+export type * from './notices';
 export type * from './oldCamp';
+export type * from './onboarding';
 export type * from './questionnaire';
+export type * from './ranking';
+export type * from './school';
 export type * from './settings';
 export type * from './show';
 
@@ -36,6 +49,12 @@ export interface DescribedEndpoints
     OldCampEndpoints,
     SettingsEndpoints,
     ShowEndpoints,
+    NoticesEndpoints,
+    CoursesEndpoints,
+    RankingEndpoints,
+    OnboardingEndpoints,
+    HelpEndpoints,
+    SchoolEndpoints,
     QuestionnaireEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;

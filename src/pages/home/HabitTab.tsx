@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { LogMasker } from '../../core/LogMasker';
 import { NavigationService } from '../../core/NavigationService';
 import { OverlayController } from '../../core/OverlayController';
 import { DeviceBrand } from '../../core/platform/deviceBrand';
@@ -18,12 +19,13 @@ import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../c
 import { TimerBag } from '../../core/util/timerBag';
 import type { DailyLessonItem } from '../../core/wire/dailyLesson';
 import { sameValue } from '../../core/wire/habitRecord';
+import type { NotificationRecord } from '../../core/wire/notices';
 import EmptyHomePage from '../account/EmptyHomePage';
 import RoleGuideStepsModal from '../account/RoleGuideStepsModal';
 import GradeDeanHomePage from '../dashboard/GradeDeanHomePage';
 import PrincipalHomePage from '../dashboard/PrincipalHomePage';
 import SchoolRolesHomePage from '../dashboard/SchoolRolesHomePage';
-import NotificationCenterModal, { type NotificationRecord } from '../notice/NotificationCenterModal';
+import NotificationCenterModal from '../notice/NotificationCenterModal';
 
 import DailyLessonModal from './HabitTab/DailyLessonModal';
 import PatriarchHomePage from './PatriarchHomePage';
@@ -192,7 +194,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     HttpClient.postKessaHopper(
       ApiConfig.api.hideViewMsg,
       { id: message.id },
-      (data: unknown) => log('hideViewMsg:', data),
+      (data: unknown) => log('hideViewMsg:', LogMasker.mask(data)),
       (error: unknown) => log('hideViewMsg failed:', error),
       true,
     );

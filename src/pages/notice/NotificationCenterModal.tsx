@@ -1,15 +1,6 @@
 import React from 'react';
 
-/** A message of the notification centre, as the Habit tab reads it. */
-export interface NotificationRecord {
-  id?: number | string;
-  /** 3: a course message. */
-  method?: number | string;
-  course?: unknown;
-  role_id?: number | string;
-  role?: unknown;
-  [field: string]: unknown;
-}
+import type { NotificationRecord } from '../../core/wire/notices';
 
 export interface NotificationCenterModalProps {
   isVisible?: boolean;

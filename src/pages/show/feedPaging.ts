@@ -1,5 +1,6 @@
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { PageLoads, PageRule, type EmptyPageRule, type PageTicket } from '../../core/screen/PageLoads';
 import { errorText } from '../../core/util/errorText';
 import { asArray, asRecord } from '../../core/util/guards';
 import type { ShowRecord } from '../../core/wire';
@@ -11,23 +12,11 @@ export interface FeedPosition {
   page: number;
 }
 
-/** How a feed treats an empty page. */
-export interface EmptyPageRule {
-  /** true (the Show tab): the counter still moves on; false (`habitShow`, the player): nothing changes. */
-  advanceOnEmpty: boolean;
-}
+/** How a feed treats an empty page: the Show tab moves the counter on, `habitShow` and the player change nothing. */
+export type { EmptyPageRule };
 
-/** One load in flight: its scope and the generation it belongs to. */
-export interface FeedTicket {
-  generation: number;
-  scope: number | undefined;
-  /** The page asked for. */
-  page: number;
-  /** The list as it stood when the request was sent. */
-  sentList: ShowRecord[];
-  /** An end load (one at a time), or a reload. */
-  end: boolean;
-}
+/** One load of a feed in flight: its scope and the generation it belongs to. */
+export type FeedTicket = PageTicket<ShowRecord, number | undefined>;
 
 function log(...parts: unknown[]): void {
   console.log('[feedPaging]', ...parts);
@@ -45,10 +34,8 @@ export const FeedPaging = {
    * asked for; on an empty page either the counter alone moves on or nothing changes (null).
    */
   appended(ticket: Pick<FeedTicket, 'page' | 'sentList'>, items: ShowRecord[], rule: EmptyPageRule): FeedPosition | null {
-    if (items.length === 0) {
-      return rule.advanceOnEmpty ? { showDataList: ticket.sentList, page: ticket.page + 1 } : null;
-    }
-    return { showDataList: [...ticket.sentList, ...items], page: ticket.page + 1 };
+    const next = PageRule.appended(ticket, items, rule);
+    return next ? { showDataList: next.list, page: next.page } : null;
   },
 
   /** The records of a feed answer; anything but a list of records reads as an empty page. */
@@ -63,47 +50,7 @@ export const FeedPaging = {
  * scope change supersedes every pending load, whose answer is then dropped, and an end report
  * while a load is on its way is ignored. Closing the screen supersedes everything.
  */
-export class FeedLoads {
-  private generation = 0;
-  /** A load of the current generation is on its way. */
-  private busy = false;
-
-  /** A reload (first load, scope tap): every pending load is superseded. */
-  reload(scope: number | undefined, sentList: ShowRecord[] = []): FeedTicket {
-    this.generation += 1;
-    this.busy = true;
-    return { generation: this.generation, scope, page: 1, sentList, end: false };
-  }
-
-  /** An end load of `page`, or null while a load of this generation (a reload or an end load) is on its way. */
-  endLoad(scope: number | undefined, page: number, sentList: ShowRecord[]): FeedTicket | null {
-    if (this.busy) {
-      return null;
-    }
-    this.busy = true;
-    return { generation: this.generation, scope, page, sentList, end: true };
-  }
-
-  /** Whether the ticket's answer may still be applied; a current ticket frees the feed for the next load. */
-  settle(ticket: FeedTicket): boolean {
-    const current = ticket.generation === this.generation;
-    if (current) {
-      this.busy = false;
-    }
-    return current;
-  }
-
-  /** Every pending load is dropped, and the next end load may start (a scope change that starts from an end load). */
-  supersede(): void {
-    this.generation += 1;
-    this.busy = false;
-  }
-
-  /** The screen is gone: no answer applies any more. */
-  dispose(): void {
-    this.supersede();
-  }
-
+export class FeedLoads extends PageLoads<ShowRecord, number | undefined> {
   /**
    * Sends the feed request of the ticket (silent); `applied` gets the records only when the
    * ticket is still current. A failure is only logged, after the request layer's messages.

@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ExternalLinking.setCanOpenForTests('tolvane', null);
   jest.useRealTimers();
 });
 
@@ -30,7 +29,7 @@ function install(installed: Installed): void {
   if (installed === 'failing') {
     canOpen.mockRejectedValue(new Error('no answer'));
   } else {
-    ExternalLinking.setCanOpenForTests('tolvane', installed === 'installed');
+    canOpen.mockResolvedValue(installed === 'installed');
   }
 }
 
