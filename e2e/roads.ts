@@ -75,13 +75,17 @@ export async function runRoad(session: AppSession, failedShot: string, road: (se
   }
 }
 
-/** From the start page: logs in, opens the home sheet and taps the habit's clock until the check-in overlay shows. */
-export async function checkInFromHome(page: Page, phone: string, home: string, habit: string): Promise<void> {
+/**
+ * From the start page: logs in, opens the home sheet and taps the habit's clock until what
+ * follows the check-in shows: the check-in overlay, or the element named by `follows` (the
+ * questionnaire invitation after a 21st check-in).
+ */
+export async function checkInFromHome(page: Page, phone: string, home: string, habit: string, follows = 'globalSingleClock.card'): Promise<void> {
   await logInFromStart(page, phone);
   await page.waitForSelector(testId(habit));
   await expandSheet(page, home);
   await page.click(testId(`${habit}.punch`));
-  await page.waitForSelector(testId('globalSingleClock.card'));
+  await page.waitForSelector(testId(follows));
 }
 
 /**

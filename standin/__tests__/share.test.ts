@@ -39,6 +39,8 @@ describe('the share host', () => {
     ['velkProtocol', '使用协议'],
     ['join', '扫一扫加入班级'],
     ['join/131', '加入一年级1班'],
+    ['sibling-store', '在App Store中获取Tolvane私教版'],
+    ['sibling-download?source=xiaomi', '下载并安装Tolvane私教版'],
   ])('serves %s over https and http on the same port', async (path, heading) => {
     expect((await fetchSecure(`${secure}/share/${path}`)).text).toContain(heading);
     expect(await (await fetch(`${standin.url}/share/${path}`)).text()).toContain(heading);

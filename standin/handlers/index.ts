@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { campHandlers } from './camps';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
+import { courseHandlers } from './courses';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -51,6 +52,7 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
+  ...courseHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

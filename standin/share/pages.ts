@@ -57,6 +57,13 @@ function joinPage(code: string, className: string): string {
   return page('加入班级', `<h1>加入${className}</h1><p id="status" data-join-status>等待登录信息…</p><script>${script}</script>`);
 }
 
+/** The sibling edition's page in the app store (iOS), or its download page (Android). */
+function siblingPage(store: boolean): string {
+  const title = store ? 'Tolvane私教版 - App Store' : '下载Tolvane私教版';
+  const action = store ? '<p>在App Store中获取Tolvane私教版。</p>' : '<p>下载并安装Tolvane私教版安卓客户端。</p>';
+  return page(title, `<h1 data-sibling-page="${store ? 'store' : 'download'}">Tolvane私教版</h1>${action}`);
+}
+
 function send(response: ServerResponse, status: number, body: string, type = 'text/html; charset=utf-8'): void {
   response.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
   response.end(body);
@@ -89,8 +96,9 @@ export function joinClass(state: StandinState, userId: number, classId: number):
 }
 
 /**
- * The share host's pages: the legal texts, the default join page, a join page per class code
- * (`/share/join/<class id>`) and its completion (POST with the login token).
+ * The share host's pages: the legal texts, the sibling edition's store and download pages, the
+ * default join page, a join page per class code (`/share/join/<class id>`) and its completion
+ * (POST with the login token).
  */
 export function handleShare(path: string, method: string, body: Record<string, unknown>, state: StandinState, response: ServerResponse): void {
   if (path === 'velkPrivacy') {
@@ -99,6 +107,10 @@ export function handleShare(path: string, method: string, body: Record<string, u
   }
   if (path === 'velkProtocol') {
     send(response, 200, page('使用协议', `<h1>使用协议</h1>${LEGAL_PARAGRAPHS}`));
+    return;
+  }
+  if (path === 'sibling-store' || path === 'sibling-download') {
+    send(response, 200, siblingPage(path === 'sibling-store'));
     return;
   }
   if (path === 'notice') {

@@ -67,6 +67,8 @@ export const pages: PageTable = {
   schoolRolesHomePage: () => require('../../pages/dashboard/SchoolRolesHomePage').default,
   principalHomePage: () => require('../../pages/dashboard/PrincipalHomePage').default,
   gradeDeanHomePage: () => require('../../pages/dashboard/GradeDeanHomePage').default,
+  openOrvidApp: () => require('../../pages/course/OpenOrvidApp').default,
+  assessmentQuestionnaire: () => require('../../pages/course/AssessmentQuestionnaire').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

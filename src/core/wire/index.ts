@@ -12,6 +12,7 @@ import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { OnboardingEndpoints } from './onboarding';
+import type { QuestionnaireEndpoints } from './questionnaire';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
 import type { SettingsEndpoints } from './settings';
@@ -30,6 +31,7 @@ export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
 export type * from './onboarding';
+export type * from './questionnaire';
 export type * from './ranking';
 export type * from './school';
 export type * from './settings';
@@ -55,7 +57,8 @@ export interface DescribedEndpoints
     OnboardingEndpoints,
     HelpEndpoints,
     SchoolEndpoints,
-    LibraryEndpoints {}
+    LibraryEndpoints,
+    QuestionnaireEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -11,7 +11,7 @@ import { OverlayController } from '../../../core/OverlayController';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import DraggableSheet from '../frame/DraggableSheet';
-import HomeHeader, { HAND_OVER_LINK } from '../frame/HomeHeader';
+import HomeHeader from '../frame/HomeHeader';
 import SelectGroupModal from '../SelectGroupModal';
 
 const gradeObj = { id: 561, name: '小宇', group: { name: '星光实验小学', background: 'https://m/bg.png' } };
@@ -66,7 +66,7 @@ describe('the organisation header', () => {
     fireEvent.press(screen.getByTestId('page.close'));
     fireEvent.press(screen.getByTestId('page.close'));
     expect(handOver).toHaveBeenCalledTimes(1);
-    expect(handOver).toHaveBeenCalledWith('您即将离开星光实验小学，打开“Tolvane-私教版”app', HAND_OVER_LINK, 1);
+    expect(handOver).toHaveBeenCalledWith('您即将离开星光实验小学，打开“Tolvane-私教版”app', 'tolvane://open/Habit/1', 1);
     expect(screen.queryByTestId('page.leaveAlert.message')).toBeNull();
   });
 

@@ -12,10 +12,6 @@ import { ImageRegistry } from '../../../images/ImageRegistry';
 import { HomeFrame, type GradeRecord, type HeaderSource } from './homeFrame';
 import LeaveAlertModal from './LeaveAlertModal';
 
-/** The link into the sibling edition from a home page, and its hand-over type. */
-export const HAND_OVER_LINK = 'tolvane://open/Habit/1';
-export const HAND_OVER_TYPE = 1;
-
 export interface HomeHeaderProps {
   /** The page's route name, prefix of the test ids. */
   testID: string;
@@ -86,7 +82,7 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
   handleSkipShow(): void {
     if (this.props.jump === true) {
       const handOff = leaveOrganisationHandOff(HomeFrame.sourceName(this.source()), this.props.privateClassHandOver === true);
-      OverlayController.showGoOrvidAlert(handOff.message, HAND_OVER_LINK, HAND_OVER_TYPE);
+      OverlayController.showGoOrvidAlert(handOff.message, handOff.url, handOff.type);
       return;
     }
     this.setState({ leaveVisible: true });
