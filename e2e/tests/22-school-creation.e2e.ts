@@ -154,8 +154,12 @@ async function creationRoad(session: AppSession): Promise<void> {
   await page.waitForSelector('[data-testid^="schoolRolesHomePage."]');
   await page.waitForSelector(testId(`${EDITOR}.view`), { state: 'detached' });
   assert.equal(await page.locator(testId('mainScreentNavigator.Habit')).count(), 1, 'one set of tabs');
+  // A new school has no research lead yet: the administration is asked to invite one.
+  await page.locator(testId('schoolRolesHomePage.researchLeadAlert.title'), { hasText: '所属学校未添加课题负责人，请尽快邀请添加。' }).waitFor();
   await settled(page);
   await session.shot('school-creation-07-home');
+  await page.click(testId('schoolRolesHomePage.researchLeadAlert.cancel'));
+  await page.waitForSelector(testId('schoolRolesHomePage.researchLeadAlert.title'), { state: 'detached' });
 
   // The Myself tab lists the new school.
   await page.click(testId('mainScreentNavigator.Myself'));
