@@ -17,7 +17,32 @@ export interface ClassPupil {
   id?: Id;
   icon?: string;
   name?: string;
+  /** 1 男, 2 女. */
+  sex?: Flag;
+  /** The parents bound to the pupil; missing or empty when none is. */
+  role?: BoundParent[] | null;
   [field: string]: unknown;
+}
+
+/** A parent's role bound to a pupil. */
+export interface BoundParent {
+  id?: Id;
+  name?: string;
+  phone?: string;
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/** A new pupil of a class (POST `department`): the class's id, the name as typed, 1 男 or 2 女. */
+export interface PupilBody {
+  p_id: Id | undefined;
+  name: string;
+  sex: 1 | 2;
+}
+
+/** The pupil removed (DELETE `department`). */
+export interface UnitRemoval {
+  id: Id | undefined;
 }
 
 /** A blackboard notice as the lists carry it. */
@@ -78,7 +103,8 @@ export interface MessagePage {
 }
 
 export interface HomeEndpoints {
-  department: Endpoint<NoParams, GradeRecord | null>;
+  /** GET {}: the role's unit; POST a pupil, answering the new node with its `id`; DELETE a pupil. */
+  department: Endpoint<NoParams | PupilBody | UnitRemoval, GradeRecord | null>;
   banner: Endpoint<NoParams, unknown[] | null>;
   blackboard: Endpoint<NoParams, BlackboardPost[] | null>;
   campus: Endpoint<NoParams, unknown[] | null>;

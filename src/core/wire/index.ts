@@ -9,6 +9,7 @@ import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
+import type { OrganisationEndpoints } from './organisation';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 
@@ -21,6 +22,7 @@ export type * from './home';
 export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
+export type * from './organisation';
 export type * from './settings';
 export type * from './show';
 
@@ -39,7 +41,8 @@ export interface DescribedEndpoints
     SettingsEndpoints,
     ShowEndpoints,
     NoticesEndpoints,
-    CoursesEndpoints {}
+    CoursesEndpoints,
+    OrganisationEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
