@@ -2,7 +2,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type { BlackboardPost, CampRecord, ClassPupil, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -291,6 +291,10 @@ export interface DescribedRouteParams {
   openOrvidApp: { url: string };
   messageListPage: undefined;
   specialWebViewPage: { habitObj: CampRecord };
+  classMemberList: undefined;
+  addStudent: undefined;
+  /** The pupil as the class page lists it, with its bound parents. */
+  patriarchBindingList: { childObj: ClassPupil };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -32,6 +32,8 @@ import TodayHabitsDetails from '../../pages/habit/TodayHabitsDetails';
 import PatriarchHomePage from '../../pages/home/PatriarchHomePage';
 import TeacherHomePage from '../../pages/home/TeacherHomePage';
 import MessageListPage from '../../pages/notice/MessageListPage';
+import AddStudent from '../../pages/organisation/AddStudent';
+import ClassMemberList from '../../pages/organisation/ClassMemberList';
 import HabitShow from '../../pages/show/HabitShow';
 import IssueImageShow from '../../pages/show/IssueImageShow';
 import IssueShow from '../../pages/show/IssueShow';
@@ -89,4 +91,6 @@ export const screens: ScreenMap<RouteName> = {
   teacherSpecialSingleDetails: TeacherSpecialSingleDetails,
   classHabitDetails: ClassHabitDetails,
   messageListPage: MessageListPage,
+  classMemberList: ClassMemberList,
+  addStudent: AddStudent,
 };

@@ -1,13 +1,126 @@
 import React from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import DialogLayer, { dialogCard } from '../../components/DialogLayer';
+import { AppUtil } from '../../core/AppUtil';
+import { NoDoublePress } from '../../core/util/pressGuard';
+import { TimerBag } from '../../core/util/timerBag';
+import { I18n } from '../../i18n';
+import { ImageRegistry } from '../../images/ImageRegistry';
+
+import type { Gender } from './AddStudent/studentRows';
+
+/** The values are handed on this long after the press, once the dialog has gone. */
+export const SUBMIT_DELAY_MS = 800;
 
 export interface AddStudentModalProps {
   isVisible?: boolean;
+  /** The backdrop, and "确认" before it hands the values on. */
   closeModel?: () => void;
+  /** Receives the name and the gender shown at the press of "确认". */
+  submitPress?: (name: string, gender: Gender) => void;
+  /** Prefix of the test ids; `addStudentModal` by default. */
+  testID?: string;
 }
 
-/** The bottom modal in which a class head enters a pupil. Not built yet: draws nothing. */
-export default class AddStudentModal extends React.Component<AddStudentModalProps> {
+interface AddStudentModalState {
+  studentNameValue: string;
+  genderValue: Gender;
+}
+
+/**
+ * A dialog for one pupil: a name and a gender (男 until 女 is tapped). "确认" closes it, empties
+ * it and 800 ms later hands on what it showed; it checks nothing itself. The backdrop keeps
+ * the values for the next opening.
+ */
+export default class AddStudentModal extends React.Component<AddStudentModalProps, AddStudentModalState> {
+  private readonly timers = new TimerBag();
+
+  constructor(props: AddStudentModalProps) {
+    super(props);
+    this.state = { studentNameValue: '', genderValue: 1 };
+    this.handleClose = this.handleClose.bind(this);
+    this.handleNameChange = this.handleNameChange.bind(this);
+    this.handleConfirm = this.handleConfirm.bind(this);
+  }
+
+  componentWillUnmount(): void {
+    this.timers.clear();
+  }
+
+  handleClose(): void {
+    this.props.closeModel?.();
+  }
+
+  handleNameChange(text: string): void {
+    this.setState({ studentNameValue: text });
+  }
+
+  handleConfirm(): void {
+    NoDoublePress.onPress(() => {
+      const { studentNameValue, genderValue } = this.state;
+      this.props.closeModel?.();
+      this.setState({ studentNameValue: '', genderValue: 1 });
+      this.timers.later(SUBMIT_DELAY_MS, () => this.props.submitPress?.(studentNameValue, genderValue));
+    });
+  }
+
+  renderChoice(gender: Gender, label: string, image: ImageSourcePropType, id: string): React.ReactNode {
+    const picked = this.state.genderValue === gender;
+    return (
+      <TouchableOpacity activeOpacity={0.8} onPress={() => this.setState({ genderValue: gender })} style={styles.choice} testID={`${id}.gender${gender}`}>
+        <View style={styles.ring}>{picked ? <View style={styles.dot} testID={`${id}.gender${gender}.dot`} /> : null}</View>
+        <Text style={styles.choiceText}>{label}</Text>
+        <Image source={image} style={styles.symbol} />
+      </TouchableOpacity>
+    );
+  }
+
   render(): React.ReactNode {
-    return null;
+    const id = this.props.testID ?? 'addStudentModal';
+    return (
+      <DialogLayer isVisible={this.props.isVisible} onBackdropPress={this.handleClose} onBackButtonPress={this.handleClose} testID={id}>
+        <View style={styles.card} testID={`${id}.card`}>
+          <Text style={styles.title}>添加学生信息</Text>
+          <View style={styles.line}>
+            <Text style={styles.label}>{I18n.t('nameStudent')}</Text>
+            <TextInput
+              style={styles.input}
+              value={this.state.studentNameValue}
+              placeholder={I18n.t('pleaseEnterStudentName')}
+              placeholderTextColor="#C6C6CF"
+              onChangeText={this.handleNameChange}
+              testID={`${id}.name`}
+            />
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>{I18n.t('studentsGender')}</Text>
+            {this.renderChoice(1, I18n.t('man'), ImageRegistry.boy_icon, id)}
+            {this.renderChoice(2, I18n.t('girl'), ImageRegistry.girl_icon, id)}
+          </View>
+          <TouchableOpacity activeOpacity={0.8} onPress={this.handleConfirm} style={styles.button} testID={`${id}.confirm`}>
+            <Text style={styles.buttonText}>{I18n.t('confirm')}</Text>
+          </TouchableOpacity>
+        </View>
+      </DialogLayer>
+    );
   }
 }
+
+const s = AppUtil.scaleSize;
+const f = AppUtil.setSpText;
+
+const styles = StyleSheet.create({
+  card: { ...dialogCard, width: s(600), paddingVertical: s(40), paddingHorizontal: s(40), alignItems: 'center' },
+  title: { color: '#262628', fontSize: f(34), fontWeight: 'bold', marginBottom: s(30) },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: s(90) },
+  label: { width: s(150), color: '#34373D', fontSize: f(28) },
+  input: { flex: 1, height: s(70), color: '#262628', fontSize: f(28), padding: 0, borderBottomWidth: s(1), borderBottomColor: '#E5E5E5' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: s(40) },
+  ring: { width: s(32), height: s(32), borderRadius: s(16), borderWidth: s(2), borderColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: s(18), height: s(18), borderRadius: s(9), backgroundColor: '#FA3448' },
+  choiceText: { marginLeft: s(10), color: '#34373D', fontSize: f(28) },
+  symbol: { marginLeft: s(8), width: s(30), height: s(30), resizeMode: 'contain' },
+  button: { marginTop: s(40), width: s(400), height: s(84), borderRadius: s(42), backgroundColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: f(30) },
+});
