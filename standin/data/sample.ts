@@ -26,6 +26,8 @@ export interface SampleDepartment {
   /** 1 organisation, 2 learning period, 3 grade, 4 class, 5 pupil. */
   level: number;
   group_id: number;
+  /** A pupil entered by a class head: 1 男, 2 女. */
+  sex?: number;
 }
 
 export interface SampleRole {

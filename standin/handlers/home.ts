@@ -7,6 +7,7 @@ import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, re
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
+import { deletePupil, postPupil, pupilViews } from './classPupils';
 import { mediaAddress } from './mediaAddress';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
@@ -74,15 +75,20 @@ export const teacherHabitList = forRole((_request, _role, child, klass) => {
 });
 
 export const homeHandlers: HandlerTable = {
-  /** The unit of the current role with its organisation; a class lists its pupils. */
-  department: forRole(({ state }, role) => {
+  /** The unit of the current role with its organisation; a class lists its pupils. POST and DELETE enter and remove a pupil of the class. */
+  department: forRole((request, role) => {
+    if (request.method === 'POST') {
+      return postPupil(request, role);
+    }
+    if (request.method === 'DELETE') {
+      return deletePupil(request, role);
+    }
+    const { state } = request;
     const unit = departmentOf(state.data, role);
     if (!unit) {
       return null;
     }
-    const pupils = state.data.departments
-      .filter((item) => item.level === 5 && item.pid === unit.id)
-      .map((item) => ({ id: item.id, icon: '', name: item.name }));
+    const pupils = pupilViews(request, unit.id);
     return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
   }),
 

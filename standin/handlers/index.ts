@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { campHandlers } from './camps';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
+import { classPupilHandlers } from './classPupils';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -44,6 +45,7 @@ export const handlers: HandlerTable = {
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
   ...messageHandlers,
+  ...classPupilHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
