@@ -76,6 +76,7 @@ const config: ExpoConfig = {
     appPassword: env.TOLVANEVELK_APP_PASSWORD,
     servicePublicKey: env.TOLVANEVELK_SERVICE_PUBLIC_KEY,
     appLiveUrl: env.TOLVANEVELK_LIVE_URL,
+    liveMiniProgramId: env.TOLVANEVELK_LIVE_MINI_PROGRAM_ID,
     customerServiceUrl: env.TOLVANEVELK_CUSTOMER_SERVICE_URL,
     siblingAppStoreUrl: env.TOLVANEVELK_SIBLING_STORE_URL,
     siblingDownloadUrl: env.TOLVANEVELK_SIBLING_DOWNLOAD_URL,

@@ -2,6 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** An import of src/pages/home from another folder of src/pages. */
+const HOME_IMPORT = '^(\\.\\./)+(pages/)?home(/|$)';
+const HOME_MESSAGE = 'Pages import nothing from pages/home; what several areas need lives in src/core or test/.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,8 +38,54 @@ module.exports = defineConfig([
     },
   },
   {
+    // The home page's parts are its own: other pages take shared pieces from core or components.
+    files: ['src/pages/**'],
+    ignores: ['src/pages/home/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(pages/)?home(/|$)',
+              message: 'Only the home page imports from pages/home; shared pieces live in src/core or src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tables of one entry per line and the artwork generators are long by nature.
     files: ['src/components/CommonStyles.ts', 'src/images/ImageRegistry.ts', 'scripts/**'],
     rules: { 'max-lines': 'off' },
+  },
+  {
+    // The page table requires each page where it is read, so the web build can fetch the pages after the first text.
+    files: ['src/core/navigation/pages.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Core stands below the pages: only the navigation shell (route map, screen table) knows them.
+    files: ['src/core/**'],
+    ignores: ['src/core/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)pages(/|$)', message: 'Only src/core/navigation imports src/pages; move what both need into src/core.' }] },
+      ],
+    },
+  },
+  {
+    // The home page's files are its own: what other areas share with it lives in src/core (src/core/screen, src/core/wire).
+    files: ['src/pages/**'],
+    ignores: ['src/pages/home/**', 'src/pages/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: HOME_IMPORT, message: HOME_MESSAGE }] }] },
+  },
+  {
+    // Tests of other areas still borrow the home page's test harness.
+    files: ['src/pages/**/__tests__/**'],
+    ignores: ['src/pages/home/**'],
+    rules: { 'no-restricted-imports': ['warn', { patterns: [{ regex: HOME_IMPORT, message: HOME_MESSAGE }] }] },
   },
 ]);

@@ -53,6 +53,7 @@ export async function openApp(
     /** More Chromium switches. */ args?: string[];
     /** Accept the stand-in's own certificate. */ ignoreHTTPSErrors?: boolean;
     /** A script run in every page before the client's own. */ beforeLoad?: string;
+    /** Set up before the client is opened (routes of its requests, listeners). */ prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppSession> {
   const profile = mkdtempSync(join(tmpdir(), 'tolvanevelk-e2e-'));
@@ -72,6 +73,7 @@ export async function openApp(
   if (options.beforeLoad) {
     await context.addInitScript(options.beforeLoad);
   }
+  await options.prepare?.(context);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
   await page.goto(appUrl(path));

@@ -12,6 +12,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_EXPORT_ENV } from '../scripts/webExport';
 import { startStandin, startStaticServer } from '../standin/server';
 
 import { findChromium } from './chromium';
@@ -26,7 +27,7 @@ function build(): string | null {
   const dir = join(buildsDir, `build-${process.pid}`);
   rmSync(dir, { recursive: true, force: true });
   console.log('building the web client…');
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...WEB_EXPORT_ENV, CI: '1' };
   // The build talks to the origin that serves it.
   delete env.TOLVANEVELK_API_BASE;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchChromium, measureStart } from './startMeasure';
+import { LATER_CHUNKS, launchChromium, measureStart } from './startMeasure';
 
 const BUDGET_FILE = join(__dirname, 'sizeBudget.json');
 
@@ -22,8 +22,11 @@ export async function checkSizeBudget(url: string): Promise<string | null> {
   const budget = readBudget();
   const browser = await launchChromium();
   try {
-    const { jsGzipBytes } = await measureStart(browser, url);
-    const figures = `${jsGzipBytes.toLocaleString('en-US')} gzip bytes of JavaScript before the first text, budget ${budget.toLocaleString('en-US')}`;
+    const { jsGzipBytes, chunks } = await measureStart(browser, url, LATER_CHUNKS);
+    const later = chunks.map((chunk) => `${chunk.name} ${chunk.gzipBytes.toLocaleString('en-US')}`).join(', ');
+    const figures =
+      `${jsGzipBytes.toLocaleString('en-US')} gzip bytes of JavaScript before the first text, budget ${budget.toLocaleString('en-US')}; ` +
+      `after it: ${later} gzip bytes`;
     if (jsGzipBytes > budget) {
       return `size budget exceeded: ${figures}. Make the start lighter, or raise startJsGzipBytes in e2e/sizeBudget.json if the growth is meant.`;
     }

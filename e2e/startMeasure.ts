@@ -16,6 +16,27 @@ export interface StartMeasure {
   jsBytes: number;
   jsGzipBytes: number;
   scripts: string[];
+  /** The chunks asked for by name, as they arrived after the first text. */
+  chunks: ChunkMeasure[];
+}
+
+export interface ChunkMeasure {
+  /** The start of the chunk's file name, as the web build names it (`pages`). */
+  name: string;
+  url: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** The chunks the web client fetches after its first text: the pages and the animation documents. */
+export const LATER_CHUNKS = ['pages', 'laterAnimationDocuments'];
+
+function chunkName(url: string): string {
+  return /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? '';
+}
+
+function gzipBytes(body: Buffer): number {
+  return gzipSync(body, { level: 9 }).length;
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -42,8 +63,11 @@ const FIRST_TEXT_PROBE = `
   probe.observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
-/** Opens `url` in a fresh context (empty cache) and measures its start. */
-export async function measureStart(browser: Browser, url: string): Promise<StartMeasure> {
+/**
+ * Opens `url` in a fresh context (empty cache) and measures its start; with `chunks`, also
+ * waits for the chunks of those names to arrive after the first text and measures them.
+ */
+export async function measureStart(browser: Browser, url: string, chunks: string[] = []): Promise<StartMeasure> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -51,9 +75,14 @@ export async function measureStart(browser: Browser, url: string): Promise<Start
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
-        bodies.set(response.url(), response.body());
+        const body = response.body();
+        // A script still arriving when the context closes is never read: its failure is no fault.
+        body.catch(() => undefined);
+        bodies.set(response.url(), body);
       }
     });
+    const later = chunks.map((name) => page.waitForResponse((response) => chunkName(response.url()) === name, { timeout: 30000 }));
+    later.forEach((arrival) => arrival.catch(() => undefined));
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __firstTextAt: number | null }).__firstTextAt !== null, undefined, { timeout: 30000 });
     const { firstTextMs, loaded } = await page.evaluate(() => {
@@ -67,9 +96,15 @@ export async function measureStart(browser: Browser, url: string): Promise<Start
     for (const name of scripts) {
       const body = await bodies.get(name)!;
       jsBytes += body.length;
-      jsGzipBytes += gzipSync(body, { level: 9 }).length;
+      jsGzipBytes += gzipBytes(body);
     }
-    return { firstTextMs, jsBytes, jsGzipBytes, scripts };
+    const arrived: ChunkMeasure[] = [];
+    for (const [index, arrival] of later.entries()) {
+      const response = await arrival;
+      const body = await response.body();
+      arrived.push({ name: chunks[index], url: response.url(), bytes: body.length, gzipBytes: gzipBytes(body) });
+    }
+    return { firstTextMs, jsBytes, jsGzipBytes, scripts, chunks: arrived };
   } finally {
     await context.close();
   }

@@ -14,12 +14,14 @@ import { join } from 'node:path';
 import { launchChromium, measureStart, type StartMeasure } from '../e2e/startMeasure';
 import { startStandin, startStaticServer } from '../standin/server';
 
+import { WEB_EXPORT_ENV } from './webExport';
+
 const root = join(__dirname, '..');
 const out = join(root, 'dist-bench');
 
 function exportWeb(projectDir: string, outputDir: string): void {
   rmSync(outputDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...WEB_EXPORT_ENV, CI: '1' };
   delete env.TOLVANEVELK_API_BASE;
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {

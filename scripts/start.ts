@@ -8,7 +8,14 @@ import { join } from 'node:path';
 
 import { startStandin, startStaticServer } from '../standin/server';
 
+import { WEB_EXPORT_ENV } from './webExport';
+
 const root = join(__dirname, '..');
+
+// Ctrl-C and a kill end the process through its exit, which removes the stored uploads.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(0));
+}
 
 async function main() {
   const webPort = Number(process.env.WEB_PORT ?? 4000);
@@ -20,7 +27,7 @@ async function main() {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' },
   });
   if (build.status !== 0) {
     await standin.close();

@@ -15,6 +15,34 @@ export interface Fault {
   times?: number;
 }
 
+const MODES: readonly NonNullable<Fault['mode']>[] = ['http500', 'drop', 'code', 'notEnvelope'];
+/** The longest delay a fault holds an answer. */
+export const FAULT_DELAY_LIMIT = 60_000;
+/** The longest `msg` a fault answers. */
+const FAULT_MSG_LIMIT = 1000;
+
+/** The fault a control body asks for: its known fields only, of their types, within bounds. */
+export function faultOf(body: Record<string, unknown>): Fault {
+  const fault: Fault = {};
+  const mode = MODES.find((known) => known === body.mode);
+  if (mode) {
+    fault.mode = mode;
+  }
+  if (typeof body.delayMs === 'number' && Number.isFinite(body.delayMs)) {
+    fault.delayMs = Math.min(Math.max(0, body.delayMs), FAULT_DELAY_LIMIT);
+  }
+  if ((typeof body.code === 'number' && Number.isFinite(body.code)) || (typeof body.code === 'string' && body.code.length <= 20)) {
+    fault.code = body.code;
+  }
+  if (typeof body.msg === 'string') {
+    fault.msg = body.msg.slice(0, FAULT_MSG_LIMIT);
+  }
+  if (typeof body.times === 'number' && Number.isInteger(body.times) && body.times > 0) {
+    fault.times = body.times;
+  }
+  return fault;
+}
+
 export class FaultTable {
   private faults = new Map<string, Fault>();
 

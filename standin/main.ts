@@ -7,6 +7,11 @@ const webOrigins = process.env.STANDIN_WEB_ORIGINS?.split(',')
   .map((origin) => origin.trim())
   .filter(Boolean);
 
+// Ctrl-C and a kill end the process through its exit, which removes the stored uploads.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(0));
+}
+
 startStandin({ port, host, webOrigins }).then((standin) => {
   console.log(`stand-in service on ${standin.url}`);
 });

@@ -1,14 +1,20 @@
+import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { faultOf } from './faults';
 import { handlers as defaultHandlers } from './handlers';
-import { parseMultipart } from './multipart';
-import { listenDual } from './share/dualPort';
+import { MEDIA_STORE_LIMIT, servedType } from './mediaStore';
+import { decodePath, isLoopback, targetOf } from './requestPath';
+import { listenDual, type Timeouts } from './share/dualPort';
 import { handleShare } from './share/pages';
 import { StandinState, VIDEO_COVER_KEY } from './state';
 import { isEnvelope, type Handler, type HandlerTable } from './types';
+import { receiveUpload } from './upload';
 
 export { REQUEST_LOG_LIMIT } from './state';
+export { decodePath, isLoopback, targetOf } from './requestPath';
 export { startStaticServer } from './staticServer';
+export { DEFAULT_TIMEOUTS, type Timeouts } from './share/dualPort';
 
 export const AUTH_HEADERS = ['token', 'app_type', 'reg_id', 'version', 'apk_type', 'is_new'];
 
@@ -20,6 +26,9 @@ export const UPLOAD_BODY_LIMIT = 200 * 1024 * 1024;
 export const DEFAULT_WEB_ORIGINS = ['http://127.0.0.1:4000', 'http://localhost:4000', 'http://127.0.0.1:8081', 'http://localhost:8081'];
 
 const MASK = '***';
+
+/** Every media answer: nothing served as media is sniffed into a page or runs as one. */
+const MEDIA_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -34,8 +43,13 @@ export interface StandinOptions {
   handlers?: HandlerTable & Record<string, Handler>;
   /** Origins whose pages may call the service across origins (`DEFAULT_WEB_ORIGINS` when absent). */
   webOrigins?: readonly string[];
-  /** Body limits in bytes (`JSON_BODY_LIMIT` and `UPLOAD_BODY_LIMIT` when absent). */
-  limits?: { json?: number; upload?: number };
+  /**
+   * Limits in bytes: of a JSON body, of an upload, and of all stored uploads together
+   * (`JSON_BODY_LIMIT`, `UPLOAD_BODY_LIMIT` and `MEDIA_STORE_LIMIT` when absent).
+   */
+  limits?: { json?: number; upload?: number; media?: number };
+  /** How long a connection may stay silent or take over its headers and its request (`DEFAULT_TIMEOUTS` when absent). */
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface Standin {
@@ -74,13 +88,30 @@ function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Loopback callers only: the control paths reset data and switch faults. */
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) {
-    return false;
+/**
+ * Why a control request is refused, or null. The control paths are for the tests' own
+ * requests: a request a browser page makes (it carries an `Origin`, or a `Sec-Fetch-Site`
+ * other than "none", which is the user's own address bar) is refused, and so is a body that is
+ * not `application/json`, which no page can send across origins without asking first.
+ */
+export function controlRefusal(request: IncomingMessage): { status: number; error: string } | null {
+  const site = request.headers['sec-fetch-site'];
+  if (request.headers.origin !== undefined || (site !== undefined && site !== 'none')) {
+    return { status: 403, error: 'control paths answer no browser page' };
   }
-  const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
-  return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+  const type = request.headers['content-type'];
+  const length = request.headers['content-length'];
+  const hasBody = request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+  if ((type !== undefined || hasBody) && type?.split(';')[0].trim().toLowerCase() !== 'application/json') {
+    return { status: 415, error: 'control bodies are application/json' };
+  }
+  return null;
+}
+
+/** The headers of a stored file's answer: its served type, and a download for any other. */
+function mediaHeaders(contentType: string, size: number, headers: Record<string, string>): Record<string, string> {
+  const { type, download } = servedType(contentType);
+  return { ...headers, 'Content-Type': type, 'Content-Length': String(size), ...(download ? { 'Content-Disposition': 'attachment' } : {}) };
 }
 
 /** The CORS headers of an answer: the caller's origin is named only when it is a web client's. */
@@ -99,29 +130,6 @@ function loggedHeaders(headers: IncomingMessage['headers']): Record<string, unkn
     out.token = MASK;
   }
   return out;
-}
-
-/** Decodes a path segment; a bad escape gives null. */
-export function decodePath(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
-
-/** The path and query of a request target; null when the target is no readable path. */
-export function targetOf(request: IncomingMessage): URL | null {
-  const raw = request.url ?? '/';
-  if (!raw.startsWith('/')) {
-    return null;
-  }
-  try {
-    // The origin is fixed and the target is read as a path, so "//x" names no host.
-    return new URL(`http://standin.local/${raw.replace(/^\/+/, '')}`);
-  } catch {
-    return null;
-  }
 }
 
 function writeAnswer(response: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {
@@ -151,7 +159,7 @@ function parseJson(buffer: Buffer): Record<string, unknown> {
 
 /** Starts the stand-in service; it listens on loopback unless told otherwise. */
 export function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const state = new StandinState();
+  const state = new StandinState(options.limits?.media ?? MEDIA_STORE_LIMIT);
   const table: Partial<Record<string, Handler>> = options.handlers ?? defaultHandlers;
   const origins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
   const jsonLimit = options.limits?.json ?? JSON_BODY_LIMIT;
@@ -224,48 +232,75 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   }
 
   async function handleUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const raw = await readBody(request, uploadLimit);
-    if ((await applyFault('upload', response)) === 'answered') {
-      return;
+    const outcome = await receiveUpload(request, { limit: uploadLimit, isToken: (token) => state.uploadTokens.has(token), store: state.media });
+    const upload = outcome.kind === 'received' ? outcome.upload : undefined;
+    let kept = false;
+    try {
+      if ((await applyFault('upload', response)) === 'answered') {
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        send(response, outcome.status, { error: outcome.error });
+        return;
+      }
+      const { key } = outcome;
+      if (!key || !upload) {
+        send(response, 400, { error: 'key and file are required' });
+        return;
+      }
+      if (state.media.has(key)) {
+        send(response, 614, { error: 'file exists' });
+        return;
+      }
+      state.media.keep(key, upload);
+      kept = true;
+      send(response, 200, { key, hash: `${upload.size}` });
+    } finally {
+      if (upload && !kept) {
+        state.media.discard(upload.file);
+      }
     }
-    const parts = parseMultipart(raw, request.headers['content-type']);
-    const field = (name: string) => parts.find((part) => part.name === name);
-    const key = field('key')?.data.toString('utf8');
-    const token = field('token')?.data.toString('utf8');
-    const file = field('file');
-    if (!token || !state.uploadTokens.has(token)) {
-      send(response, 401, { error: 'bad token' });
-      return;
-    }
-    if (!key || !file) {
-      send(response, 400, { error: 'key and file are required' });
-      return;
-    }
-    if (state.media.has(key)) {
-      send(response, 614, { error: 'file exists' });
-      return;
-    }
-    state.media.set(key, { contentType: file.contentType ?? 'application/octet-stream', data: file.data });
-    send(response, 200, { key, hash: `${file.data.length}` });
   }
 
   function handleMedia(key: string, response: ServerResponse, query: string): void {
-    const file = state.media.get(key) ?? state.seededMedia.get(key);
+    const headers = { ...(answers.get(response) ?? {}), ...MEDIA_HEADERS };
+    const upload = state.media.get(key);
+    const seeded = state.seededMedia.get(key);
+    const contentType = upload?.contentType ?? seeded?.contentType;
     // The object store's frame grab ("?vframe/jpg/offset/N") of a video: one sample still for every video.
-    const stored = file && file.contentType.startsWith('video/') && query.startsWith('?vframe/jpg') ? state.seededMedia.get(VIDEO_COVER_KEY) : file;
-    if (!stored) {
-      send(response, 404, { error: 'no such file' });
+    if (contentType?.startsWith('video/') && query.startsWith('?vframe/jpg')) {
+      serveSeeded(response, state.seededMedia.get(VIDEO_COVER_KEY), headers);
+    } else if (upload) {
+      response.writeHead(200, mediaHeaders(upload.contentType, upload.size, headers));
+      const reading = createReadStream(upload.file);
+      // Dropped from the store while it was read: the answer is cut short.
+      reading.on('error', () => response.destroy());
+      reading.pipe(response);
+    } else {
+      serveSeeded(response, seeded, headers);
+    }
+  }
+
+  function serveSeeded(response: ServerResponse, file: { contentType: string; data: Buffer } | undefined, headers: Record<string, string>): void {
+    if (!file) {
+      send(response, 404, { error: 'no such file' }, MEDIA_HEADERS);
       return;
     }
-    response.writeHead(200, { ...(answers.get(response) ?? {}), 'Content-Type': stored.contentType, 'Content-Length': String(stored.data.length) });
-    response.end(stored.data);
+    response.writeHead(200, mediaHeaders(file.contentType, file.data.length, headers));
+    response.end(file.data);
   }
 
   async function handleControl(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const refusal = controlRefusal(request);
+    if (refusal) {
+      request.resume();
+      send(response, refusal.status, { error: refusal.error });
+      return;
+    }
     const body = parseJson(await readBody(request, jsonLimit));
     if (path === 'faults' && request.method === 'POST') {
-      const endpoint = String(body.endpoint ?? '*');
-      state.faults.set(endpoint, body as never);
+      const endpoint = typeof body.endpoint === 'string' ? body.endpoint : '*';
+      state.faults.set(endpoint, faultOf(body));
       send(response, 200, { ok: true, faults: state.faults.list() });
     } else if (path === 'faults' && request.method === 'DELETE') {
       state.faults.clear(typeof body.endpoint === 'string' ? body.endpoint : undefined);
@@ -318,7 +353,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if (path.startsWith('/media/')) {
       request.resume();
       const key = decodePath(path.slice('/media/'.length));
-      return key === null ? unreadable(request, response) : handleMedia(key, response, url.search);
+      return key === null ? send(response, 400, { error: 'unreadable request target' }, MEDIA_HEADERS) : handleMedia(key, response, url.search);
     }
     if (path.startsWith('/share/')) {
       return readBody(request, jsonLimit).then((raw) => handleShare(path.slice('/share/'.length), request.method ?? 'GET', parseJson(raw), state, response));
@@ -360,5 +395,11 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   });
 
   const host = options.host ?? '127.0.0.1';
-  return listenDual(server, options.port ?? 0, host).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, state, server, close }));
+  return listenDual(server, options.port ?? 0, host, options.timeouts).then(({ port, close }) => ({
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    server,
+    close: () => close().finally(() => state.media.close()),
+  }));
 }

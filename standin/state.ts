@@ -2,14 +2,19 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { LogMasker, MASK, type CopyBounds } from '../src/core/LogMasker';
+
 import { homeData, type HomeData } from './data/habits';
 import { messageData, type MessageData } from './data/messages';
 import { sampleData, type SampleData } from './data/sample';
 import { showData, type ShowData } from './data/show';
 import { FaultTable } from './faults';
+import { MediaStore, MEDIA_STORE_LIMIT } from './mediaStore';
 
 /** How many requests the request log keeps. */
 export const REQUEST_LOG_LIMIT = 2000;
+/** How much of each body the request log keeps: a few KB over a few levels, cut past them. */
+export const LOGGED_BODY_BOUNDS: CopyBounds = { depth: 12, nodes: 400, chars: 4096 };
 
 /** One request as the request log keeps it. */
 export interface LoggedRequest {
@@ -26,12 +31,28 @@ export const VIDEO_COVER_KEY = 'video-cover';
 /** The sample video of the help answers. */
 export const HELP_VIDEO_KEY = 'help-video';
 
+/** A file of the sample data, kept in memory. */
 export interface StoredMedia {
   contentType: string;
   data: Buffer;
 }
 
-/** Everything the stand-in service keeps, in memory only. */
+/**
+ * The copy of a body the request log keeps: bounded (the cuts marked), one-time codes masked
+ * as the client's log masks them, and made afresh from its JSON text so it keeps nothing of
+ * the body and always reads back as JSON.
+ */
+export function loggedBody(body: unknown): unknown {
+  const copy = JSON.stringify(LogMasker.copy(body, (key) => LogMasker.isOneTimeCode(key), LOGGED_BODY_BOUNDS));
+  return copy === undefined ? null : JSON.parse(copy);
+}
+
+/** A query as the request log keeps it: one-time codes masked. */
+function loggedQuery(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(query).map(([name, value]) => [name, LogMasker.isOneTimeCode(name) && value !== '' ? MASK : value]));
+}
+
+/** Everything the stand-in service keeps: in memory, but the uploads on disk. */
 export class StandinState {
   data: SampleData = sampleData();
   /** The home pages' habits, camps and notices; also adds their sample parent to `data`. */
@@ -44,7 +65,8 @@ export class StandinState {
   tokens = new Map<string, number>();
   /** Upload tokens handed out by `qnToken`. */
   uploadTokens = new Set<string>();
-  media = new Map<string, StoredMedia>();
+  /** The uploads, on disk. */
+  readonly media: MediaStore;
   faults = new FaultTable();
   /**
    * The latest requests to `/api/<key>` (at most `REQUEST_LOG_LIMIT`), oldest first, for tests
@@ -52,9 +74,9 @@ export class StandinState {
    */
   requests: LoggedRequest[] = [];
 
-  /** Keeps a request whose body was read in full, dropping the oldest past the limit. */
+  /** Keeps a request whose body was read in full (a bounded copy of it), dropping the oldest past the limit. */
   recordRequest(request: LoggedRequest): void {
-    this.requests.push(request);
+    this.requests.push({ ...request, query: loggedQuery(request.query), body: loggedBody(request.body) });
     if (this.requests.length > REQUEST_LOG_LIMIT) {
       this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
     }
@@ -75,7 +97,9 @@ export class StandinState {
   /** The media the sample data points at (such as the client's logo), served from the start. */
   readonly seededMedia = new Map<string, StoredMedia>();
 
-  constructor() {
+  /** `mediaLimit`: the most bytes the uploads take on disk together. */
+  constructor(mediaLimit = MEDIA_STORE_LIMIT) {
+    this.media = new MediaStore(mediaLimit);
     this.seedMedia();
   }
 

@@ -2,8 +2,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { decodePath, isLoopback, targetOf } from './server';
-import { listenDual } from './share/dualPort';
+import { decodePath, isLoopback, targetOf } from './requestPath';
+import { listenDual, type Timeouts } from './share/dualPort';
 
 /** The static web server of the built client: it serves the files and passes the service's paths on. */
 
@@ -27,9 +27,10 @@ const CONTENT_TYPES: Record<string, string> = {
 /** The paths of the service that the static server passes on to the stand-in service. */
 const SERVICE_PATHS = ['/api/', '/upload', '/media/', '/share/', '/__standin/'];
 
-function passOn(target: string, request: IncomingMessage, response: ServerResponse): void {
-  // The target is appended to the service's origin, so no request target can name another host.
-  const url = `${target.replace(/\/+$/, '')}/${(request.url ?? '/').replace(/^\/+/, '')}`;
+/** Passes a request on to the service under its normalised path (`path`: path and query, from "/"). */
+function passOn(target: string, path: string, request: IncomingMessage, response: ServerResponse): void {
+  // The path is appended to the service's origin, so no request target can name another host.
+  const url = `${target.replace(/\/+$/, '')}${path}`;
   const forward = httpRequest(url, { method: request.method, headers: { ...request.headers, host: new URL(target).host } }, (answer) => {
     response.writeHead(answer.statusCode ?? 502, answer.headers);
     answer.pipe(response);
@@ -42,9 +43,8 @@ function passOn(target: string, request: IncomingMessage, response: ServerRespon
   request.pipe(forward);
 }
 
-async function serveFile(base: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function serveFile(base: string, url: URL | null, request: IncomingMessage, response: ServerResponse): Promise<void> {
   request.resume();
-  const url = targetOf(request);
   let relative = '/';
   const decoded = url ? decodePath(url.pathname) : null;
   if (decoded !== null && !decoded.includes('\0')) {
@@ -76,11 +76,12 @@ async function serveFile(base: string, request: IncomingMessage, response: Serve
 /**
  * Serves a folder of static files, answering index.html for paths that name no file. With
  * `service`, the service's paths are passed on to it, so the web client needs no address of
- * its own for the service; its control paths only for loopback callers.
+ * its own for the service; its control paths only for loopback callers. The request target is
+ * normalised once, before any check, and passed on as checked.
  */
 export function startStaticServer(
   root: string,
-  options: { port?: number; host?: string; service?: string } = {},
+  options: { port?: number; host?: string; service?: string; timeouts?: Partial<Timeouts> } = {},
 ): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const base = resolve(root);
   const fail = (response: ServerResponse, status: number, text: string) => {
@@ -92,17 +93,18 @@ export function startStaticServer(
   // Every request gets an answer, whatever it holds; nothing it does ends the process.
   const server = createServer((request, response) => {
     try {
-      const path = (request.url ?? '/').split('?')[0];
-      if (options.service && SERVICE_PATHS.some((prefix) => path.startsWith(prefix))) {
+      const url = targetOf(request);
+      const path = url?.pathname ?? '/';
+      if (url && options.service && SERVICE_PATHS.some((prefix) => path.startsWith(prefix))) {
         if (path.startsWith('/__standin/') && !isLoopback(request.socket.remoteAddress)) {
           request.resume();
           fail(response, 403, 'control paths answer loopback callers only');
           return;
         }
-        passOn(options.service, request, response);
+        passOn(options.service, `${path}${url.search}`, request, response);
         return;
       }
-      serveFile(base, request, response).catch(() => fail(response, 500, 'server failure'));
+      serveFile(base, url, request, response).catch(() => fail(response, 500, 'server failure'));
     } catch {
       request.resume();
       fail(response, 400, 'unreadable request');
@@ -116,5 +118,5 @@ export function startStaticServer(
     }
   });
   const host = options.host ?? '127.0.0.1';
-  return listenDual(server, options.port ?? 0, host).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, close }));
+  return listenDual(server, options.port ?? 0, host, options.timeouts).then(({ port, close }) => ({ url: `http://${host}:${port}`, port, close }));
 }

@@ -279,7 +279,7 @@ export async function resetDevice(values: Record<string, string> = {}): Promise<
 }
 
 /** Renders under a fresh store holding `role` as the current role identity. */
-export function renderWithStore(element: React.ReactElement, role: RoleIdentity | null, jump: unknown = false) {
+export function renderWithStore(element: React.ReactElement, role: RoleIdentity | null, jump = false) {
   const store = configureStore();
   if (role) {
     store.dispatch(SchoolDataSet(role));

@@ -29,6 +29,25 @@ function joinAddress(): string {
   return `https://${app.host}/share/join/131`;
 }
 
+test('the Myself tab of a user without organisation shows its empty view above the create button on a small phone', async () => {
+  const session = await openApp('/', { width: 375, height: 667 });
+  sessions.push(session);
+  await runRoad(session, 'join-empty-myself-failed', async ({ page }) => {
+    await logInFromStart(page, SAMPLE_ACCOUNTS.withoutOrganisation);
+    await page.click(testId('usageStepsModal.role.1'));
+    await page.click(testId('usageStepsModal.see'));
+    await page.waitForSelector(testId('usageStepsModal'), { state: 'detached' });
+    const text = page.locator(testId('Myself.empty.text'), { hasText: '暂无数据~' });
+    await text.waitFor();
+    const shown = await text.boundingBox();
+    const button = await page.locator(testId('Myself.createGroup')).boundingBox();
+    assert.ok(shown && button);
+    assert.ok(shown.y + shown.height <= button.y, `the empty text (bottom ${shown.y + shown.height}) ends above the button (top ${button.y})`);
+    assert.ok(button.y + button.height <= 667, 'the button is on screen');
+    await session.shot('join-00-empty-myself');
+  });
+});
+
 test("a user without organisation scans a class code and lands on the new role's home page", async () => {
   const capture = join(folder, 'class-131.y4m');
   writeQrCapture(capture, joinAddress());

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ImageSize } from '../core/platform/imageSize';
+import { ScreenRequest } from '../core/screen/ScreenRequest';
 
 export interface AutoHeightImageProps {
   /** A remote address or a picture packaged with the app. */
@@ -39,7 +40,7 @@ function log(...parts: unknown[]): void {
  * mounted; later changes of `source` or `width` are not measured again.
  */
 export default class AutoHeightImage extends React.PureComponent<AutoHeightImageProps, AutoHeightImageState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('autoHeightImage');
 
   constructor(props: AutoHeightImageProps) {
     super(props);
@@ -52,7 +53,7 @@ export default class AutoHeightImage extends React.PureComponent<AutoHeightImage
     if (uri) {
       ImageSize.remote(uri).then(
         (size) => {
-          if (!this.unmounted && size.width > 0) {
+          if (!this.request.isClosed && size.width > 0) {
             this.setState({ height: (width * size.height) / size.width });
           }
         },
@@ -69,7 +70,7 @@ export default class AutoHeightImage extends React.PureComponent<AutoHeightImage
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   render(): React.ReactNode {

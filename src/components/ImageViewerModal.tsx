@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ApiConfig } from '../core/ApiConfig';
 import { AppUtil } from '../core/AppUtil';
 import { Toast } from '../core/platform/toast';
+import { ScreenRequest } from '../core/screen/ScreenRequest';
 
 import { FULL_IMAGE_SUFFIX } from './CdnImage';
 import ZoomImagePager from './ImageViewerModal/ZoomImagePager';
@@ -46,7 +47,7 @@ export function shownAddresses(entries: readonly string[], cdnPath: boolean): st
  * Its toasts show inside it, above the pictures.
  */
 export default class ImageViewerModal extends React.Component<ImageViewerModalProps, ImageViewerModalState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('ImageViewerModal');
 
   constructor(props: ImageViewerModalProps) {
     super(props);
@@ -65,7 +66,7 @@ export default class ImageViewerModal extends React.Component<ImageViewerModalPr
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   handleCancel(): void {
@@ -87,7 +88,7 @@ export default class ImageViewerModal extends React.Component<ImageViewerModalPr
       return;
     }
     saveImg(url, (outcome) => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         Toast.info(outcome, SAVE_TOAST_SECONDS);
       }
     });

@@ -5,6 +5,7 @@ import { AppUtil } from '../core/AppUtil';
 import { Orientation } from '../core/platform/orientation';
 import { Slider } from '../core/platform/slider';
 import { VideoSurface } from '../core/platform/videoPlayer';
+import { ScreenRequest } from '../core/screen/ScreenRequest';
 import { TimerBag } from '../core/util/timerBag';
 import { ImageRegistry } from '../images/ImageRegistry';
 
@@ -65,7 +66,7 @@ export function coverAddress(url: string, imgDate?: number | string): string {
 export default class InlineVideoPlayer extends React.Component<InlineVideoPlayerProps, InlineVideoPlayerState> {
   private readonly surface = React.createRef<VideoSurface>();
   private readonly timers = new TimerBag();
-  private unmounted = false;
+  private readonly request = new ScreenRequest('InlineVideoPlayer');
 
   constructor(props: InlineVideoPlayerProps) {
     super(props);
@@ -93,7 +94,7 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.timers.clear();
     if (this.state.isFullScreen) {
       Orientation.lockToPortrait();
@@ -103,7 +104,7 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
   /** A timer that does nothing once the player is gone. */
   private later(ms: number, work: () => void): void {
     this.timers.later(ms, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         work();
       }
     });

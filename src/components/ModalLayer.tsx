@@ -4,6 +4,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-nati
 import { AppUtil } from '../core/AppUtil';
 import { HardwareBack, type HardwareBackSubscription } from '../core/platform/hardwareBack';
 import { AppPlatform } from '../core/platform/platform';
+import { ScreenRequest } from '../core/screen/ScreenRequest';
 
 /**
  * How the content comes and goes: `slide` comes up from the bottom and leaves downwards;
@@ -51,7 +52,7 @@ export default class ModalLayer extends React.Component<ModalLayerProps, ModalLa
   private readonly progress = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | null = null;
   private backSubscription: HardwareBackSubscription | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('ModalLayer');
 
   constructor(props: ModalLayerProps) {
     super(props);
@@ -78,7 +79,7 @@ export default class ModalLayer extends React.Component<ModalLayerProps, ModalLa
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.animation?.stop();
     this.unsubscribeBack();
   }
@@ -104,7 +105,7 @@ export default class ModalLayer extends React.Component<ModalLayerProps, ModalLa
   private leave(): void {
     this.unsubscribeBack();
     this.run(0, this.props.outDuration ?? DEFAULT_DURATION, () => {
-      if (!this.unmounted && !this.props.isVisible) {
+      if (!this.request.isClosed && !this.props.isVisible) {
         this.setState({ shown: false });
       }
     });

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, type
 
 import { AppUtil } from '../core/AppUtil';
 import Greyscale from '../core/platform/greyscale';
+import { ScreenRequest } from '../core/screen/ScreenRequest';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import ModalLayer from './ModalLayer';
@@ -75,7 +76,7 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
   /** Entrance of each entry, then of the cancel bar (animated variant). */
   private readonly entrances = [...SHARE_TARGETS.map(() => new Animated.Value(0)), new Animated.Value(0)];
   private entrance: Animated.CompositeAnimation | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('shareSheet');
 
   constructor(props: ShareSheetModalProps) {
     super(props);
@@ -99,13 +100,13 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.entrance?.stop();
   }
 
   private askInstalled(app: ShareCardApp, flag: keyof ShareSheetModalState): void {
     ShareCards.askInstalled(app, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setState({ [flag]: true } as Pick<ShareSheetModalState, typeof flag>);
       }
     });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
+import { LogMasker } from '../core/LogMasker';
 import { AppPlatform } from '../core/platform/platform';
 import { QQ, type QQShare } from '../core/platform/qq';
 import { WeChat, type WeChatScene } from '../core/platform/wechat';
@@ -85,7 +86,7 @@ export default class ShareTitleHeader extends React.Component<ShareTitleHeaderPr
     const { title, description, thumbImageUrl, webpageUrl } = this.props.shareObj;
     fireAndLog('shareWebpage', async () => {
       const answer = await WeChat.shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene });
-      log('shareWebpage answered', answer);
+      log('shareWebpage answered', LogMasker.mask(answer));
     });
   }
 

@@ -41,6 +41,11 @@ export default class ToastHost extends React.Component<object, ToastHostState> {
       <View pointerEvents="none" style={styles.layer}>
         <View testID={`toast.${toast.kind}`} style={styles.box}>
           {toast.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+          {toast.kind === 'success' ? (
+            <Text testID="toast.successMark" style={styles.mark}>
+              ✓
+            </Text>
+          ) : null}
           <Text testID="toast.text" style={styles.text}>
             {toast.text}
           </Text>
@@ -54,5 +59,6 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 10000, elevation: 10000 },
   box: { maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
   spinner: { marginBottom: 6 },
+  mark: { color: '#fff', fontSize: 28, lineHeight: 32, marginBottom: 4 },
   text: { color: '#fff', fontSize: 15, textAlign: 'center' },
 });

@@ -87,21 +87,30 @@ function masked(mask: () => unknown): unknown {
   }
 }
 
-// C0 and C1 control characters; line breaks and tabs become one space.
-const LINE_CONTROLS = /[\t\n\r\v\f]+/g;
-const OTHER_CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+// C0 and C1 control characters; line breaks, tabs and the Unicode line and paragraph
+// separators become one space.
+const LINE_CONTROLS = /[\t\n\r\v\f\u2028\u2029]+/g;
+// The bidirectional embeddings, overrides and isolates, which can turn a text around, and the
+// byte order mark. The zero-width joiner stays: emoji sequences need it.
+const OTHER_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+/** Code units of a `msg` read at most: a few per character, for what the cleaning drops. */
+const TOAST_SCAN_LIMIT = TOAST_TEXT_LIMIT * 4;
 
 /**
  * The envelope's `msg` as a toast shows it: only a text counts (anything else is no `msg`),
- * without control characters and cut at `TOAST_TEXT_LIMIT` characters.
+ * without control characters and cut at `TOAST_TEXT_LIMIT` characters. Only the head of a
+ * long text is read, so its length costs nothing.
  */
 export function toastMessage(msg: unknown): string {
   if (typeof msg !== 'string') {
     return '';
   }
-  const clean = msg.replace(LINE_CONTROLS, ' ').replace(OTHER_CONTROLS, '');
+  const long = msg.length > TOAST_SCAN_LIMIT;
+  // A head cut inside a surrogate pair loses the half.
+  const head = long ? msg.slice(0, TOAST_SCAN_LIMIT).replace(/[\uD800-\uDBFF]$/, '') : msg;
+  const clean = head.replace(LINE_CONTROLS, ' ').replace(OTHER_CONTROLS, '');
   const characters = Array.from(clean);
-  return characters.length > TOAST_TEXT_LIMIT ? `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('')}…` : clean;
+  return long || characters.length > TOAST_TEXT_LIMIT ? `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('')}…` : clean;
 }
 
 async function readStored(key: StorageKey): Promise<string> {
@@ -408,7 +417,8 @@ export const HttpClient = {
         (error: unknown) => log(describe(error)),
       );
       Toast.info(LOGIN_EXPIRED_TEXT, TOAST_SECONDS, navigateToLoginPage);
-    } else {
+    } else if (msg.trim() !== '') {
+      // Nothing to say shows no toast.
       Toast.info(msg, TOAST_SECONDS);
     }
     runQuietly(onRefused, code, msg);

@@ -5,6 +5,7 @@ import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, CampRecord, ClassPupil, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
 /**
@@ -259,6 +260,30 @@ export interface SpecialSingHabitDetailsParams {
   index: number;
 }
 
+/** What a notice composer hands to `previewBlackboard`: the post as composed. */
+export interface PreviewBlackboardParams {
+  /** 1: a blackboard notice; 2: a campus post. */
+  skiptype: 1 | 2;
+  titleValue: string;
+  contentValue: string;
+  /** Whole image addresses in the order added; possibly empty. */
+  bgUrl: string[];
+  /** Whole address of the video, or none. */
+  videoUrl?: string | null;
+  /** Whole address of the video's cover, passed by the blackboard composer only; never shown or sent. */
+  videoImgUrl?: string | null;
+}
+
+/** The school form's parameters: the name typed in the organisation list, when there was one. */
+export interface SchoolCreateParams {
+  schoolAccountValue?: string;
+}
+
+/** The learning-period screen's parameters: the school record the form built. */
+export interface CreateLearningPeriodParams {
+  schoolDataObj: SchoolRecordPost;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -291,6 +316,14 @@ export interface DescribedRouteParams {
   openOrvidApp: { url: string };
   messageListPage: undefined;
   specialWebViewPage: { habitObj: CampRecord };
+  issueBlackboard: undefined;
+  issueCampus: undefined;
+  previewBlackboard: PreviewBlackboardParams;
+  blackboardList: undefined;
+  schoolCreate: SchoolCreateParams | undefined;
+  createLearningPeriod: CreateLearningPeriodParams;
+  schoolStructureSetting: undefined;
+  morePrincipal: InvitePrincipalParams;
   classMemberList: undefined;
   addStudent: undefined;
   /** The pupil as the class page lists it, with its bound parents. */

@@ -29,6 +29,8 @@ export interface Settings {
   servicePublicKey: string;
   /** Address of the live mini-program page. */
   appLiveUrl: string;
+  /** The original id of the WeChat mini-program that plays live broadcasts. */
+  liveMiniProgramId: string;
   /** Address of the customer-service page. */
   customerServiceUrl: string;
   siblingAppStoreUrl: string;
@@ -99,6 +101,7 @@ function build(extra: Extra): Settings {
     appPassword: extra.appPassword || 'tolvanevelkdm',
     servicePublicKey: extra.servicePublicKey || DEMO_PUBLIC_KEY,
     appLiveUrl: extra.appLiveUrl || `${apiBase}/share/live`,
+    liveMiniProgramId: extra.liveMiniProgramId || 'gh_demo_tolvanevelk_live',
     customerServiceUrl: extra.customerServiceUrl || `${apiBase}/share/service`,
     siblingAppStoreUrl: extra.siblingAppStoreUrl || `${apiBase}/share/sibling-store`,
     siblingDownloadUrl: extra.siblingDownloadUrl || `${apiBase}/share/sibling-download`,

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppSettings } from '../core/settings';
 
 import type { AnimationDocument } from './AnimationDocument';
+import { LateAnimations } from './lateAnimations';
 
 /**
  * Upload key of the client's logo picture in the media store (form "tl_VN", the time at
@@ -21,102 +22,102 @@ const animation = (document: object): AnimationDocument => document as Animation
  * `undefined`, and the element asking for it draws no picture.
  */
 const images = {
-  // animation documents, each parsed on first read
+  // animation documents, each parsed on first read; all but two arrive after the first text on the web
   get pollen_flying(): AnimationDocument {
-    return animation(require('./pollen_flying.json'));
+    return LateAnimations.document('pollen_flying');
   },
   get fireworks(): AnimationDocument {
-    return animation(require('./fireworks.json'));
+    return LateAnimations.document('fireworks');
   },
   get fireworks2(): AnimationDocument {
-    return animation(require('./fireworks2.json'));
+    return LateAnimations.document('fireworks2');
   },
   get fireworks3(): AnimationDocument {
-    return animation(require('./fireworks3.json'));
+    return LateAnimations.document('fireworks3');
   },
   get fireworks4(): AnimationDocument {
-    return animation(require('./fireworks4.json'));
+    return LateAnimations.document('fireworks4');
   },
   get fireworks5(): AnimationDocument {
-    return animation(require('./fireworks5.json'));
+    return LateAnimations.document('fireworks5');
   },
   get love_btn(): AnimationDocument {
-    return animation(require('./love_btn.json'));
+    return LateAnimations.document('love_btn');
   },
   get easy_like(): AnimationDocument {
-    return animation(require('./easy_like.json'));
+    return LateAnimations.document('easy_like');
   },
   get citta_ksana(): AnimationDocument {
-    return animation(require('./citta_ksana.json'));
+    return LateAnimations.document('citta_ksana');
   },
   get loading(): AnimationDocument {
-    return animation(require('./loading.json'));
+    return LateAnimations.document('loading');
   },
   get loading2(): AnimationDocument {
-    return animation(require('./loading2.json'));
+    return LateAnimations.document('loading2');
   },
   get loading3(): AnimationDocument {
-    return animation(require('./loading3.json'));
+    return LateAnimations.document('loading3');
   },
   get loading4(): AnimationDocument {
-    return animation(require('./loading4.json'));
+    return LateAnimations.document('loading4');
   },
   get loading5(): AnimationDocument {
-    return animation(require('./loading5.json'));
+    return LateAnimations.document('loading5');
   },
   get loading6(): AnimationDocument {
-    return animation(require('./loading6.json'));
+    return LateAnimations.document('loading6');
   },
   get loading7(): AnimationDocument {
-    return animation(require('./loading7.json'));
+    return LateAnimations.document('loading7');
   },
   get loading8(): AnimationDocument {
-    return animation(require('./loading8.json'));
+    return LateAnimations.document('loading8');
   },
   get loading9(): AnimationDocument {
     return animation(require('./loading9.json'));
   },
   get lift_hand_all(): AnimationDocument {
-    return animation(require('./lift_hand_all.json'));
+    return LateAnimations.document('lift_hand_all');
   },
   get blackboard(): AnimationDocument {
-    return animation(require('./blackboard.json'));
+    return LateAnimations.document('blackboard');
   },
   get add_plus_one(): AnimationDocument {
-    return animation(require('./add_plus_one.json'));
+    return LateAnimations.document('add_plus_one');
   },
   get head_portrait_view1(): AnimationDocument {
-    return animation(require('./head_portrait_view1.json'));
+    return LateAnimations.document('head_portrait_view1');
   },
   get head_portrait_view2(): AnimationDocument {
-    return animation(require('./head_portrait_view2.json'));
+    return LateAnimations.document('head_portrait_view2');
   },
   get head_portrait_view3(): AnimationDocument {
-    return animation(require('./head_portrait_view3.json'));
+    return LateAnimations.document('head_portrait_view3');
   },
   get head_portrait_view4(): AnimationDocument {
-    return animation(require('./head_portrait_view4.json'));
+    return LateAnimations.document('head_portrait_view4');
   },
   get like_xiu1(): AnimationDocument {
-    return animation(require('./like_xiu1.json'));
+    return LateAnimations.document('like_xiu1');
   },
   get search_loading(): AnimationDocument {
-    return animation(require('./search_loading.json'));
+    return LateAnimations.document('search_loading');
   },
   get gold_lottie(): AnimationDocument {
-    return animation(require('./gold_lottie.json'));
+    return LateAnimations.document('gold_lottie');
   },
   get gold_coins_json(): AnimationDocument {
     return animation(require('./gold_coins_json.json'));
   },
   get gold_lottie2(): AnimationDocument {
-    return animation(require('./gold_lottie2.json'));
+    return LateAnimations.document('gold_lottie2');
   },
   get gold_lottie3(): AnimationDocument {
-    return animation(require('./gold_lottie3.json'));
+    return LateAnimations.document('gold_lottie3');
   },
   get annual_summary(): AnimationDocument {
-    return animation(require('./annual_summary.json'));
+    return LateAnimations.document('annual_summary');
   },
   // spelling/
   sign_new_bg: bitmap(require('./spelling/sign_new_bg.png')),

@@ -2,44 +2,15 @@
  * The stand-in service and the static web server against malformed and hostile requests, on
  * loopback only and with bounded loops: every request gets an answer and the service goes on.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { SAMPLE_SMS_CODE } from '../data/sample';
-import { isLoopback, startStandin, startStaticServer, type Standin } from '../server';
+import { isLoopback, startStandin, type Standin } from '../server';
 import { REQUEST_LOG_LIMIT, StandinState } from '../state';
 
+import { garbage, raw, SITE_PAGE, startSite } from './support/rawHttp';
+
 const AUTH = { app_type: '2', reg_id: '', version: '24', apk_type: '2', is_new: '2' };
-
-/** Sends one request with its target exactly as given (no normalising of "//" or "%"). */
-function raw(base: string, target: string, init: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
-  const { hostname, port } = new URL(base);
-  return new Promise<{ status: number; text: string; headers: Record<string, unknown> }>((resolveAnswer, reject) => {
-    const sending = httpRequest({ host: hostname, port, path: target, method: init.method ?? 'GET', headers: init.headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => resolveAnswer({ status: answer.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: answer.headers }));
-    });
-    sending.on('error', reject);
-    sending.end(init.body);
-  });
-}
-
-/** Writes bytes that are no HTTP request onto a connection and reads whatever comes back. */
-function garbage(base: string, bytes: string): Promise<string> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolveText) => {
-    const socket = connect(Number(port), hostname, () => socket.write(bytes));
-    let text = '';
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
-    socket.on('close', () => resolveText(text));
-    socket.on('error', () => resolveText(text));
-    socket.setTimeout(2000, () => socket.destroy());
-  });
-}
 
 async function answersAppStart(base: string): Promise<void> {
   const answer = await raw(base, '/api/appStart');
@@ -161,7 +132,7 @@ describe('the stand-in service', () => {
     const answer = await raw(standin.url, '/upload', { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
     expect(answer.text).toContain('tl_VN1');
     expect(answer.status).toBe(200);
-    expect(standin.state.media.get('tl_VN1')?.data.equals(content)).toBe(true);
+    expect(standin.state.media.read('tl_VN1')?.equals(content)).toBe(true);
   });
 
   it('keeps the latest requests only', () => {
@@ -189,17 +160,13 @@ describe('the stand-in service', () => {
 
 describe('the web server of npm start', () => {
   let site: { url: string; close(): Promise<void> };
-  let root: string;
 
   beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'standin-site-'));
-    writeFileSync(join(root, 'index.html'), '<html>client</html>');
-    site = await startStaticServer(root, { service: standin.url });
+    site = await startSite(standin.url);
   });
 
   afterAll(async () => {
     await site.close();
-    rmSync(root, { recursive: true, force: true });
   });
 
   it.each(MALFORMED_TARGETS)('answers the target %j and lives on', async (target) => {
@@ -207,14 +174,14 @@ describe('the web server of npm start', () => {
     expect(answer.status).toBeGreaterThanOrEqual(200);
     expect(answer.status).toBeLessThan(500);
     await answersAppStart(site.url);
-    expect((await raw(site.url, '/chat/x')).text).toBe('<html>client</html>');
+    expect((await raw(site.url, '/chat/x')).text).toBe(SITE_PAGE);
   });
 
   it('answers garbage and 200 concurrent requests, passing the service on', async () => {
     expect(await garbage(site.url, 'NOT HTTP AT ALL\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
     const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => raw(site.url, i % 2 ? '/api/appStart' : '/%00/..%2f..%2fetc')));
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
-    expect(answers.filter((answer) => answer.text === '<html>client</html>')).toHaveLength(100);
+    expect(answers.filter((answer) => answer.text === SITE_PAGE)).toHaveLength(100);
     await answersAppStart(site.url);
   });
 

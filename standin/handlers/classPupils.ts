@@ -1,7 +1,7 @@
 import { SAMPLE_PICTURE_KEY } from '../data/messages';
 import { boundParents, enterPupil, entryRefusal, hasPicture, pupilsOf, pupilSex, removePupil } from '../data/pupils';
 import type { SampleRole } from '../data/sample';
-import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
+import { envelope, type Envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
 import { mediaAddress } from './mediaAddress';
@@ -29,6 +29,18 @@ export function pupilViews(request: StandinRequest, classId: number) {
     sex: pupilSex(pupil),
     role: boundParents(data, pupil.id),
   }));
+}
+
+/** The pupil writes of `department`: a POST naming a `sex` (a pupil's body), a DELETE of a pupil's unit; null for the chart's writes. */
+export function pupilWriteOf(request: StandinRequest): Handler<'department'> | null {
+  if (request.method === 'POST' && request.body.sex !== undefined) {
+    return signedIn((signed) => postPupil(signed, currentRole(signed.state.data, signed.userId)));
+  }
+  const id = numberOf(request.body.id ?? request.query.id);
+  if (request.method === 'DELETE' && request.state.data.departments.some((unit) => unit.id === id && unit.level === 5)) {
+    return signedIn((signed) => deletePupil(signed, currentRole(signed.state.data, signed.userId)));
+  }
+  return null;
 }
 
 /** POST `department` of a pupil {`p_id`, `name`, `sex`} by a teacher of that class; answers the new pupil's `id`. */

@@ -1,3 +1,4 @@
+import type { HelpListed } from '../../src/core/wire/help';
 import { HELP_DETAILS, HELP_ITEMS } from '../data/help';
 import { envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 
@@ -10,7 +11,7 @@ function mediaBase(request: StandinRequest): string {
 }
 
 /** `help`: without `id` the items for the signed-in user, with `id` that item's detail. */
-const help: Handler = (request) => {
+const help: Handler<'help'> = (request) => {
   const refused = checkAuthHeaders(request);
   if (refused) {
     return refused;
@@ -23,7 +24,7 @@ const help: Handler = (request) => {
   if (id === undefined || id === '') {
     return HELP_ITEMS.map((item) => {
       const { cover, ...rest } = item;
-      const listed: Record<string, unknown> = { ...rest, cover: cover?.startsWith('media:') ? `${media}${cover.slice('media:'.length)}` : (cover ?? '') };
+      const listed: HelpListed = { ...rest, cover: cover?.startsWith('media:') ? `${media}${cover.slice('media:'.length)}` : (cover ?? '') };
       return listed;
     });
   }

@@ -2,13 +2,15 @@ import { isEnded, SIGN_POINTS, type ChildHome, type HomeHabit } from '../data/ha
 import { roleMessages, SAMPLE_PICTURE_KEY, unreadCount } from '../data/messages';
 import { unitAncestry } from '../data/organisations';
 import type { SampleData, SampleRole } from '../data/sample';
+import { unitNode } from '../data/school';
 import { SECURITY_BANNER } from '../data/security';
 import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, readingCamp, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
-import { deletePupil, postPupil, pupilViews } from './classPupils';
+import { pupilViews, pupilWriteOf } from './classPupils';
 import { mediaAddress } from './mediaAddress';
+import { departmentWrites } from './school';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
   return role ? (data.departments.find((item) => item.id === role.department_id) ?? null) : null;
@@ -74,23 +76,32 @@ export const teacherHabitList = forRole((_request, _role, child, klass) => {
   return child ? child.singles.map((item) => ({ ...item })) : [];
 });
 
+/** The current role's unit as the home pages and the chart editor read it. */
+const departmentTree = forRole((request, role) => {
+  const { state } = request;
+  const unit = departmentOf(state.data, role);
+  if (!unit) {
+    return null;
+  }
+  const node = unitNode(state.data, unit);
+  // A class lists its pupils as the class page reads them: sex, picture and bound parents.
+  const pupils = unit.level === 4 ? { child: pupilViews(request, unit.id) } : {};
+  return { ...node, ...unitAncestry(state.data.departments, unit), sex: 1, group: groupRecord(state.data, unit.group_id), ...pupils };
+});
+
 export const homeHandlers: HandlerTable = {
-  /** The unit of the current role with its organisation; a class lists its pupils. POST and DELETE enter and remove a pupil of the class. */
-  department: forRole((request, role) => {
-    if (request.method === 'POST') {
-      return postPupil(request, role);
+  /**
+   * GET: the unit of the current role with its organisation and the chart below it (a class's
+   * children are its pupils); POST, PUT and DELETE: the chart's writes, and a class's pupils entered and removed.
+   */
+  department: (request) => {
+    const pupilWrite = pupilWriteOf(request);
+    if (pupilWrite) {
+      return pupilWrite(request);
     }
-    if (request.method === 'DELETE') {
-      return deletePupil(request, role);
-    }
-    const { state } = request;
-    const unit = departmentOf(state.data, role);
-    if (!unit) {
-      return null;
-    }
-    const pupils = pupilViews(request, unit.id);
-    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group: groupRecord(state.data, unit.group_id), child: pupils };
-  }),
+    const write = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE' ? departmentWrites[request.method] : null;
+    return write ? write(request) : departmentTree(request);
+  },
 
   /** The home pages' banners: one, which opens account security. */
   banner: signedIn(() => [{ ...SECURITY_BANNER }]),

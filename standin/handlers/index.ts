@@ -11,10 +11,12 @@ import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
 import { messageHandlers } from './messages';
+import { noticeHandlers } from './notices';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { schoolHandlers } from './school';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -29,6 +31,7 @@ export const handlers: HandlerTable = {
   ...teacherHandlers,
   ...mediaHandlers,
   ...organisationHandlers,
+  ...schoolHandlers,
   ...onboardingHandlers,
   ...securityHandlers,
   ...settingsHandlers,
@@ -45,6 +48,8 @@ export const handlers: HandlerTable = {
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
   ...messageHandlers,
+  // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
+  ...noticeHandlers,
   ...classPupilHandlers,
 };
 

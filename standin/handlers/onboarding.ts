@@ -1,3 +1,4 @@
+import type { CreationType } from '../../src/core/wire/onboarding';
 import type { HandlerTable, StandinRequest } from '../types';
 
 import { signedIn } from './account';
@@ -6,7 +7,7 @@ import { signedIn } from './account';
 const SAMPLE_PICTURE_KEY = 'tl_VN1766880000000621483907153920648';
 
 /** The creation types of the chooser: a family, a school, and one not offered yet (no picture). */
-function creationTypes(request: StandinRequest): unknown[] {
+function creationTypes(request: StandinRequest): CreationType[] {
   const picture = `http://${request.headers.host ?? '127.0.0.1'}/media/${SAMPLE_PICTURE_KEY}`;
   return [
     { id: 1, name: '家庭', cover1: picture },

@@ -101,6 +101,10 @@ export function handleShare(path: string, method: string, body: Record<string, u
     send(response, 200, page('使用协议', `<h1>使用协议</h1>${LEGAL_PARAGRAPHS}`));
     return;
   }
+  if (path === 'notice') {
+    send(response, 200, page('开学安全须知', '<h1>开学安全须知</h1><p>上下学路上注意交通安全，不在校园内追逐打闹。</p>'));
+    return;
+  }
   if (path === 'join') {
     send(response, 200, page('加入班级', '<h1>扫一扫加入班级</h1><p>请扫描班主任分享的班级二维码。</p>'));
     return;

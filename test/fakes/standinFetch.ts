@@ -1,64 +1,50 @@
-import type { ApiKey } from '../../src/core/ApiConfig';
+import { isApiKey } from '../../src/core/ApiConfig';
 import { handlerOf } from '../../standin/handlers';
-import { StandinState } from '../../standin/state';
-import { isEnvelope } from '../../standin/types';
+import type { StandinState } from '../../standin/state';
+import { isEnvelope, type envelope } from '../../standin/types';
 
-/** One request the client sent, by endpoint key: the query of a GET, the JSON body otherwise. */
+/** One request the client sent to the in-process stand-in. */
 export interface StandinCall {
   key: string;
   method: string;
-  params: Record<string, unknown>;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
 }
 
+/** An answer put in place of the handler's: an envelope, or a transport error. */
+export type Interception = ReturnType<typeof envelope> | Error;
+
 /**
- * A fetch fake that answers in-process from the stand-in's own handlers, as its server would,
- * for the signed-in user `userId`; `hold(key)` keeps the answers of a key back until `release`.
+ * A fetch that answers the client in-process from the stand-in service's own handlers (no
+ * network): the login token names the user as the service issued it. `intercept` may answer a
+ * request itself (a refusal, a dropped connection) before the handler sees it.
  */
-export function standinFetch(userId: number) {
-  const state = new StandinState();
+export function standinFetch(state: StandinState, intercept?: (call: StandinCall) => Interception | undefined) {
   const calls: StandinCall[] = [];
-  const holding = new Set<string>();
-  const held: { key: string; go: () => void }[] = [];
-
-  const answer = async (key: string, method: string, query: Record<string, string>, body: Record<string, unknown>, headers: Record<string, string>) => {
-    const result = await handlerOf(key as ApiKey)({ key, method, query, body, headers, state, userId });
-    const envelope = isEnvelope(result) ? { code: result.code, msg: result.msg, data: result.data } : { code: 0, msg: 'ok', data: result ?? null };
-    return { status: 200, text: () => Promise.resolve(JSON.stringify(envelope)), headers: { forEach: () => undefined } };
-  };
-
-  const fetchFake = jest.fn((url: string, init: RequestInit = {}) => {
-    const parsed = new URL(url);
-    const key = parsed.pathname.split('/').pop() ?? '';
-    const method = init.method ?? 'GET';
-    const query = Object.fromEntries(parsed.searchParams);
-    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    calls.push({ key, method, params: method === 'GET' ? query : body });
-    const headers = { ...(init.headers as Record<string, string>), host: '127.0.0.1:4010' };
-    if (!holding.has(key)) {
-      return answer(key, method, query, body, headers);
+  const fetch = jest.fn((url: string, init: RequestInit = {}) => {
+    const [path, search = ''] = url.split('?');
+    const key = path.split('/').pop() ?? '';
+    if (!isApiKey(key)) {
+      throw new Error(`not an endpoint: ${url}`);
     }
-    return new Promise((resolve, reject) => {
-      held.push({ key, go: () => answer(key, method, query, body, headers).then(resolve, reject) });
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    const call: StandinCall = {
+      key,
+      method: init.method ?? 'GET',
+      query: Object.fromEntries(new URLSearchParams(search)),
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : {},
+    };
+    calls.push(call);
+    const intercepted = intercept?.(call);
+    if (intercepted instanceof Error) {
+      return Promise.reject(intercepted);
+    }
+    const answered = intercepted ?? handlerOf(key)({ ...call, key, headers, state, userId: state.tokens.get(headers.token ?? '') ?? null });
+    return Promise.resolve(answered).then((result) => {
+      const envelope = isEnvelope(result) ? { code: result.code, msg: result.msg, data: result.data } : { code: 0, msg: 'ok', data: result ?? null };
+      return { status: 200, text: () => Promise.resolve(JSON.stringify(envelope)), headers: { forEach: () => undefined } };
     });
   });
-  (global as { fetch: unknown }).fetch = fetchFake;
-
-  return {
-    state,
-    calls,
-    of(key: ApiKey, method?: string): StandinCall[] {
-      return calls.filter((call) => call.key === key && (method === undefined || call.method === method));
-    },
-    hold(key: ApiKey): void {
-      holding.add(key);
-    },
-    /** Lets the held requests of `key` answer, oldest first, and later ones answer at once. */
-    release(key: ApiKey): void {
-      holding.delete(key);
-      for (const item of held.filter((entry) => entry.key === key)) {
-        held.splice(held.indexOf(item), 1);
-        item.go();
-      }
-    },
-  };
+  (global as { fetch: unknown }).fetch = fetch;
+  return { fetch, calls };
 }

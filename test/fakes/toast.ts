@@ -54,6 +54,7 @@ export function toastModule(): typeof ToastModule {
       ...real.Toast,
       info: recorded(real.Toast.info),
       fail: recorded(real.Toast.fail),
+      success: recorded(real.Toast.success),
       loading: recorded(real.Toast.loading),
     },
   };

@@ -349,6 +349,25 @@ describe('diagnostic log', () => {
   });
 });
 
+describe('diagnostic log of one-time codes', () => {
+  it.each([
+    ['a body', () => HttpClient.postKessaHopper(URL, { mobile: '13800000002', code: '531246' })],
+    ['a nested body', () => HttpClient.putKessaHopper(URL, { form: { intCode: '531246' }, mobile: '13800000002' })],
+    ['a query', () => HttpClient.getKessaHopper(URL, { code: '531246', mobile: '13800000002' })],
+    ['a legacy body', () => HttpClient.postHopper(URL, { code: '531246', mobile: '13800000002' })],
+  ])('masks a code in %s of any endpoint', async (_label, call) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(format(...args));
+    });
+    await call();
+    await flush();
+    const log = lines.join('\n');
+    expect(log).toContain('13800000002');
+    expect(log).not.toContain('531246');
+  });
+});
+
 describe('app token', () => {
   it('is the password under RSA PKCS#1 v1.5 with random padding', () => {
     const pair = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });

@@ -6,7 +6,7 @@ import { ToastRecorder } from '@test/fakes/toast';
  */
 import { ApiConfig } from '../ApiConfig';
 import { HttpClient, TOAST_TEXT_LIMIT, toastMessage } from '../HttpClient';
-import { DEEP, LogMasker, MASK_DEPTH } from '../LogMasker';
+import { CUT, DEEP, LOG_BOUNDS, LogMasker, MASK, MASK_DEPTH } from '../LogMasker';
 import { NavigationService } from '../NavigationService';
 import { OverlayRefs } from '../overlays/overlayRefs';
 import { KeyValueStore } from '../platform/storage';
@@ -95,10 +95,42 @@ describe('answers', () => {
     const refused = jest.fn();
     const success = jest.fn();
     await HttpClient.postKessaHopper(URL, {}, success, undefined, false, refused);
-    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual([text]);
+    // A msg that is no text says nothing, and nothing to say shows no toast.
+    expect(ToastRecorder.shown.map((toast) => toast.text)).toEqual(text ? [text] : []);
     expect(refused).toHaveBeenCalledWith(1, text);
     expect(success).not.toHaveBeenCalled();
     expectReadableToasts();
+  });
+
+  it.each([
+    ['code 1 without msg', { code: 1, data: null }],
+    ['code 7 with an empty msg', { code: 7, msg: '', data: null }],
+    ['code 9 with blanks only', { code: 9, msg: ' \t\n ', data: null }],
+    ['code 1 with format characters only', { code: 1, msg: '\u202e\u2066\ufeff', data: null }],
+    ['code "5" with a msg that is no text', { code: '5', msg: [], data: null }],
+  ])('%s shows no toast, and the refusal still reaches the caller', async (_label, body) => {
+    answerText(JSON.stringify(body));
+    const refused = jest.fn();
+    await HttpClient.postKessaHopper(URL, {}, undefined, undefined, false, refused);
+    expect(ToastRecorder.shown).toEqual([]);
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer too large for the log still reaches the success callback whole', async () => {
+    const data = Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`k${i}`, i]));
+    answerText(JSON.stringify({ code: 0, msg: 'ok', data }));
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args);
+    });
+    const success = jest.fn();
+    await HttpClient.postKessaHopper(URL, {}, success);
+    expect(Object.keys(success.mock.calls[0][0])).toHaveLength(50_000);
+    const answerLine = lines.find((line) => String(line[1]).includes('返回数据'));
+    const logged = answerLine?.[2] as { msg: string; data: Record<string, unknown> };
+    expect(logged.msg).toBe('ok');
+    expect(Object.keys(logged.data).length).toBeLessThanOrEqual(LOG_BOUNDS.nodes);
+    expect(logged.data[CUT]).toBe(CUT);
   });
 
   it('data 5,000 levels deep still reaches the success callback, once', async () => {
@@ -117,6 +149,24 @@ describe('answers', () => {
     await HttpClient.postKessaHopper(URL, {});
     await flush();
     expect(await KeyValueStore.getItem('login_token')).toBeNull();
+  });
+
+  it.each([
+    ['a million keys', () => Object.fromEntries(Array.from({ length: 1_000_000 }, (_, i) => [`k${i}`, i]))],
+    ['a million items', () => Array.from({ length: 1_000_000 }, (_, i) => ({ i }))],
+    ['a text of 50 million characters', () => ({ text: 'x'.repeat(50_000_000) })],
+  ])('the masker copies %s within its bounds and marks the cut', (_label, make) => {
+    const value = make();
+    const started = Date.now();
+    const masked = JSON.stringify(LogMasker.mask(value));
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(masked.length).toBeLessThan(LOG_BOUNDS.chars + LOG_BOUNDS.nodes * 16);
+    expect(masked).toContain(CUT);
+  });
+
+  it('the masker still masks every secret it copies, and copies a small value whole', () => {
+    const value = { user: { token: 't-1', list: [{ password: 'p-2' }] }, name: '一班', count: 3 };
+    expect(LogMasker.mask(value)).toEqual({ user: { token: MASK, list: [{ password: MASK }] }, name: '一班', count: 3 });
   });
 
   it('the masker writes what lies past its depth as a placeholder', () => {
@@ -212,8 +262,22 @@ describe('toastMessage', () => {
     ['no msg', undefined, ''],
     ['an object with a toString', { toString: (): string => 'x' }, ''],
     ['a tab', '\u200b文本\t两段', '\u200b文本 两段'],
+    ['a right-to-left override', '\u202e打卡成功\u202c', '打卡成功'],
+    ['the other embeddings and overrides', 'a\u202ab\u202bc\u202dd', 'abcd'],
+    ['isolates', '\u2066班级\u2067一\u2068二\u2069', '班级一二'],
+    ['a byte order mark', '\ufeff已提交', '已提交'],
+    ['line and paragraph separators, as spaces', '第一行\u2028第二行\u2029第三段', '第一行 第二行 第三段'],
+    ['a family emoji, its joiners kept', '👨\u200d👩\u200d👧', '👨\u200d👩\u200d👧'],
+    ['a long text whose head is format characters', `${'\u202e'.repeat(TOAST_TEXT_LIMIT * 5)}隐藏`, '…'],
     ['characters outside the basic plane, cut whole', '😀'.repeat(TOAST_TEXT_LIMIT + 1), `${'😀'.repeat(TOAST_TEXT_LIMIT - 1)}…`],
   ])('%s', (_label, msg, text) => {
     expect(toastMessage(msg)).toBe(text);
+  });
+
+  it('cuts a text of 50 million characters without reading it all', () => {
+    const msg = `${'长'.repeat(50_000_000)}尾`;
+    const started = Date.now();
+    expect(toastMessage(msg)).toBe(`${'长'.repeat(TOAST_TEXT_LIMIT - 1)}…`);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });

@@ -6,17 +6,20 @@ import { AppLinking } from '../AppLinking';
 import { withGuardedNavigation } from '../GuardedNavigation';
 import { NavigationService } from '../NavigationService';
 import { PageAnalytics } from '../PageAnalytics';
-import { ROUTE_NAMES, type RootParamList, type RouteName } from '../routes';
+import { ROUTE_NAMES, type RootParamList, type RouteName, type ScreenMap } from '../routes';
 
+import MainScreentNavigator from './MainScreentNavigator';
 import { screenOf } from './Placeholder';
-import { screens } from './screens';
+import { Screens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
-const routeComponents = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withGuardedNavigation(screenOf(screens[name]))])) as Record<
-  RouteName,
-  React.ComponentType<object>
->;
+/** The routes of the shell itself; every other route shows its page (see pages.ts). */
+const shell: ScreenMap<RouteName> = { mainScreentNavigator: MainScreentNavigator, Chat: MainScreentNavigator };
+
+const routeComponents = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, withGuardedNavigation(shell[name] ? screenOf(shell[name]) : Screens.of(name))]),
+) as Record<RouteName, React.ComponentType<object>>;
 
 const screenOptions = {
   headerShown: false,

@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import UIKitProvider from '../../components/UIKitProvider';
+import { LateAnimations } from '../../images/lateAnimations';
 import GlobalSingleClock from '../../pages/show/GlobalSingleClock';
 import GlobalUpImage from '../../pages/show/GlobalUpImage';
 import GlobalUpVideo from '../../pages/show/GlobalUpVideo';
@@ -17,11 +18,13 @@ import IntegralModal from '../overlays/IntegralModal';
 import LoadingComponent from '../overlays/LoadingComponent';
 import { bindOverlayRef } from '../overlays/overlayRefs';
 import PushModal from '../overlays/PushModal';
+import { FirstText } from '../platform/firstText';
 import { AppPlatform } from '../platform/platform';
 import { SystemBars } from '../platform/systemBars';
 import { appStore } from '../store/appStore';
 
 import AppNavigator from './AppNavigator';
+import { Screens } from './screens';
 
 const refs = {
   loading: bindOverlayRef('mLoadingComponentRef'),
@@ -47,6 +50,11 @@ export default class AppRoot extends React.Component {
   }
 
   componentDidMount() {
+    // What the start does not need is fetched once its first text is drawn.
+    FirstText.afterFirstText(() => {
+      Screens.fetchLater();
+      LateAnimations.fetchLater();
+    });
     if (AppPlatform.isAndroid) {
       SystemBars.setDarkContent();
       SystemBars.setTransparentBackground();

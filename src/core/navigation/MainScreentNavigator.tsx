@@ -9,8 +9,7 @@ import { withGuardedNavigation } from '../GuardedNavigation';
 import { TAB_NAMES, type PageProps, type TabName } from '../routes';
 
 import HabitTabIcon from './HabitTabIcon';
-import { screenOf } from './Placeholder';
-import { tabScreens } from './tabScreens';
+import { Screens } from './screens';
 
 const Tab = createBottomTabNavigator();
 
@@ -32,7 +31,7 @@ const looks: Record<TabName, TabLook> = {
   Myself: { label: () => I18n.t('my'), selected: ImageRegistry.icon_home_selected, other: ImageRegistry.icon_home_default },
 };
 
-const tabComponents = Object.fromEntries(TAB_NAMES.map((name) => [name, withGuardedNavigation(screenOf(tabScreens[name]))])) as Record<
+const tabComponents = Object.fromEntries(TAB_NAMES.map((name) => [name, withGuardedNavigation(Screens.of(name))])) as Record<
   TabName,
   React.ComponentType<object>
 >;

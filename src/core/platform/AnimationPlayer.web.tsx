@@ -2,6 +2,8 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie
 import React from 'react';
 import { View } from 'react-native';
 
+import { LateAnimations } from '../../images/lateAnimations';
+
 import type { AnimationPlayerProps } from './animationPlayerProps';
 
 const FILL = { width: '100%', height: '100%' } as const;
@@ -63,10 +65,11 @@ export default class AnimationPlayer extends React.Component<AnimationPlayerProp
 
   private start(): void {
     const run = ++this.run;
-    loadPlayer().then(
-      (lottie) => {
+    // A document that arrives after the first text is waited for as the player is.
+    Promise.all([loadPlayer(), LateAnimations.whenArrived(this.props.source)]).then(
+      ([lottie, source]) => {
         if (run !== this.run || !this.container) return;
-        const { source, loop = true, autoPlay = true } = this.props;
+        const { loop = true, autoPlay = true } = this.props;
         this.animation = lottie.loadAnimation({
           container: this.container,
           renderer: 'svg',

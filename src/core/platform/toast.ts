@@ -1,5 +1,5 @@
-/** Toasts of three kinds: information, failure and loading (which stays until removed). */
-export type ToastKind = 'info' | 'fail' | 'loading';
+/** Toasts of four kinds: information, success (with its mark), failure and loading (which stays until removed). */
+export type ToastKind = 'info' | 'fail' | 'loading' | 'success';
 
 export interface ToastRecord {
   key: number;
@@ -12,6 +12,7 @@ export interface ToastRecord {
 export interface ToastFacility {
   info(text: string, duration?: number, onClose?: () => void): number;
   fail(text: string, duration?: number, onClose?: () => void): number;
+  success(text: string, duration?: number, onClose?: () => void): number;
   loading(text: string, duration?: number, onClose?: () => void): number;
   remove(key: number): void;
 }
@@ -66,6 +67,7 @@ export const Toast: ToastFacility & {
 } = {
   info: (text, duration = 1.5, onClose) => open('info', text, duration, onClose),
   fail: (text, duration = 1.5, onClose) => open('fail', text, duration, onClose),
+  success: (text, duration = 1.5, onClose) => open('success', text, duration, onClose),
   loading: (text, duration = 0, onClose) => open('loading', text, duration, onClose),
   remove: (key) => close(key),
   subscribe(listener) {

@@ -18,11 +18,12 @@ export interface ScreenRequestOptions {
   refused?: RefusedCallback;
 }
 
+/** The request layer's sender of each method, looked up at each request (so a test's spy sees it). */
 const SEND = {
-  GET: HttpClient.getKessaHopper,
-  POST: HttpClient.postKessaHopper,
-  PUT: HttpClient.putKessaHopper,
-  DELETE: HttpClient.deleteKessaHopper,
+  GET: 'getKessaHopper',
+  POST: 'postKessaHopper',
+  PUT: 'putKessaHopper',
+  DELETE: 'deleteKessaHopper',
 } as const;
 
 /**
@@ -83,7 +84,7 @@ export class ScreenRequest {
   ): Promise<void> {
     const mine = this.ticket();
     const live = () => mine.live() && (options.ticket?.live() ?? true);
-    return SEND[method](
+    return HttpClient[SEND[method]](
       ApiConfig.api[key],
       params,
       (data) => {

@@ -13,32 +13,37 @@ import {
   USER_DATA_SET,
   USER_TOKEN_SUCCESS,
   VIDEO_HEIGHT_SET,
+  isAppAction,
+  type IntegralShow,
 } from './actions';
 
 export type { UserRecord, RoleIdentity };
 
 export interface DurAvState {
-  userToken: unknown;
+  userToken: string;
 }
 
 export interface ConfigState {
-  nightPattern: unknown;
-  integralShow: unknown;
-  videoHeight: unknown;
+  nightPattern: boolean;
+  integralShow: IntegralShow;
+  videoHeight: number;
 }
 
 export interface UserDataState {
   userData: UserRecord | null | undefined;
   schoolObj: RoleIdentity | null | undefined;
-  oneOpen: unknown;
-  jump: unknown;
+  oneOpen: number;
+  jump: boolean;
 }
 
-type Action = UnknownAction & { userToken?: unknown; status?: unknown; obj?: unknown };
+type Action = UnknownAction;
 
 const durAvDefaults: DurAvState = { userToken: '' };
 
 export function DurAvReducer(state: DurAvState = durAvDefaults, action: Action): DurAvState {
+  if (!isAppAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case USER_TOKEN_SUCCESS:
       return { ...state, userToken: action.userToken };
@@ -57,6 +62,9 @@ function configDefaults(): ConfigState {
 
 export function ConfigReducer(state: ConfigState | undefined, action: Action): ConfigState {
   const current = state ?? configDefaults();
+  if (!isAppAction(action)) {
+    return current;
+  }
   switch (action.type) {
     case COLOR_CONFIG_SET:
       return { ...current, nightPattern: action.status };
@@ -72,11 +80,14 @@ export function ConfigReducer(state: ConfigState | undefined, action: Action): C
 const userDataDefaults: UserDataState = { userData: null, schoolObj: null, oneOpen: 1, jump: false };
 
 export function UserDataReducer(state: UserDataState = userDataDefaults, action: Action): UserDataState {
+  if (!isAppAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case USER_DATA_SET:
-      return { ...state, userData: action.obj as UserRecord };
+      return { ...state, userData: action.obj };
     case SCHOOL_DATA_SET:
-      return { ...state, schoolObj: action.obj as RoleIdentity };
+      return { ...state, schoolObj: action.obj };
     case ONE_OPEN_SET:
       return { ...state, oneOpen: action.obj };
     case JUMP_SET:

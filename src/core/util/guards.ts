@@ -1,7 +1,13 @@
 import type { RoleIdentity, RoleUnit } from '../wire';
 
+/** The entries of the list members of a type (of a list-or-record answer); unknown when it has none. */
+type ListEntry<D> = D extends readonly (infer T)[] ? T : never;
+type ListItem<D> = [ListEntry<D>] extends [never] ? unknown : ListEntry<D>;
+
 /** An answer that should be a list; anything else is none. */
 export function asArray<T>(data: readonly T[] | null | undefined): T[];
+/** An endpoint that answers a list or one record (by its parameters): the list, or none. */
+export function asArray<D extends object | null | undefined>(data: D): ListItem<D>[];
 export function asArray(data: unknown): unknown[];
 export function asArray(data: unknown): unknown[] {
   return Array.isArray(data) ? data : [];

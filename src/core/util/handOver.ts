@@ -1,5 +1,6 @@
 import { ApiConfig } from '../ApiConfig';
 import { HttpClient } from '../HttpClient';
+import { LogMasker } from '../LogMasker';
 
 import { errorText } from './errorText';
 
@@ -11,7 +12,7 @@ export function userToC(type: number): Promise<void> {
   return HttpClient.postKessaHopper(
     ApiConfig.api.userToC,
     { type },
-    (data: unknown) => console.log('[userToC] reported', data),
+    (data: unknown) => console.log('[userToC] reported', LogMasker.mask(data)),
     (error: unknown) => console.log('[userToC] failed:', errorText(error)),
     false,
   );

@@ -1,3 +1,5 @@
+import { isPlanId } from './habitRecord';
+
 /**
  * The answers of the habit detail screens: the habit records they are opened with and load,
  * the month's check-in days and the family supervisors.
@@ -97,10 +99,6 @@ export interface HabitAddress {
   id: number | string | undefined;
   /** The plan of a school-plan entry, else 0. */
   plan_id: number | string;
-}
-
-function isPlanId(planId: unknown): planId is number | string {
-  return planId !== undefined && planId !== null && planId !== '' && Number(planId) !== 0;
 }
 
 /**

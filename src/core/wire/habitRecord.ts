@@ -36,10 +36,14 @@ export function isEnded(deadLine: unknown): boolean {
   return !Number.isNaN(value) && value <= 0;
 }
 
+/** A `plan_id` other than 0, the empty text or missing names a school plan. */
+export function isPlanId(planId: unknown): planId is number | string {
+  return planId !== undefined && planId !== null && planId !== '' && Number(planId) !== 0;
+}
+
 /** A record with a `plan_id` other than 0 or empty is the entry of a school plan. */
 export function isPlanEntry(record: HabitRecord): boolean {
-  const planId = record.plan_id;
-  return planId !== undefined && planId !== null && planId !== '' && Number(planId) !== 0;
+  return isPlanId(record.plan_id);
 }
 
 /** Cover, name and description: those of the inner habit for a school-plan entry. */

@@ -1,5 +1,5 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
-import type { MemberHabit } from './habit';
+import type { MemberHabit, SignDayMark } from './habit';
 import type { OldCampSignBody } from './oldCamp';
 
 /** A habit or camp record as the home pages' lists carry it. */
@@ -42,4 +42,8 @@ export interface HabitEndpoints {
   /** The home page sends the habit and its plan; the habit screens the listed entry's own `id`. */
   remind: Endpoint<HabitPlanBody | { id: Id | undefined }, unknown>;
   trainRemind: Endpoint<{ train_id: Id | undefined }, unknown>;
+  /** A habit's check-in days of one month ("YYYY-MM"): a plan entry by inner habit and plan, any other habit with plan 0. */
+  signDay: Endpoint<{ month: string; id: Id | undefined; plan_id: Id }, SignDayMark[] | null>;
+  /** A school-plan entry's detail record, by its inner habit and plan. */
+  classPlanHabit: Endpoint<{ habit_id: Id | undefined; plan_id: Id }, MemberHabit | null>;
 }

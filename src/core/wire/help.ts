@@ -1,3 +1,5 @@
+import type { Endpoint, Id, NoParams } from './common';
+
 /** A help item as `help` lists it for the signed-in user. */
 export interface HelpItem {
   id: number | string;
@@ -16,6 +18,19 @@ export interface HelpDetail {
   video: string;
   /** The answer as HTML text; empty when there is none. */
   content: string;
+}
+
+/** A help item as the service lists it: an item may come without a picture or steps. */
+export interface HelpListed {
+  id: Id;
+  name?: string;
+  cover?: string;
+  step?: string[];
+}
+
+export interface HelpEndpoints {
+  /** {} lists the help items for the signed-in user; {`id`} answers that item's detail. */
+  help: Endpoint<NoParams | { id: Id }, HelpListed[] | HelpDetail | null>;
 }
 
 function record(value: unknown): Record<string, unknown> | null {

@@ -1,4 +1,6 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { BlackboardPublishBody, CampusPublishBody, NoticeIdParams } from './notices';
+import type { DepartmentParams } from './school';
 
 /** The unit of the current role as `department` answers it, with its organisation. */
 export interface GradeRecord {
@@ -9,6 +11,34 @@ export interface GradeRecord {
   group?: { name?: string; background?: string; des?: string; [field: string]: unknown } | null;
   /** The pupils of a class. */
   child?: ClassPupil[] | null;
+  [field: string]: unknown;
+}
+
+/** A member holding a unit's leader role, as the chart lists it. */
+export interface UnitLeader {
+  id?: Id;
+  name?: string;
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A unit of the organisation chart (organisation, learning period, grade, class, pupil) as
+ * GET `department` answers the tree below the current role's unit: its leader role and holders,
+ * the units below it. The creation writes answer the new unit's record (a school: its group id).
+ */
+export interface DepartmentNode {
+  id?: Id;
+  name?: string;
+  /** The learning period's type code; its grades and classes carry it too. */
+  type?: Id;
+  /** The unit's `DepartmentLevel` as the service reports it. */
+  level?: Flag;
+  /** The unit's leader role. */
+  role_id?: Id;
+  /** The members holding the leader role, in the service's order. */
+  role?: UnitLeader[] | null;
+  child?: DepartmentNode[] | null;
   [field: string]: unknown;
 }
 
@@ -40,11 +70,6 @@ export interface PupilBody {
   sex: 1 | 2;
 }
 
-/** The pupil removed (DELETE `department`). */
-export interface UnitRemoval {
-  id: Id | undefined;
-}
-
 /** A blackboard notice as the lists carry it. */
 export interface BlackboardPost {
   id?: Id;
@@ -57,6 +82,14 @@ export interface BlackboardPost {
   is_read?: Flag;
   department?: { level?: Flag; name?: string } | null;
   is_admin?: Flag;
+  /** Whole address of the notice's video; empty without one. */
+  video?: string | null;
+  /** 2 when the signed-in user likes the notice. */
+  is_zan?: Flag;
+  /** Path inside the live mini-program; empty without a live broadcast. */
+  live_url?: string | null;
+  /** A web page that takes the place of the notice's body; empty for an ordinary notice. */
+  web_url?: string | null;
   [field: string]: unknown;
 }
 
@@ -103,11 +136,13 @@ export interface MessagePage {
 }
 
 export interface HomeEndpoints {
-  /** GET {}: the role's unit; POST a pupil, answering the new node with its `id`; DELETE a pupil. */
-  department: Endpoint<NoParams | PupilBody | UnitRemoval, GradeRecord | null>;
+  /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes; POST a pupil (answering its `id`), DELETE a pupil. */
+  department: Endpoint<DepartmentParams | PupilBody, (GradeRecord & DepartmentNode) | null>;
   banner: Endpoint<NoParams, unknown[] | null>;
-  blackboard: Endpoint<NoParams, BlackboardPost[] | null>;
-  campus: Endpoint<NoParams, unknown[] | null>;
+  /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
+  blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;
+  /** GET {}: the posts; GET {id}: the read mark; POST: publish; DELETE {id}. */
+  campus: Endpoint<NoParams | NoticeIdParams | CampusPublishBody, unknown[] | null>;
   supervisorRole: Endpoint<NoParams, SupervisorMember[] | null>;
   message: Endpoint<{ page: number }, MessagePage | null>;
   mileage: Endpoint<NoParams, MileageStatistics | null>;

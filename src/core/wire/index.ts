@@ -5,10 +5,14 @@ import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
+import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
+import type { OnboardingEndpoints } from './onboarding';
+import type { RankingEndpoints } from './ranking';
+import type { SchoolEndpoints } from './school';
 import type { OrganisationEndpoints } from './organisation';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
@@ -17,11 +21,16 @@ export type * from './account';
 export type * from './camps';
 export type * from './common';
 export type * from './courses';
+export type * from './dailyLesson';
 export type * from './habits';
+export type * from './help';
 export type * from './home';
 export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
+export type * from './onboarding';
+export type * from './ranking';
+export type * from './school';
 export type * from './organisation';
 export type * from './settings';
 export type * from './show';
@@ -42,6 +51,10 @@ export interface DescribedEndpoints
     ShowEndpoints,
     NoticesEndpoints,
     CoursesEndpoints,
+    RankingEndpoints,
+    OnboardingEndpoints,
+    HelpEndpoints,
+    SchoolEndpoints,
     OrganisationEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;

@@ -113,6 +113,30 @@ export interface NotificationPage {
 /** A page of the list, optionally searched by `content`; or one message's detail by `id`. */
 export type MsgCenterParams = { page: number; content: string } | { id: Id | undefined };
 
+/** The one notice a request names: its detail, its deletion, its like. */
+export interface NoticeIdParams {
+  id: Id;
+}
+
+/**
+ * The publish body of a blackboard notice: whole media addresses only, `photo` always a list
+ * (empty without pictures) and `video` only when one is attached.
+ */
+export interface BlackboardPublishBody {
+  name: string;
+  content: string;
+  photo: string[];
+  video?: string;
+}
+
+/** The publish body of a campus post: as a notice's, but `video` is always there (null without one). */
+export interface CampusPublishBody {
+  name: string;
+  content: string;
+  photo: string[];
+  video: string | null;
+}
+
 export interface NoticesEndpoints {
   /** {`page`, `content`} answers a page; {`id`} the message's detail, which also marks it read. */
   msgCenter: Endpoint<MsgCenterParams, NotificationPage | ExecutionReport | null>;
@@ -120,4 +144,7 @@ export interface NoticesEndpoints {
   remindSchool: Endpoint<{ data: Id }, unknown>;
   /** The pushed items of the header cards. */
   push: Endpoint<NoParams, PushItem[] | null>;
+
+  /** POST: like, or unlike a notice the user likes; the answer is not read. */
+  blackboardZan: Endpoint<NoticeIdParams, unknown>;
 }

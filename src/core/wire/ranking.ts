@@ -1,3 +1,5 @@
+import type { Endpoint, NoParams } from './common';
+
 /** One ranked unit (a class, a grade, a school) of the ranking lists. */
 export interface RankEntry {
   name?: string;
@@ -19,4 +21,9 @@ export interface ClassRankParams {
   day_mode: number;
   start_at: string;
   end_at: string;
+}
+
+export interface RankingEndpoints {
+  statistics: Endpoint<NoParams, TodayStatistics | null>;
+  classRank: Endpoint<ClassRankParams, RankEntry[] | null>;
 }

@@ -9,6 +9,7 @@ import { isEnvelope } from '../../core/http/wire';
 import { HttpClient, type HttpAnswer } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import CodeControl from './CodeControl';
@@ -52,7 +53,7 @@ export default class ChangeLoginPhone extends React.Component<ChangeLoginPhonePr
   private readonly countdown = CodeCountdown.create((codeType, codeNum) => this.setState({ codeType, codeNum }));
   /** A code request is on its way; another press waits for it. */
   private requesting = false;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('changeLoginPhone');
 
   constructor(props: ChangeLoginPhoneProps) {
     super(props);
@@ -65,7 +66,7 @@ export default class ChangeLoginPhone extends React.Component<ChangeLoginPhonePr
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.countdown.stop();
   }
 
@@ -99,7 +100,7 @@ export default class ChangeLoginPhone extends React.Component<ChangeLoginPhonePr
       { intTelephone: phone },
       (answer) => {
         this.requesting = false;
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         const refusal = refusalOf(answer);
@@ -113,7 +114,7 @@ export default class ChangeLoginPhone extends React.Component<ChangeLoginPhonePr
       (error: unknown) => {
         this.requesting = false;
         log('loginSendCode failed:', error instanceof Error ? error.message : String(error));
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           Toast.fail(CODE_REQUEST_FAILED, 1.5);
         }
       },

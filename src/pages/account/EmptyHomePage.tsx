@@ -8,6 +8,7 @@ import { Permissions } from '../../core/platform/permissions';
 import { AppPlatform } from '../../core/platform/platform';
 import { KeyValueStore } from '../../core/platform/storage';
 import type { AppNavigation } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, UserRecord } from '../../core/store/reducers';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -38,7 +39,7 @@ const COUNTERS = ['习惯', '打卡', '练成'];
  */
 class EmptyHomePage extends React.Component<EmptyHomePageProps> {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: EmptyHomePageProps) {
     super(props);
@@ -47,7 +48,7 @@ class EmptyHomePage extends React.Component<EmptyHomePageProps> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
@@ -73,7 +74,7 @@ class EmptyHomePage extends React.Component<EmptyHomePageProps> {
       log('reading granted failed:', error);
       return;
     }
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
     if (stored === GRANTED_VALUE) {
@@ -104,7 +105,7 @@ class EmptyHomePage extends React.Component<EmptyHomePageProps> {
   }
 
   private openScanner(): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.props.navigation.navigate('scanQrCode');
     }
   }

@@ -8,6 +8,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { ComplaintPost, ComplaintType } from '../../core/wire/settings';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -65,7 +66,7 @@ function describe(error: unknown): string {
 
 /** The complaint form: a type, a text and at least one picture, sent to the service's operator. */
 export default class Feedback extends React.Component<FeedbackProps, FeedbackState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   private removeFocus: (() => void) | null = null;
   /** The complaint is posting, or has been filed: "提交" does nothing until the screen is left. */
   private sending = false;
@@ -88,7 +89,7 @@ export default class Feedback extends React.Component<FeedbackProps, FeedbackSta
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
@@ -118,7 +119,7 @@ export default class Feedback extends React.Component<FeedbackProps, FeedbackSta
 
   /** A stored picture's bare key; its address joins the list once the success toast has closed. */
   handleUpBgImg(key: string): void {
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
     if (!key) {
@@ -126,7 +127,7 @@ export default class Feedback extends React.Component<FeedbackProps, FeedbackSta
       return;
     }
     Toast.info(I18n.t('uploadSucceed'), TOAST_SECONDS, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setState((state) => ({ imgList: [...state.imgList, `${ApiConfig.qiNiuIP}${key}`] }));
       }
     });
@@ -158,7 +159,7 @@ export default class Feedback extends React.Component<FeedbackProps, FeedbackSta
       complaintPost(contentValue, imgList, type),
       () => {
         Toast.info(I18n.t('feedbackSuccessfully'), TOAST_SECONDS, () => {
-          if (!this.unmounted) {
+          if (!this.request.isClosed) {
             this.props.navigation.goBack();
           }
         });

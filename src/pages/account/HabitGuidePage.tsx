@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import PageHeader from '../../components/PageHeader';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { sameValue, THUMBNAIL_SUFFIX } from '../../core/wire/habitRecord';
 import type { CreationType } from '../../core/wire/onboarding';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -15,14 +14,10 @@ interface HabitGuidePageState {
   typeList: CreationType[];
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[habitGuidePage]', ...parts);
-}
-
 /** A chooser of what to create: a family, a school, or a kind not offered yet. */
 export default class HabitGuidePage extends React.Component<PageProps<'habitGuidePage'>, HabitGuidePageState> {
   private removeFocus: (() => void) | null = null;
-  private mounted = false;
+  private readonly request = new ScreenRequest('habitGuidePage');
 
   constructor(props: PageProps<'habitGuidePage'>) {
     super(props);
@@ -32,23 +27,12 @@ export default class HabitGuidePage extends React.Component<PageProps<'habitGuid
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.removeFocus = this.props.navigation.addListener('focus', () => undefined);
-    HttpClient.getKessaHopper(
-      ApiConfig.api.typeList,
-      {},
-      (data: unknown) => {
-        if (this.mounted) {
-          this.setState({ typeList: Array.isArray(data) ? (data as CreationType[]) : [] });
-        }
-      },
-      (error: unknown) => log('typeList failed:', error),
-      false,
-    );
+    void this.request.get('typeList', {}, (data) => this.setState({ typeList: Array.isArray(data) ? data : [] }));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }

@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import CapsuleHeader from '../../components/CapsuleHeader';
 import HtmlContentView from '../../components/HtmlContentView';
 import InlineVideoPlayer from '../../components/InlineVideoPlayer';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpDetailsPageParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { HelpAnswers, type HelpDetail, type HelpItem } from '../../core/wire/help';
 
 const ROUTE = 'helpDetailsPage';
@@ -19,18 +18,15 @@ interface HelpDetailsPageState {
   failed: boolean;
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[helpDetailsPage]', ...parts);
-}
-
 /** One help item in full: its title, then its video, then its answer. Blank until the record arrives. */
 export default class HelpDetailsPage extends React.Component<PageProps<'helpDetailsPage'>, HelpDetailsPageState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: PageProps<'helpDetailsPage'>) {
     super(props);
-    const params = props.route.params as Partial<HelpDetailsPageParams> | undefined;
+    // The item may be missing when the route is opened without it.
+    const params: Partial<HelpDetailsPageParams> | undefined = props.route.params;
     this.state = { helpObj: params?.helpObj ?? null, helpDetailsObj: null, failed: false };
     this.handGoback = this.handGoback.bind(this);
   }
@@ -41,30 +37,21 @@ export default class HelpDetailsPage extends React.Component<PageProps<'helpDeta
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
 
   handleGetDetails(): void {
     const id = this.state.helpObj?.id;
-    HttpClient.getKessaHopper(
-      ApiConfig.api.help,
+    void this.request.get(
+      'help',
       { id: id ?? '' },
-      (data: unknown) => {
-        if (this.unmounted) {
-          return;
-        }
+      (data) => {
         const detail = HelpAnswers.detail(data);
         this.setState({ helpDetailsObj: detail, failed: detail === null });
       },
-      (error: unknown) => {
-        log('help failed:', error);
-        if (!this.unmounted) {
-          this.setState({ failed: true });
-        }
-      },
-      true,
+      { silent: true, failed: () => this.setState({ failed: true }) },
     );
   }
 

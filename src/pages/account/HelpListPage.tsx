@@ -4,10 +4,9 @@ import { connect } from 'react-redux';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, HelpListPageParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { HelpAnswers, type HelpItem } from '../../core/wire/help';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -28,10 +27,6 @@ interface HelpListPageState {
   helpList: HelpItem[];
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[helpListPage]', ...parts);
-}
-
 /** The heading of the list: the current role's label between "QA（" and "）：". */
 export function helpHeading(role: RoleIdentity | null | undefined): string {
   return `QA（${renderLevelName(role)}）：`;
@@ -40,11 +35,11 @@ export function helpHeading(role: RoleIdentity | null | undefined): string {
 /** The help items for the signed-in user, under a picture of the organisation. */
 class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: HelpListPageProps) {
     super(props);
-    const params = (props.route.params ?? {}) as HelpListPageParams;
+    const params: HelpListPageParams = props.route.params ?? {};
     this.state = { title: params.title ?? '', schoolBg: params.schoolBg ?? '', helpList: [] };
     this.handGoback = this.handGoback.bind(this);
     this.handleOpenItem = this.handleOpenItem.bind(this);
@@ -56,23 +51,13 @@ class HelpListPage extends React.Component<HelpListPageProps, HelpListPageState>
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
 
   handleGetHelp(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.help,
-      {},
-      (data: unknown) => {
-        if (!this.unmounted) {
-          this.setState({ helpList: HelpAnswers.list(data) });
-        }
-      },
-      (error: unknown) => log('help failed:', error),
-      true,
-    );
+    void this.request.get('help', {}, (data) => this.setState({ helpList: HelpAnswers.list(data) }), { silent: true });
   }
 
   handGoback(): void {

@@ -5,6 +5,7 @@ import CapsuleHeader from '../../components/CapsuleHeader';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { LogMasker } from '../../core/LogMasker';
 import { ExternalLinking } from '../../core/platform/linking';
 import type { PageProps } from '../../core/routes';
 
@@ -46,7 +47,7 @@ export default class HelpPage extends React.Component<PageProps<'helpPage'>> {
     HttpClient.getKessaHopper(
       ApiConfig.api.explain,
       {},
-      (data: unknown) => log('explain:', data),
+      (data: unknown) => log('explain:', LogMasker.mask(data)),
       (error: unknown) => log('explain failed:', error),
       false,
     );

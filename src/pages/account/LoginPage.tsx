@@ -7,6 +7,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps, TabName } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { jumpSet, SchoolDataSet, userDataSet } from '../../core/store/actions';
 import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
@@ -75,7 +76,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   private readonly lockTimers = new TimerBag();
   /** Timers of the dormant WeChat login. */
   readonly legacy = LegacyLogins.create(this);
-  private unmounted = false;
+  private readonly request = new ScreenRequest('loginPage');
   /** The service asked for a phone binding during the loading after this login. */
   private bindingAsked = false;
   // `user`, `userGroup` with `userRole`, and the push id, with this page's `signInSteps`; set in the constructor.
@@ -118,14 +119,14 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.stopCodeTimer();
     this.lockTimers.clear();
     this.legacy.stop();
   }
 
   get isUnmounted(): boolean {
-    return this.unmounted;
+    return this.request.isClosed;
   }
 
   private stopCodeTimer(): void {
@@ -170,7 +171,7 @@ class LoginPage extends React.Component<LoginPageProps, LoginPageState> {
       ApiConfig.api.sendCode,
       { phone, type: 1 },
       () => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         Toast.info(LOGIN_TEXTS.sent, 1.5);

@@ -5,11 +5,11 @@ import { connect } from 'react-redux';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import EmptyStateView from '../../components/EmptyStateView';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
+import { NavigationService } from '../../core/NavigationService';
 import { OverlayController } from '../../core/OverlayController';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { StorageKey } from '../../core/storageKeys';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity, UserRecord } from '../../core/store/reducers';
@@ -97,7 +97,7 @@ function log(...parts: unknown[]): void {
  * The same screen is the `Myself` tab and the route `selectOrganization`.
  */
 class Myself extends React.Component<MyselfProps, MyselfState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('organisationList');
   private removeFocus: (() => void) | null = null;
 
   constructor(props: MyselfProps) {
@@ -122,7 +122,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
@@ -134,28 +134,19 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
   /** Reloads the memberships; the list is replaced only when its text changed since the start. */
   onRefresh(): void {
     const remembered = JSON.stringify(this.state.orginList);
-    HttpClient.getKessaHopper(
-      ApiConfig.api.userGroup,
-      {},
-      (data) => {
-        if (this.unmounted) {
-          return;
-        }
-        const list = asArray(data);
-        if (list.length === 0) {
-          this.handleFirstUsage();
-        } else {
-          this.handleGetCompletionStop();
-        }
-        if (JSON.stringify(list) === remembered) {
-          this.setState((state) => ({ isRefState: !state.isRefState }));
-        } else {
-          this.setState({ orginList: list });
-        }
-      },
-      (error: unknown) => log('userGroup failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('userGroup', {}, (data) => {
+      const list = asArray(data);
+      if (list.length === 0) {
+        this.handleFirstUsage();
+      } else {
+        this.handleGetCompletionStop();
+      }
+      if (JSON.stringify(list) === remembered) {
+        this.setState((state) => ({ isRefState: !state.isRefState }));
+      } else {
+        this.setState({ orginList: list });
+      }
+    });
   }
 
   /** Without memberships: the usage guide the first time on this device, else the graduation check. */
@@ -163,7 +154,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
     AppUtil.getAsyncStorage(
       USAGE_STEPS_KEY,
       (value) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         if (value !== null) {
@@ -179,18 +170,12 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
 
   /** The graduation check: `stauts` 1 opens the notice with the whole answer. */
   handleGetCompletionStop(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.studentIsUp,
-      {},
-      (data) => {
-        const notice = asRecord(data);
-        if (!this.unmounted && notice && String(notice.stauts) === '1') {
-          this.setState({ completionStopObj: notice, completionStopVisible: true });
-        }
-      },
-      (error: unknown) => log('studentIsUp failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('studentIsUp', {}, (data) => {
+      const notice = asRecord(data);
+      if (notice && String(notice.stauts) === '1') {
+        this.setState({ completionStopObj: notice, completionStopVisible: true });
+      }
+    });
   }
 
   handleSwitchOrigin(membership: OrganisationMembership): void {
@@ -212,7 +197,7 @@ class Myself extends React.Component<MyselfProps, MyselfState> {
       OverlayController.showGoOrvidAlert(handOff.message, handOff.url, handOff.type);
       return;
     }
-    this.props.navigation.navigate('Show');
+    NavigationService.backToTab('Show');
   }
 
   handleCreateGroup(): void {
@@ -323,7 +308,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1, backgroundColor: '#fff' },
   panelTop: { height: s(40), marginTop: -s(40), backgroundColor: '#fff', borderTopLeftRadius: s(40), borderTopRightRadius: s(40) },
-  empty: { paddingTop: s(210), alignItems: 'center' },
+  // The empty view takes the room between the header and the bottom bar, centred in it, so a short window still shows its text.
+  empty: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: s(40) },
   cardBox: { paddingHorizontal: s(30), marginBottom: s(30) },
   card: { width: '100%', minHeight: s(200), borderRadius: s(20), padding: s(30), justifyContent: 'space-between' },
   groupIcon: { width: s(96), height: s(96), borderRadius: s(48), backgroundColor: '#fff' },

@@ -1,5 +1,6 @@
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { NavigationService } from '../../core/NavigationService';
 import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, TabName } from '../../core/routes';
 import { jumpSet, SchoolDataSet, type AppAction } from '../../core/store/actions';
@@ -122,7 +123,7 @@ export const OrganisationEntry = {
     }
     const current = context.schoolObj;
     if (current && current.group_id !== undefined && current.group_id !== null && String(current.group_id) === String(membership.group_id)) {
-      context.navigation.navigate('Habit');
+      NavigationService.backToTab('Habit');
       return;
     }
     context.dispatch(jumpSet(OrganisationEntry.handsOver(membership)));

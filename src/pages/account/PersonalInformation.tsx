@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,9 +8,10 @@ import SelectPhotographyMethodModal from '../../components/SelectPhotographyMeth
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
-import { NavigationRules } from '../../core/NavigationRules';
+import { NavigationService } from '../../core/NavigationService';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { userDataSet } from '../../core/store/actions';
 import type { AppState, UserRecord } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
@@ -55,7 +55,7 @@ function describe(error: unknown): string {
  * posts both, reloads the user record and opens the Myself tab.
  */
 class PersonalInformation extends React.Component<PersonalInformationProps, PersonalInformationState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   private removeFocus: (() => void) | null = null;
   private pickerTimer: ReturnType<typeof setTimeout> | null = null;
   /** The save is posting, or has succeeded: the button does nothing until the screen is left. */
@@ -85,7 +85,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
     if (this.pickerTimer) {
@@ -138,7 +138,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
 
   /** The picker's whole media address; the avatar changes once the success toast has closed. */
   handleUpImg(url: string): void {
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
     if (!url) {
@@ -146,7 +146,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
       return;
     }
     Toast.info(I18n.t('uploadSucceed'), TOAST_SECONDS, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setState({ imgUrl: url });
       }
     });
@@ -175,7 +175,7 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
       body,
       () => {
         Toast.info(I18n.t('modifySuccessfully'), TOAST_SECONDS, () => {
-          if (this.unmounted) {
+          if (this.request.isClosed) {
             return;
           }
           this.handleGetUser();
@@ -194,15 +194,9 @@ class PersonalInformation extends React.Component<PersonalInformationProps, Pers
     );
   }
 
-  /**
-   * The Myself tab of the main tabs already on the stack: the screens above them are popped
-   * (navigating by name would push a second set of tabs).
-   */
+  /** Back to the Myself tab of the main tabs, the screens above them popped. */
   handleGoMyself(): void {
-    const target = NavigationRules.resolve('Myself');
-    if (target) {
-      this.props.navigation.dispatch(StackActions.popTo(target.name, target.params));
-    }
+    NavigationService.backToTab('Myself');
   }
 
   /** The user record again, into the store; a failure leaves the store as it was. */

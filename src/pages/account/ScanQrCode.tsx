@@ -8,6 +8,7 @@ import { AppPlatform } from '../../core/platform/platform';
 import { QrCamera } from '../../core/platform/qrCamera';
 import { Vibration } from '../../core/platform/vibration';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 /** One run of the scan line, top to bottom. */
@@ -30,7 +31,7 @@ export default class ScanQrCode extends React.Component<PageProps<'scanQrCode'>,
   private animation: Animated.CompositeAnimation | null = null;
   /** Read at once by every code: two reads in one frame must not both pass. */
   private armed = true;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   private removeTransitionEnd: (() => void) | null = null;
 
   constructor(props: PageProps<'scanQrCode'>) {
@@ -54,7 +55,7 @@ export default class ScanQrCode extends React.Component<PageProps<'scanQrCode'>,
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.armed = false;
     this.removeTransitionEnd?.();
     this.removeTransitionEnd = null;
@@ -64,7 +65,7 @@ export default class ScanQrCode extends React.Component<PageProps<'scanQrCode'>,
 
   /** One run down the frame; the next starts from the top while the scanner is armed. */
   runScanLine(): void {
-    if (this.unmounted || !this.armed) {
+    if (this.request.isClosed || !this.armed) {
       return;
     }
     this.position.setValue(0);
@@ -82,7 +83,7 @@ export default class ScanQrCode extends React.Component<PageProps<'scanQrCode'>,
 
   /** The first code read while armed: disarm, vibrate once and open it as the join page. */
   barcodeReceived(text: string): void {
-    if (!this.armed || this.unmounted) {
+    if (!this.armed || this.request.isClosed) {
       return;
     }
     this.armed = false;

@@ -13,6 +13,7 @@ import { ClearCache, type CacheSize } from '../../core/platform/clearCache';
 import { ExternalLinking } from '../../core/platform/linking';
 import { KeyValueStore } from '../../core/platform/storage';
 import type { PageProps, RouteName, RouteParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { AppSettings } from '../../core/settings';
 import { outLogin } from '../../core/store/actions';
 import type { AppState, UserRecord } from '../../core/store/reducers';
@@ -117,11 +118,10 @@ async function clearDeviceStore(): Promise<void> {
  * foot the hotline, logout and the two agreements.
  */
 class SettingPage extends React.Component<SettingPageProps, SettingPageState> {
-  private mounted = false;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   private removeFocus: (() => void) | null = null;
-  /** A size that arrived before the screen was mounted. */
-  private earlySize: CacheSize | undefined;
+  /** Sizes that arrive before the screen is mounted wait here (the last one); null once it is. */
+  private early: { size: CacheSize | undefined } | null = { size: undefined };
   private clearing = false;
   private loggingOut = false;
 
@@ -153,18 +153,17 @@ class SettingPage extends React.Component<SettingPageProps, SettingPageState> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     const locale = String(I18n.locale ?? '');
     const update: Partial<SettingPageState> = locale !== '' ? { localeLanguage: locale.slice(0, 2) } : {};
-    if (this.earlySize !== undefined) {
-      update.cacheSize = this.earlySize;
-      this.earlySize = undefined;
+    if (this.early?.size !== undefined) {
+      update.cacheSize = this.early.size;
     }
+    this.early = null;
     this.setState(update as SettingPageState);
     this.removeFocus = this.props.navigation.addListener('focus', this.handleFocus);
     ExternalLinking.canOpenURL(SIBLING_SCHEME_URL).then(
       (installed) => {
-        if (installed === true && !this.unmounted) {
+        if (installed === true && !this.request.isClosed) {
           this.setState({ tolvaneInstall: true });
         }
       },
@@ -173,7 +172,7 @@ class SettingPage extends React.Component<SettingPageProps, SettingPageState> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
@@ -182,11 +181,11 @@ class SettingPage extends React.Component<SettingPageProps, SettingPageState> {
   handleFocus(): void {}
 
   private takeCacheSize(size: CacheSize, closeDialog = false): void {
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
-    if (!this.mounted) {
-      this.earlySize = size;
+    if (this.early) {
+      this.early.size = size;
       return;
     }
     if (closeDialog) {

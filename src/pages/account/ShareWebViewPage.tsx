@@ -6,6 +6,7 @@ import PageHeader from '../../components/PageHeader';
 import { KeyValueStore } from '../../core/platform/storage';
 import { PlatformWebView } from '../../core/platform/webView';
 import type { PageProps, ShareWebViewPageParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { AppSettings } from '../../core/settings';
 import type { AppAction } from '../../core/store/actions';
 import { ShareHost } from '../../core/util/shareHost';
@@ -33,11 +34,10 @@ function log(...parts: unknown[]): void {
  */
 class ShareWebViewPage extends React.Component<ShareWebViewPageProps> {
   private readonly webView = React.createRef<PlatformWebView>();
-  /** Counts page loads; a token read that returns after another load began is dropped. */
-  private loadSerial = 0;
   /** The page whose load ended last, or null while one is loading. */
   private currentUrl: string | null = null;
-  private unmounted = false;
+  /** Renewed on every page load: a token read that returns after another load began is dropped. */
+  private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: ShareWebViewPageProps) {
     super(props);
@@ -48,11 +48,11 @@ class ShareWebViewPage extends React.Component<ShareWebViewPageProps> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   private scanned(): string {
-    const params = this.props.route.params as ShareWebViewPageParams | undefined;
+    const params = this.props.route.params;
     return typeof params?.url === 'string' ? params.url : '';
   }
 
@@ -61,18 +61,18 @@ class ShareWebViewPage extends React.Component<ShareWebViewPageProps> {
   }
 
   handleLoadStart(): void {
-    this.loadSerial += 1;
+    this.request.renew();
     this.currentUrl = null;
   }
 
   handleLoadEnd(url: string): void {
-    this.loadSerial += 1;
-    const serial = this.loadSerial;
+    this.request.renew();
+    const load = this.request.ticket();
     this.currentUrl = url;
     KeyValueStore.getItem(LOGIN_TOKEN_KEY).then(
       (token) => {
         // The page may have been left while the token was read: the rule is checked again.
-        if (this.unmounted || serial !== this.loadSerial || !token || !ShareHost.isSharePage(url)) {
+        if (!load.live() || !token || !ShareHost.isSharePage(url)) {
           return;
         }
         const origin = ShareHost.origin();

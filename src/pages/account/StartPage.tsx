@@ -12,6 +12,7 @@ import { ExternalLinking } from '../../core/platform/linking';
 import { AppPlatform } from '../../core/platform/platform';
 import { NativeSplash } from '../../core/platform/splash';
 import type { PageProps, RouteName, StartPageParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { jumpSet, SchoolDataSet, userDataSet, videoHeightSet } from '../../core/store/actions';
 import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
@@ -74,7 +75,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   private ended = false;
   /** The service asked for a phone binding during the login resume. */
   private bindingAsked = false;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('startPage');
 
   constructor(props: StartPageProps) {
     super(props);
@@ -108,7 +109,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.stopTimer();
     const splashPending = this.pending.size > 0;
     this.pending.clear();
@@ -120,7 +121,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   /** Runs `action` after `ms` unless the page has gone; the timer is cleared on unmount. */
   private later(ms: number, action: () => void): void {
     this.pending.later(ms, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         action();
       }
     });
@@ -139,7 +140,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   /** Consent check: any stored value counts; iOS never asks. */
   handleConsentRead(value: string | null): void {
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
     if (value || AppPlatform.isIos) {
@@ -153,7 +154,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
   /** The splash banner; a failure or a refused answer starts the countdown all the same. */
   handleGetBanner(): void {
     const withoutBanner = () => {
-      if (this.unmounted) {
+      if (this.request.isClosed) {
         return;
       }
       this.handleAllInit();
@@ -163,7 +164,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
       ApiConfig.api.appStart,
       {},
       (data: unknown) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         this.handleAllInit();
@@ -288,7 +289,7 @@ class StartPage extends React.Component<StartPageProps, StartPageState> {
 
   /** The `user` of the outside link that started the client, or null. */
   private linkUser(): string | null {
-    const user = (this.props.route?.params as StartPageParams | undefined)?.user;
+    const user = this.props.route?.params?.user;
     return typeof user === 'string' && user !== '' ? user : null;
   }
 

@@ -7,8 +7,10 @@ import PageHeader from '../../components/PageHeader';
 import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
+import { LogMasker } from '../../core/LogMasker';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { SchoolDataSet } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
@@ -113,7 +115,7 @@ function log(...parts: unknown[]): void {
  * current and the screen goes back. The list is loaded once per opening.
  */
 class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIdentitiesState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** A confirmation is on its way: a second press sends nothing. */
   private switching = false;
 
@@ -137,7 +139,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
       ApiConfig.api.role,
       { group_id: current.group_id as string | number },
       (data) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         const identList = asArray(data).filter((role) => OrganisationEntry.hasDepartment(role));
@@ -155,7 +157,7 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   handleGoBack(): void {
@@ -192,12 +194,12 @@ class SwitchIdentities extends React.Component<SwitchIdentitiesProps, SwitchIden
         HttpClient.getKessaHopper(
           ApiConfig.api.loginPoint,
           {},
-          (data: unknown) => log('loginPoint:', data),
+          (data: unknown) => log('loginPoint:', LogMasker.mask(data)),
           (error: unknown) => log('loginPoint failed:', errorText(error)),
           true,
         );
         this.props.SchoolDataSet(role);
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.props.navigation.goBack();
         }
       },

@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import { AppUtil } from '../../core/AppUtil';
 import { Sound, type SoundHandle } from '../../core/platform/sound';
 import { Toast } from '../../core/platform/toast';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -30,7 +31,7 @@ interface AudioTutorialPlayerState {
  */
 export default class AudioTutorialPlayer extends React.Component<AudioTutorialPlayerProps, AudioTutorialPlayerState> {
   private sound: SoundHandle | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('AudioTutorialPlayer');
 
   constructor(props: AudioTutorialPlayerProps) {
     super(props);
@@ -40,14 +41,14 @@ export default class AudioTutorialPlayer extends React.Component<AudioTutorialPl
 
   componentDidMount(): void {
     this.sound = Sound.load(String(this.props.url ?? ''), () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         Toast.fail(I18n.t('playbackFailed'), TOAST_SECONDS);
       }
     });
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     const sound = this.sound;
     this.sound = null;
     sound?.stop(() => sound.release());

@@ -10,6 +10,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import type { CheckInPupil } from '../../core/wire/camps';
@@ -78,8 +79,8 @@ export function classSuperviseLook(habit: MemberHabit): SuperviseLook {
  * a day no longer chosen is dropped. A school-plan entry is addressed by its own `id`.
  */
 class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHabitDetailsState> {
-  private unmounted = false;
-  private readonly checkIns = makeDayCheckIns(ROUTE, this, () => !this.unmounted);
+  private readonly request = new ScreenRequest(ROUTE);
+  private readonly checkIns = makeDayCheckIns(this.request, this);
   /** A close or delete was confirmed: the screen is on its way out. */
   private leaving = false;
   private removeFocus: (() => void) | null = null;
@@ -126,13 +127,13 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
 
   private update(state: Partial<ClassHabitDetailsState>): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as ClassHabitDetailsState);
     }
   }
@@ -235,7 +236,7 @@ class ClassHabitDetails extends React.Component<ClassHabitDetailsProps, ClassHab
       { id: habit.id },
       () => {
         Toast.info(toast, TOAST_SECONDS, () => {
-          if (!this.unmounted) {
+          if (!this.request.isClosed) {
             this.props.navigation.goBack();
           }
         });

@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import InlineVideoPlayer from '../../components/InlineVideoPlayer';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { parseJsonText } from '../../core/http/wire';
-import { HttpClient } from '../../core/HttpClient';
 import { PlatformWebView } from '../../core/platform/webView';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { HabitTutorialFields } from '../../core/wire/habit';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
@@ -68,7 +67,7 @@ function isSet(value: unknown): value is string {
  */
 export default class HabitTutorial extends React.Component<HabitTutorialProps, HabitTutorialState> {
   private posterAsked = false;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('habitTutorial');
 
   constructor(props: HabitTutorialProps) {
     super(props);
@@ -85,7 +84,7 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   /** Once per mount, as soon as there is a habit: the sound's cover. */
@@ -94,17 +93,11 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
       return;
     }
     this.posterAsked = true;
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.audioBg,
-      {},
-      (data: unknown) => {
-        if (!this.unmounted && isSet(data)) {
-          this.setState({ poster: data });
-        }
-      },
-      (error: unknown) => console.log('[habitTutorial] audioBg failed:', error instanceof Error ? error.message : String(error)),
-      false,
-    );
+    void this.request.get('audioBg', {}, (data: unknown) => {
+      if (isSet(data)) {
+        this.setState({ poster: data });
+      }
+    });
   }
 
   handleMessage(data: string): void {

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
-import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PickedMedia } from '../../core/platform/mediaPickerModule';
 import type { PageProps, SingleHabitDetailsParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
 import { TimerBag } from '../../core/util/timerBag';
@@ -62,14 +61,9 @@ function log(...parts: unknown[]): void {
   console.log(`[${ROUTE}]`, ...parts);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The route's parameters, read once at the boundary. */
-export function readParams(params: unknown): { habitObj: DetailRecord | null; singType: SingType } {
-  const record = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
-  return { habitObj: asHabitRecord<DetailRecord>(record.habitObj), singType: String(record.singType) === '2' ? 2 : 1 };
+export function readParams(params: SingleHabitDetailsParams | undefined): { habitObj: DetailRecord | null; singType: SingType } {
+  return { habitObj: asHabitRecord<DetailRecord>(params?.habitObj), singType: String(params?.singType) === '2' ? 2 : 1 };
 }
 
 /** The local month "YYYY-MM". */
@@ -91,7 +85,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   static contextType = ReactReduxContext;
 
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** The month of the calendar answer that may still be applied. */
   private askedMonth = '';
   /** The clock was tapped and has not been freed by a failure (taps within one batch see it at once). */
@@ -137,30 +131,16 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
     this.pickerTimers.clear();
   }
 
   private update(state: Partial<SingleHabitDetailsState>, then?: () => void): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as SingleHabitDetailsState, then);
     }
-  }
-
-  private get(key: ApiKey, params: Record<string, unknown>, apply: (data: unknown) => void): void {
-    void HttpClient.getKessaHopper(
-      ApiConfig.api[key],
-      params as Record<string, string | number>,
-      (data: unknown) => {
-        if (!this.unmounted) {
-          apply(data);
-        }
-      },
-      (error: unknown) => log(`${key} failed:`, describe(error)),
-      false,
-    );
   }
 
   handleFocus(): void {
@@ -182,7 +162,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     const asked = month ?? currentMonth();
     this.askedMonth = asked;
     const address = habitAddress(habit);
-    this.get('signDay', { month: asked, id: address.id, plan_id: address.plan_id }, (data) => {
+    void this.request.get('signDay', { month: asked, id: address.id, plan_id: address.plan_id }, (data) => {
       if (asked !== this.askedMonth) {
         return;
       }
@@ -194,7 +174,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   }
 
   handleGetSupervisor(): void {
-    this.get('supervisorRole', {}, (data) => this.setState({ supervisorList: asRecordList<SupervisorMember>(data) }));
+    void this.request.get('supervisorRole', {}, (data) => this.setState({ supervisorList: asRecordList<SupervisorMember>(data) }));
   }
 
   /** The detail record: `classPlanHabit` for a school-plan entry, else `teacherHabit` {id}. */
@@ -211,9 +191,9 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     };
     if (isPlanHabit(habit)) {
       const address = habitAddress(habit);
-      this.get('classPlanHabit', { habit_id: address.id, plan_id: address.plan_id }, apply);
+      void this.request.get('classPlanHabit', { habit_id: address.id, plan_id: address.plan_id }, apply);
     } else {
-      this.get('teacherHabit', { id: habit.id }, apply);
+      void this.request.get('teacherHabit', { id: habit.id }, apply);
     }
   }
 
@@ -250,7 +230,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
     CheckInFlow.send(run, held(record, this.state.singType), {
       openInvitation: (checked) => this.update({ questionnaireVisible: true, questionnaireHabit: checked }),
       posted: (live) => {
-        if (live && !this.unmounted) {
+        if (live && !this.request.isClosed) {
           this.onRefresh();
         }
       },
@@ -284,7 +264,7 @@ class SingleHabitDetails extends React.Component<SingleHabitDetailsProps, Single
   }
 
   handleHabitXiu(videoUrl: PickedMedia): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.props.navigation.navigate('issueShow', { videoUrl, habitObj: this.state.habitObj });
     }
   }

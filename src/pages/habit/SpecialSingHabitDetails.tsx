@@ -9,6 +9,7 @@ import { HttpClient } from '../../core/HttpClient';
 import AnimationPlayer from '../../core/platform/AnimationPlayer';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps, SpecialSingHabitDetailsParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
@@ -43,10 +44,9 @@ function log(...parts: unknown[]): void {
 function doNothing(): void {}
 
 /** The route's parameters, read once at the boundary. */
-export function readParams(params: unknown): { habitObj: OldCampRecord | null; index: number } {
-  const record = params && typeof params === 'object' ? (params as Partial<Record<keyof SpecialSingHabitDetailsParams, unknown>>) : {};
-  const index = Number(record.index);
-  return { habitObj: OldCamp.read(record.habitObj), index: Number.isInteger(index) && index >= 0 ? index : 0 };
+export function readParams(params: Partial<SpecialSingHabitDetailsParams> | undefined): { habitObj: OldCampRecord | null; index: number } {
+  const index = Number(params?.index);
+  return { habitObj: OldCamp.read(params?.habitObj), index: Number.isInteger(index) && index >= 0 ? index : 0 };
 }
 
 /**
@@ -56,7 +56,7 @@ export function readParams(params: unknown): { habitObj: OldCampRecord | null; i
  */
 class SpecialSingHabitDetails extends React.Component<SpecialSingHabitDetailsProps, SpecialSingHabitDetailsState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** The month whose answer may still be applied: the last one asked. */
   private askedMonth = '';
   /** From the tap until the `sign` answer; a failure frees it. */
@@ -81,7 +81,7 @@ class SpecialSingHabitDetails extends React.Component<SpecialSingHabitDetailsPro
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
     this.timers.clear();
@@ -108,7 +108,7 @@ class SpecialSingHabitDetails extends React.Component<SpecialSingHabitDetailsPro
         sub_index: this.state.singIndex + 1,
       },
       (data) => {
-        if (this.unmounted || asked !== this.askedMonth) {
+        if (this.request.isClosed || asked !== this.askedMonth) {
           return;
         }
         const marks = checkInMarks(OldCamp.calendarDays(asRecordList<MonthSignMark>(data)));
@@ -150,7 +150,7 @@ class SpecialSingHabitDetails extends React.Component<SpecialSingHabitDetailsPro
       OldCamp.signBody(record, this.props.schoolObj?.department_id, index),
       () => {
         free();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         Toast.info('打卡成功', TOAST_SECONDS);

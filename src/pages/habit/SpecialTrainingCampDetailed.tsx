@@ -10,6 +10,7 @@ import { WindowMetrics } from '../../core/platform/metrics';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { PendingActions } from '../../core/screen/PendingActions';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import type { Flag, HabitComment, Id, OldCampRecord, SubHabit } from '../../core/wire';
@@ -61,7 +62,7 @@ function log(...parts: unknown[]): void {
  */
 class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDetailedProps, SpecialTrainingCampDetailedState> {
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** Check-ins by sub-habit position, the comment post and likes by comment, while pending. */
   private readonly actions = new PendingActions();
 
@@ -84,20 +85,19 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
 
   componentDidMount(): void {
     this.removeFocus = this.props.navigation.addListener('focus', this.handleFocus);
-    const params: unknown = this.props.route.params;
-    const habitObj = OldCamp.read(params && typeof params === 'object' ? (params as { habitObj?: unknown }).habitObj : null);
+    const habitObj = OldCamp.read(this.props.route.params?.habitObj ?? null);
     this.setState({ habitObj }, () => this.onRefresh());
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
     this.actions.clear();
   }
 
   private update(state: Partial<SpecialTrainingCampDetailedState>): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as SpecialTrainingCampDetailedState);
     }
   }
@@ -150,7 +150,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       ApiConfig.api.sign,
       OldCamp.signBody(record, this.props.schoolObj?.department_id, index),
       () => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         Toast.info('打卡成功', TOAST_SECONDS);
@@ -184,13 +184,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
     if (!record) {
       return;
     }
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.comment,
-      { habit_id: record.habit_id },
-      (data) => this.update({ commentList: asRecordList<HabitComment>(data) }),
-      (error: unknown) => log('comment failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('comment', { habit_id: record.habit_id }, (data) => this.update({ commentList: asRecordList<HabitComment>(data) }));
   }
 
   handleSubmitComment(): void {
@@ -209,7 +203,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       { habit_id: record.habit_id, content },
       () => {
         release();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         this.setState({ commentValue: '' });
@@ -236,7 +230,7 @@ class SpecialTrainingCampDetailed extends React.Component<SpecialTrainingCampDet
       { comment_id: id },
       () => {
         release();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         Toast.info(String(isZan) === '2' ? '取消点赞成功' : '点赞成功', TOAST_SECONDS);

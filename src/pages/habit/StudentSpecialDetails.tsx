@@ -2,12 +2,10 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
-import { errorText } from '../../core/util/errorText';
 import { asRecord } from '../../core/util/guards';
 import type { Id } from '../../core/wire';
 import type { CampDetail, CampPeriod } from '../../core/wire/camps';
@@ -68,9 +66,8 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
   static contextType = ReactReduxContext;
 
   private removeFocus: (() => void) | null = null;
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** Only the newest camp request's answer is shown. */
-  private loadSerial = 0;
   /** A check-in is under way (taps within one batch see it before the state does). */
   private signing = false;
 
@@ -106,14 +103,14 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
   }
 
   /** State changes of a screen that is gone are dropped. */
   private update(state: Partial<StudentSpecialDetailsState>, then?: () => void): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as StudentSpecialDetailsState, then);
     }
   }
@@ -127,20 +124,15 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
   }
 
   onRefresh(): void {
-    const serial = ++this.loadSerial;
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.train,
-      { id: this.state.id, is_new: 2 },
-      (data) => {
-        // With an id the service answers the one camp as a record.
-        const camp = asRecord(data as CampDetail | null);
-        if (camp && serial === this.loadSerial) {
-          this.update({ habitObj: camp, trainObj: asRecord(camp.time ?? null) });
-        }
-      },
-      (error: unknown) => log('train failed:', errorText(error)),
-      false,
-    );
+    // Only the latest load's answer is drawn.
+    this.request.renew();
+    void this.request.get('train', { id: this.state.id, is_new: 2 }, (data) => {
+      // With an id the service answers the one camp as a record.
+      const camp = asRecord(data as CampDetail | null);
+      if (camp) {
+        this.update({ habitObj: camp, trainObj: asRecord(camp.time ?? null) });
+      }
+    });
   }
 
   /** Whether the stored pin marks this camp (type 2) for the current role identity. */
@@ -199,7 +191,7 @@ class StudentSpecialDetails extends React.Component<StudentSpecialDetailsProps, 
         openInvitation: () => this.update({ questionnaireVisible: true, selectHabit: habit }),
         posted: (live) => {
           freed();
-          if (live && !this.unmounted) {
+          if (live && !this.request.isClosed) {
             this.onRefresh();
           }
         },

@@ -6,6 +6,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import { asArray, asRecord } from '../../core/util/guards';
@@ -62,12 +63,12 @@ export function campSuperviseLook(tab: number, isRemind: unknown, notSigned: num
  * after a supervision only.
  */
 class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, TeacherSpecialDetailsState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest(ROUTE);
   /** The supervision posted and not yet answered: further taps are ignored. */
   private supervising = false;
-  /** The latest request of each load; older answers are dropped. */
-  private campAsked = 0;
-  private listsAsked = 0;
+  /** Each load renews its own request: only the latest answer of a load is drawn. */
+  private readonly campLoad = new ScreenRequest(ROUTE);
+  private readonly listsLoad = new ScreenRequest(ROUTE);
 
   constructor(props: TeacherSpecialDetailsProps) {
     super(props);
@@ -100,47 +101,33 @@ class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, 
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
+    this.campLoad.close();
+    this.listsLoad.close();
   }
 
   private update(state: Partial<TeacherSpecialDetailsState>): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState(state as TeacherSpecialDetailsState);
     }
   }
 
   /** The camp record, and without waiting for it the lists. */
   onRefresh(): void {
-    const asked = ++this.campAsked;
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.train,
-      { id: this.state.id, is_new: 2 },
-      (data) => {
-        const camp = Array.isArray(data) ? null : asRecord<CampDetail>(data);
-        if (asked === this.campAsked && camp) {
-          this.update({ habitObj: camp, trainObj: asRecord<CampPeriod>(camp.time) });
-        }
-      },
-      (error: unknown) => log('train failed:', errorText(error)),
-      false,
-    );
+    this.campLoad.renew();
+    void this.campLoad.get('train', { id: this.state.id, is_new: 2 }, (data) => {
+      const camp = Array.isArray(data) ? null : asRecord<CampDetail>(data);
+      if (camp) {
+        this.update({ habitObj: camp, trainObj: asRecord<CampPeriod>(camp.time) });
+      }
+    });
     this.handleStudentRank();
   }
 
   /** Today's lists; the service knows which camp and day they are of. */
   handleStudentRank(): void {
-    const asked = ++this.listsAsked;
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.trainStudent,
-      {},
-      (data) => {
-        if (asked === this.listsAsked) {
-          this.update(checkInLists(data));
-        }
-      },
-      (error: unknown) => log('trainStudent failed:', errorText(error)),
-      false,
-    );
+    this.listsLoad.renew();
+    void this.listsLoad.get('trainStudent', {}, (data) => this.update(checkInLists(data)));
   }
 
   /** One tap reminds once: no confirmation; on success the screen reloads and then says so. */
@@ -158,7 +145,7 @@ class TeacherSpecialDetails extends React.Component<TeacherSpecialDetailsProps, 
       { train_id: camp.id },
       () => {
         settle();
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         this.onRefresh();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import OverlayCapsuleHeader from '../../components/OverlayCapsuleHeader';
 import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { CheckInPupil } from '../../core/wire/camps';
 import type { CampHabit } from '../../core/wire/habit';
 
@@ -33,8 +34,8 @@ export interface TeacherSpecialSingleDetailsState {
  * on each tap on a day, never on focus; an answer for a day no longer chosen is dropped.
  */
 export default class TeacherSpecialSingleDetails extends React.Component<TeacherSpecialSingleDetailsProps, TeacherSpecialSingleDetailsState> {
-  private unmounted = false;
-  private readonly checkIns = makeDayCheckIns(ROUTE, this, () => !this.unmounted);
+  private readonly request = new ScreenRequest(ROUTE);
+  private readonly checkIns = makeDayCheckIns(this.request, this);
 
   constructor(props: TeacherSpecialSingleDetailsProps) {
     super(props);
@@ -52,7 +53,7 @@ export default class TeacherSpecialSingleDetails extends React.Component<Teacher
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   onRefresh(): void {

@@ -9,6 +9,7 @@ import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
 import type { ParamsOf } from '../../core/wire';
 import { habitAddress, type CampHabit, type HeldHabit, type MemberHabit } from '../../core/wire/habit';
+import { sameValue } from '../../core/wire/habitRecord';
 
 /** The check-in animation plays this long before the check-in is posted. */
 export const CHECK_IN_ANIMATION_MS = 2000;
@@ -49,10 +50,6 @@ export interface CheckInHost {
 export interface IdentityStore {
   getState(): AppState;
   subscribe(listener: () => void): () => void;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 /**

@@ -1,10 +1,8 @@
 import type React from 'react';
 
-import { ApiConfig } from '../../core/ApiConfig';
-import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
 import { Toast } from '../../core/platform/toast';
-import { errorText } from '../../core/util/errorText';
+import type { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { CheckInLists, HabitDayParams } from '../../core/wire/camps';
 import type { CampHabit } from '../../core/wire/habit';
 
@@ -44,17 +42,13 @@ export interface DayCheckIns {
 }
 
 /**
- * The day requests of `screen`, whose route `route` heads the log lines; `mounted` is false
- * once the screen has unmounted, and nothing is drawn or shown after that.
+ * The day requests of `screen`, made through the screen's `request`: once it is closed (the
+ * screen has unmounted) nothing is drawn or shown. A failure is only logged (the request layer
+ * has shown its message).
  */
-export function makeDayCheckIns<H extends DayHabit>(route: string, screen: React.Component<object, DayScreenState<H>>, mounted: () => boolean): DayCheckIns {
+export function makeDayCheckIns<H extends DayHabit>(request: ScreenRequest, screen: React.Component<object, DayScreenState<H>>): DayCheckIns {
   let loadingDay: string | null = null;
   let supervising = false;
-  /** A failed request is only logged: the request layer has shown its message. */
-  const failed = (key: string, settle: () => void) => (error: unknown) => {
-    settle();
-    console.log(`[${route}]`, `${key} failed:`, errorText(error));
-  };
 
   return {
     loadingDay: () => loadingDay,
@@ -72,18 +66,11 @@ export function makeDayCheckIns<H extends DayHabit>(route: string, screen: React
       };
       const shown = (data: CheckInLists | null) => {
         settle();
-        if (mounted() && date === screen.state.setDateString) {
+        if (date === screen.state.setDateString) {
           screen.setState(checkInLists(data));
         }
       };
-      void HttpClient.getKessaHopper(
-        ApiConfig.api.trainStudent,
-        { habit_id: habitObj.id, date, ...extra },
-        shown,
-        failed('trainStudent', settle),
-        false,
-        settle,
-      );
+      void request.get('trainStudent', { habit_id: habitObj.id, date, ...extra }, shown, { failed: settle, refused: settle });
     },
 
     remind(): void {
@@ -97,17 +84,14 @@ export function makeDayCheckIns<H extends DayHabit>(route: string, screen: React
       };
       const reminded = () => {
         settle();
-        if (!mounted()) {
-          return;
-        }
         screen.setState((state) => ({ habitObj: state.habitObj ? { ...state.habitObj, is_remind: 2 } : state.habitObj }));
         Toast.info(SUPERVISED_TOAST, TOAST_SECONDS, () => {
-          if (mounted()) {
+          if (!request.isClosed) {
             OverlayController.showIntegralModal(SUPERVISE_POINTS_MS, SUPERVISE_POINTS);
           }
         });
       };
-      void HttpClient.postKessaHopper(ApiConfig.api.remind, { id: habit.id }, reminded, failed('remind', settle), false, settle);
+      void request.post('remind', { id: habit.id }, reminded, { failed: settle, refused: settle });
     },
   };
 }

@@ -1,5 +1,6 @@
 import { AppUtil } from '../../core/AppUtil';
 import { parseJsonText } from '../../core/http/wire';
+import { sameValue } from '../../core/wire/habitRecord';
 
 /** The device-store key of the one pinned habit or camp. */
 export const PIN_STORAGE_KEY = 'topHabitObj';
@@ -15,14 +16,6 @@ export interface PinnedHabit {
   id: number | string;
   department_id: number | string;
   type: number | string;
-}
-
-/** Ids, departments and kinds of the service compare by value: 2 and "2" are the same. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return false;
-  }
-  return String(a) === String(b);
 }
 
 function isKey(value: unknown): value is number | string {

@@ -6,8 +6,7 @@ import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
-
-import BlackboardCard, { type BlackboardPost } from './BlackboardCard';
+import BlackboardCard, { type BlackboardPost } from '../notice/BlackboardCard';
 
 export interface BlackboardBlockProps {
   /** The page's route name, prefix of the test ids. */

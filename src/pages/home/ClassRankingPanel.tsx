@@ -2,10 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import type { RankEntry, TodayStatistics } from '../../core/wire/ranking';
 import { I18n } from '../../i18n';
@@ -67,16 +66,12 @@ function startOfDay(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[ClassRankingPanel]', ...parts);
-}
-
 /**
  * A class ranking with the day's score card. No screen places it; it keeps what it would show
  * and loads the statistics and the ranking itself.
  */
 export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, ClassRankingPanelState> {
-  private mounted = false;
+  private readonly request = new ScreenRequest('ClassRankingPanel');
 
   constructor(props: ClassRankingPanelProps) {
     super(props);
@@ -90,7 +85,6 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.getStatistics();
     this.getRanking();
     // The watch on the period and the indicator runs once at the start as well, so the
@@ -105,35 +99,17 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.request.close();
   }
 
   getStatistics(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.statistics,
-      {},
-      (data: unknown) => {
-        if (this.mounted) {
-          this.setState({ statistics: data && typeof data === 'object' ? (data as TodayStatistics) : {} });
-        }
-      },
-      (error: unknown) => log('statistics failed:', error),
-      false,
-    );
+    void this.request.get('statistics', {}, (data) => this.setState({ statistics: data && typeof data === 'object' ? data : {} }));
   }
 
   getRanking(): void {
     const { indicator, period, startDate, endDate } = this.state;
-    HttpClient.getKessaHopper(
-      ApiConfig.api.classRank,
-      { mode: indicator, day_mode: period, start_at: rangeDate(startDate), end_at: rangeDate(endDate) },
-      (data: unknown) => {
-        if (this.mounted) {
-          this.setState({ rankingList: Array.isArray(data) ? (data as RankEntry[]) : [] });
-        }
-      },
-      (error: unknown) => log('classRank failed:', error),
-      false,
+    void this.request.get('classRank', { mode: indicator, day_mode: period, start_at: rangeDate(startDate), end_at: rangeDate(endDate) }, (data) =>
+      this.setState({ rankingList: Array.isArray(data) ? data : [] }),
     );
   }
 

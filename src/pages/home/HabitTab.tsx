@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { LogMasker } from '../../core/LogMasker';
 import { NavigationService } from '../../core/NavigationService';
 import { OverlayController } from '../../core/OverlayController';
 import { DeviceBrand } from '../../core/platform/deviceBrand';
@@ -193,7 +194,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     HttpClient.postKessaHopper(
       ApiConfig.api.hideViewMsg,
       { id: message.id },
-      (data: unknown) => log('hideViewMsg:', data),
+      (data: unknown) => log('hideViewMsg:', LogMasker.mask(data)),
       (error: unknown) => log('hideViewMsg failed:', error),
       true,
     );

@@ -17,9 +17,9 @@ import AppraisalSection from '../course/AppraisalSection';
 import VipZone from '../course/VipZone';
 import { CheckInFlow } from '../habit/checkInFlow';
 import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
+import type { BlackboardPost } from '../notice/BlackboardCard';
 
 import BlackboardBlock from './BlackboardBlock';
-import type { BlackboardPost } from './BlackboardCard';
 import { HomeFrame } from './frame/homeFrame';
 import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
@@ -67,7 +67,6 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
   private switching = false;
   /** The identity a successful child switch is waiting to see in the store. */
   private switchTarget: string | null = null;
-  private unmounted = false;
   /** Loaded with every reload and kept; nothing on this page shows it. */
   messageList: unknown[] = [];
 
@@ -137,14 +136,9 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
     this.onRefresh();
   }
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
-  }
-
   /** A GET whose answer is applied only while the page still shows the identity it was asked for. */
   private load<K extends ApiKey>(ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
-    HomeFrame.get(ROUTE, ticket, key, params, silent, apply);
+    void this.request.get(key, params, apply, { silent, ticket });
   }
 
   handleFocus(): void {
@@ -228,7 +222,7 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
       { id: role.id as string | number },
       () => {
         done();
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           // The reload for the new child starts once the store's change has reached the page.
           this.switchTarget = identityKey(role);
           this.props.SchoolDataSet(role);
@@ -246,7 +240,7 @@ class PatriarchHomePage extends HomePageBase<PatriarchHomePageProps, PatriarchHo
   /** After a child switch: the list emptied, the silent daily points, then the reload. */
   private reloadSwitchedChild(): void {
     this.setState({ myHabitList: [] }, () => {
-      if (this.unmounted) {
+      if (this.request.isClosed) {
         return;
       }
       HttpClient.getKessaHopper(

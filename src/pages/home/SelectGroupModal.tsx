@@ -4,13 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { connect } from 'react-redux';
 
 import DialogLayer from '../../components/DialogLayer';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { AppNavigation } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppAction } from '../../core/store/actions';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
-import { errorText } from '../../core/util/errorText';
 import { asArray, roleUnit } from '../../core/util/guards';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { OrganisationEntry, type OrganisationMembership } from '../account/OrganisationEntry';
@@ -30,16 +28,12 @@ interface SelectGroupModalState {
   orginList: OrganisationMembership[];
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[selectGroupModal]', ...parts);
-}
-
 /**
  * The organisation switcher: a panel from the top listing the user's organisations as tiles;
  * a tile enters that organisation. It loads the memberships once when it is mounted.
  */
 class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGroupModalState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('selectGroupModal');
 
   constructor(props: SelectGroupModalProps) {
     super(props);
@@ -50,21 +44,11 @@ class SelectGroupModal extends React.Component<SelectGroupModalProps, SelectGrou
   }
 
   componentDidMount(): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api.userGroup,
-      {},
-      (data) => {
-        if (!this.unmounted) {
-          this.setState({ orginList: asArray(data) });
-        }
-      },
-      (error: unknown) => log('userGroup failed:', errorText(error)),
-      false,
-    );
+    void this.request.get('userGroup', {}, (data) => this.setState({ orginList: asArray(data) }));
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   handleClose(): void {

@@ -144,22 +144,22 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
   private reloadOverview(): void {
     const role = this.props.schoolObj;
     const ticket = this.session.ticket();
-    TeacherRequests.get(ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord(data) }));
-    TeacherRequests.get(ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord(data) }));
-    TeacherRequests.get(ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray(data) }));
-    TeacherRequests.get(ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord(data) }));
-    TeacherRequests.get(ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord(data) }));
-    TeacherRequests.get(ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray(data) }));
+    TeacherRequests.get(this.request, ticket, 'department', {}, false, (data) => this.setState({ gradeObj: asRecord(data) }));
+    TeacherRequests.get(this.request, ticket, 'userRole', { group_id: role?.id }, false, (data) => this.setState({ userRoleData: asRecord(data) }));
+    TeacherRequests.get(this.request, ticket, 'blackboard', {}, false, (data) => this.setState({ blackboardList: asArray(data) }));
+    TeacherRequests.get(this.request, ticket, 'progressSta', {}, false, (data) => this.setState({ schoolStaObj: asRecord(data) }));
+    TeacherRequests.get(this.request, ticket, 'sumRankSta', { date_mode: 1 }, false, (data) => this.setState({ schoolRankStaObj: asRecord(data) }));
+    TeacherRequests.get(this.request, ticket, 'supervisorRole', {}, false, (data) => this.setState({ classTeacherList: asArray(data) }));
     this.handleGetRole();
     this.handleGetMsg();
     this.handleSchoolHabitRefs();
     this.childShow?.onRefresh();
     this.childVipZone?.onRefresh();
     this.childRankRef.current?.onRefresh();
-    TeacherRequests.get(ticket, 'campus', {}, false, (data) => {
+    TeacherRequests.get(this.request, ticket, 'campus', {}, false, (data) => {
       this.campusList = asArray(data);
     });
-    TeacherRequests.get(ticket, 'rank', { department_id: role?.department_id }, false, (data) => {
+    TeacherRequests.get(this.request, ticket, 'rank', { department_id: role?.department_id }, false, (data) => {
       this.rankList = data;
     });
   }

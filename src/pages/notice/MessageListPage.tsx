@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 
 import { connect } from 'react-redux';
 
 import EmptyStateView from '../../components/EmptyStateView';
+import FadeInUp from '../../components/FadeInUp';
 import { goHome } from '../../components/headerNavigation';
 import ModalLayer from '../../components/ModalLayer';
 import { AppUtil } from '../../core/AppUtil';
@@ -13,7 +14,6 @@ import { asArray, asRecord, isRecord } from '../../core/util/guards';
 import type { CampRecord, CourseRecord, ExecutionReport, Id, NotificationRecord, PushItem } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import FadeInUp from '../home/FadeInUp';
 
 import { handleMsgModalRender, handleSupervisionTeacher, type ReportVariant } from './executionReport';
 import { HeaderCard, HeaderCards, MessageHeaderBlock } from './messageHeaderCards';

@@ -150,11 +150,11 @@ class ClassMemberList extends React.Component<ClassMemberListProps, ClassMemberL
 
   /** Removes the picked pupil; a failure leaves the dialog open. */
   handleDeleteChild(): void {
-    const pupil = this.state.childObj;
-    if (!pupil) {
+    const id = this.state.childObj?.id;
+    if (id === undefined) {
       return;
     }
-    void this.request.delete('department', { id: pupil.id }, () => {
+    void this.request.delete('department', { id }, () => {
       this.setState({ isChildVisible: false });
       this.onRefresh();
       Toast.info(I18n.t('deleteStudentSuccess'), TOAST_SECONDS);

@@ -5,6 +5,7 @@ import DialogLayer from '../../components/DialogLayer';
 import { ShareCards, type ShareCardApp } from '../../components/shareCard';
 import { AppUtil } from '../../core/AppUtil';
 import Greyscale from '../../core/platform/greyscale';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 export interface ShareChannelSheetProps {
@@ -43,7 +44,8 @@ const CHANNELS: readonly Channel[] = [
  * on a channel closes the sheet, then calls the channel's handler.
  */
 export default class ShareChannelSheet extends React.Component<ShareChannelSheetProps, ShareChannelSheetState> {
-  private unmounted = false;
+  /** Ends with the sheet: an installed answer that comes later changes nothing. */
+  private readonly request = new ScreenRequest('shareChannelSheet');
 
   constructor(props: ShareChannelSheetProps) {
     super(props);
@@ -54,7 +56,7 @@ export default class ShareChannelSheet extends React.Component<ShareChannelSheet
   componentDidMount(): void {
     for (const channel of CHANNELS) {
       ShareCards.askInstalled(channel.app, () => {
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.setState({ [channel.flag]: true } as Pick<ShareChannelSheetState, typeof channel.flag>);
         }
       });
@@ -62,7 +64,7 @@ export default class ShareChannelSheet extends React.Component<ShareChannelSheet
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   handleClose(): void {

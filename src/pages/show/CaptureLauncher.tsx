@@ -7,6 +7,7 @@ import { windowFill } from '../../core/overlays/windowLayer';
 import { HardwareBack } from '../../core/platform/hardwareBack';
 import type { HardwareBackSubscription } from '../../core/platform/hardwareBackFacility';
 import { Permissions } from '../../core/platform/permissions';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { UploadUtil } from '../../core/UploadUtil';
 import { TimerBag } from '../../core/util/timerBag';
 import type { ShowHabitRecord } from '../../core/wire/show';
@@ -39,7 +40,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
 
   private backSubscription: HardwareBackSubscription | null = null;
   private readonly timers = new TimerBag();
-  private unmounted = false;
+  private readonly request = new ScreenRequest('CaptureLauncher');
 
   constructor(props: object) {
     super(props);
@@ -60,7 +61,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
+    this.request.close();
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.timers.clear();
@@ -78,7 +79,7 @@ export abstract class CaptureLauncher extends TimedOverlay<object, CaptureLaunch
   /** Asks for the camera, microphone and media access, then shows the launcher whatever was granted. */
   requestCarmeraPermission(): void {
     const show = () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setIsLoading(true);
       }
     };

@@ -47,7 +47,7 @@ class HabitShow extends ShowFeedBase<HabitShowProps> {
     const showTndex = typeof params.showTndex === 'number' ? params.showTndex : Number(params.showTndex ?? 0) || 0;
     const showDataList = Array.isArray(params.showDataList) ? params.showDataList : [];
     this.setState({ showTabIndex: showTndex, showDataList, page: FIRST_PAGE_AFTER_PREVIEW }, () => {
-      if (!this.mounted) {
+      if (this.request.isClosed) {
         return;
       }
       if (this.child) {
@@ -76,7 +76,7 @@ class HabitShow extends ShowFeedBase<HabitShowProps> {
   /** A new scope from page 1; pending loads of the old one are dropped. */
   handleTabsUpdate(scope: number): void {
     this.loads.supersede();
-    this.setState({ showTabIndex: scope, showDataList: [], page: 1 }, () => this.mounted && this.onRefresh());
+    this.setState({ showTabIndex: scope, showDataList: [], page: 1 }, () => !this.request.isClosed && this.onRefresh());
   }
 
   handleGoBack(): void {

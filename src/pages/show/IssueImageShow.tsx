@@ -38,7 +38,7 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
   constructor(props: IssueImageShowProps) {
     super(props);
     // Read once here; the openers hand these over as `IssueImageShowParams`.
-    const params = (props.route.params ?? {}) as Partial<IssueImageShowParams>;
+    const params: Partial<IssueImageShowParams> = props.route.params ?? {};
     this.state = {
       ...initialFormState(params),
       imgList: Array.isArray(params.imgList) ? params.imgList.filter((key) => typeof key === 'string') : [],
@@ -67,7 +67,7 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
       return;
     }
     Toast.info('上传成功', TOAST_SECONDS, () => {
-      if (!this.unmounted) {
+      if (!this.request.isClosed) {
         this.setState((state) => ({ imgList: [...state.imgList, key] }));
       }
     });
@@ -101,7 +101,7 @@ class IssueImageShow extends IssueShowBase<IssueImageShowProps, IssueImageShowSt
     this.postShowBody(
       photoShowPost(this.state.imgList, this.choices()),
       () => {
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.timers.later(DIALOG_DELAY_MS, () => this.setState({ issueShowVisible: true }));
         }
       },

@@ -49,7 +49,7 @@ class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
   constructor(props: IssueShowProps) {
     super(props);
     // Read once here; the openers hand these over as `IssueShowParams`.
-    const params = (props.route.params ?? {}) as Partial<IssueShowParams>;
+    const params: Partial<IssueShowParams> = props.route.params ?? {};
     this.state = { ...initialFormState(params), videoUrl: params.videoUrl ?? null, imgUrl: null };
     this.handleOpenPhotoModal = this.handleOpenPhotoModal.bind(this);
     this.handleClosePhotoModal = this.handleClosePhotoModal.bind(this);
@@ -66,7 +66,7 @@ class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
   /** Makes and stores the cover of the video; it counts only while that video is still the one held. */
   private makeCover(video: PickedMedia): void {
     AppUtil.uploadQnVideoImg(video, (key: string) => {
-      if (this.unmounted || this.state.videoUrl !== video) {
+      if (this.request.isClosed || this.state.videoUrl !== video) {
         return;
       }
       this.coverVideo = video;
@@ -100,7 +100,7 @@ class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
     this.setState({ photoModal: false });
     this.timers.later(PICKER_DELAY_MS, () =>
       pick((item) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         this.setState({ videoUrl: item }, () => this.makeCover(item));
@@ -128,7 +128,7 @@ class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
       ApiConfig.api.lock,
       { habit_id: habit.id },
       (data: unknown) => {
-        if (this.unmounted) {
+        if (this.request.isClosed) {
           return;
         }
         // The payload of `lock` is an object {data, msg}.
@@ -177,7 +177,7 @@ class IssueShow extends IssueShowBase<IssueShowProps, IssueShowState> {
       body,
       () => {
         OverlayController.dismissLoading();
-        if (!this.unmounted) {
+        if (!this.request.isClosed) {
           this.setState({ issueShowVisible: true });
         }
         // The guard stays until the record is gone, so the Show tab cannot resume it meanwhile.

@@ -6,6 +6,7 @@ import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import { ApiConfig } from '../../core/ApiConfig';
 import { HttpClient } from '../../core/HttpClient';
 import type { AppNavigation } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { RoleIdentity } from '../../core/store/reducers';
 import { TimerBag } from '../../core/util/timerBag';
 import type { ShowHabitRecord, ShowPost } from '../../core/wire/show';
@@ -79,7 +80,7 @@ export interface IssuePageParts {
 export abstract class IssueShowBase<P extends IssueFormProps, S extends IssueFormState> extends React.Component<P, S> {
   /** Prefix of the test ids and of the log lines. */
   protected abstract readonly pageId: string;
-  protected unmounted = false;
+  protected readonly request = new ScreenRequest('IssueShowBase');
   protected readonly timers = new TimerBag();
 
   constructor(props: P) {
@@ -100,7 +101,7 @@ export abstract class IssueShowBase<P extends IssueFormProps, S extends IssueFor
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.timers.clear();
   }
 
@@ -154,7 +155,7 @@ export abstract class IssueShowBase<P extends IssueFormProps, S extends IssueFor
 
   /** The habit chosen on the habit picker. */
   selectHabit(habit: ShowHabitRecord): void {
-    if (!this.unmounted) {
+    if (!this.request.isClosed) {
       this.setState({ habitObj: habit });
     }
   }

@@ -3,10 +3,9 @@ import { FlatList, LogBox, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import EmptyStateView from '../../components/EmptyStateView';
 import PageHeader from '../../components/PageHeader';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PageProps, SelectShowHabitListParams } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { ShowHabitRecord } from '../../core/wire/show';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -31,7 +30,7 @@ function isRecord(value: unknown): value is ShowHabitRecord {
 
 /** The current role's habits, one row per named habit; a tap hands the habit back and leaves. */
 export default class SelectShowHabitList extends React.Component<PageProps<'selectShowHabitList'>, SelectShowHabitListState> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('selectShowHabitList');
   private removeFocusListener: (() => void) | null = null;
   /** A habit was handed back: further taps do nothing. */
   private chosen = false;
@@ -46,21 +45,13 @@ export default class SelectShowHabitList extends React.Component<PageProps<'sele
 
   componentDidMount(): void {
     this.removeFocusListener = this.props.navigation.addListener('focus', () => undefined);
-    HttpClient.getKessaHopper(
-      ApiConfig.api.teacherHabit,
-      {},
-      (data: unknown) => {
-        if (!this.unmounted) {
-          this.setState({ habitList: Array.isArray(data) ? data.filter(isRecord) : [] });
-        }
-      },
-      (error: unknown) => log('the habits did not load:', error),
-      false,
-    ).catch((error: unknown) => log('the habits did not load:', error));
+    this.request
+      .get('teacherHabit', {}, (data: unknown) => this.setState({ habitList: Array.isArray(data) ? data.filter(isRecord) : [] }))
+      .catch((error: unknown) => log('the habits did not load:', error));
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.removeFocusListener?.();
     this.removeFocusListener = null;
   }
@@ -75,7 +66,7 @@ export default class SelectShowHabitList extends React.Component<PageProps<'sele
     }
     this.chosen = true;
     // Handed over by the publish screens as `SelectShowHabitListParams`.
-    const params = this.props.route.params as Partial<SelectShowHabitListParams> | undefined;
+    const params: Partial<SelectShowHabitListParams> | undefined = this.props.route.params;
     params?.selectHabit?.(habit);
     this.props.navigation.goBack();
   }

@@ -2,15 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
-import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
-import { HttpClient } from '../../core/HttpClient';
 import type { PickedMedia } from '../../core/platform/mediaPicker';
 import { SystemBars } from '../../core/platform/systemBars';
 import type { AppNavigation } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { UserDataState } from '../../core/store/reducers';
 import { UploadUtil } from '../../core/UploadUtil';
-import { errorText } from '../../core/util/errorText';
 import { roleUnit } from '../../core/util/guards';
 import { TimerBag } from '../../core/util/timerBag';
 import { I18n } from '../../i18n';
@@ -40,10 +38,6 @@ export interface ShowFeedState {
   photoModal: boolean;
 }
 
-function log(...parts: unknown[]): void {
-  console.log('[showFeed]', ...parts);
-}
-
 /**
  * What the Show tab and `habitShow` share: the organisation record for the chips, the publish
  * button and its capture sheet, the card's opening of the player, the app-state listener and
@@ -52,10 +46,11 @@ function log(...parts: unknown[]): void {
 export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> extends React.Component<P, ShowFeedState> {
   protected readonly loads = new FeedLoads();
   protected readonly timers = new TimerBag();
-  protected mounted = false;
+  protected readonly request = new ScreenRequest('showFeed');
+  /** The organisation record's load, renewed with each: only the latest answer is kept. */
+  private readonly organisation = new ScreenRequest('showFeed');
   private stopAppState: (() => void) | null = null;
   private stopFocus: (() => void) | null = null;
-  private organisationGeneration = 0;
   /** Moves on at every focus: the grid draws its cards again, as the player changes the shared records in place. */
   protected focusRevision = 0;
 
@@ -76,11 +71,10 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
 
   /** The listeners every feed screen registers on mount. */
   protected listen(): void {
-    this.mounted = true;
     // The feed is not reloaded on focus; the grid is drawn again so that a like made in the player shows.
     this.stopFocus =
       this.props.navigation.addListener?.('focus', () => {
-        if (this.mounted) {
+        if (!this.request.isClosed) {
           this.focusRevision += 1;
           this.forceUpdate();
         }
@@ -89,10 +83,10 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.request.close();
     this.loads.dispose();
     this.timers.clear();
-    this.organisationGeneration += 1;
+    this.organisation.close();
     this.stopFocus?.();
     this.stopAppState?.();
   }
@@ -116,18 +110,16 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
   }
 
   handleGetOrganization(): void {
-    this.organisationGeneration += 1;
-    const generation = this.organisationGeneration;
-    void HttpClient.getKessaHopper(
-      ApiConfig.api.department,
+    this.organisation.renew();
+    void this.organisation.get(
+      'department',
       {},
       (data) => {
-        if (generation === this.organisationGeneration && data && typeof data === 'object') {
+        if (data && typeof data === 'object') {
           this.setState({ gradeObj: data });
         }
       },
-      (error) => log('the organisation record was not loaded:', errorText(error)),
-      true,
+      { silent: true },
     );
   }
 
@@ -137,7 +129,7 @@ export abstract class ShowFeedBase<P extends ShowFeedProps = ShowFeedProps> exte
   }
 
   handleUpVideo(record: PickedMedia): void {
-    if (this.mounted) {
+    if (!this.request.isClosed) {
       this.props.navigation.navigate('issueShow', { videoUrl: record });
     }
   }

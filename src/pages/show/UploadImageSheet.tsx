@@ -1,6 +1,7 @@
 import React from 'react';
 
 import SelectPhotographyMethodModal from '../../components/SelectPhotographyMethodModal';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { UploadUtil } from '../../core/UploadUtil';
 import { TimerBag } from '../../core/util/timerBag';
 
@@ -22,7 +23,7 @@ export interface UploadImageSheetProps {
  * and the back key only close the sheet.
  */
 export default class UploadImageSheet extends React.Component<UploadImageSheetProps> {
-  private unmounted = false;
+  private readonly request = new ScreenRequest('UploadImageSheet');
   private readonly timers = new TimerBag();
 
   constructor(props: UploadImageSheetProps) {
@@ -33,7 +34,7 @@ export default class UploadImageSheet extends React.Component<UploadImageSheetPr
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.timers.clear();
   }
 
@@ -55,7 +56,7 @@ export default class UploadImageSheet extends React.Component<UploadImageSheetPr
   private async choose(pick: (done: (key: string) => void) => void): Promise<void> {
     this.props.closeModel();
     await UploadUtil.requestCarmeraPermission();
-    if (this.unmounted) {
+    if (this.request.isClosed) {
       return;
     }
     this.timers.later(PICKER_DELAY_MS, () => pick((key) => this.props.handleUpImg(key)));

@@ -13,6 +13,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { SystemBars } from '../../core/platform/systemBars';
 import { Toast } from '../../core/platform/toast';
 import type { AppNavigation, RootParamList } from '../../core/routes';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, UserDataState } from '../../core/store/reducers';
 import { errorText } from '../../core/util/errorText';
 import { TimerBag } from '../../core/util/timerBag';
@@ -63,7 +64,7 @@ interface VideoShowState {
 /** The full-screen vertical player of Shows, over the opener's very list and records. */
 class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
   private readonly loads = new FeedLoads();
-  private mounted = false;
+  private readonly request = new ScreenRequest('VideoShow');
   private scrolled = false;
   private tapState: TapState = TapRule.initial();
   private readonly timers = new TimerBag();
@@ -119,8 +120,8 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
       onTouch: (x, y) => this.isDoubleTap(x, y),
       handlePause: this.handlePause,
       handleLookImg: this.handleLookImg,
-      handleLoadStart: () => this.mounted && this.setState({ isPause: false }),
-      handleProgress: () => this.mounted && this.state.loadingVisible && this.handleCloseLoading(),
+      handleLoadStart: () => !this.request.isClosed && this.setState({ isPause: false }),
+      handleProgress: () => !this.request.isClosed && this.state.loadingVisible && this.handleCloseLoading(),
       handleLike: this.handleLike,
       handleWxShare: this.handleWxShare,
       handleBlockUser: this.handleBlockUser,
@@ -137,12 +138,11 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     SystemBars.setTranslucent();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.request.close();
     this.loads.dispose();
     this.isPauseTime = null;
     this.timers.clear();
@@ -239,7 +239,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
 
   /** Draws the pages again after a shared record changed, while the screen is there. */
   private redraw(change: Partial<Pick<VideoShowState, 'likeLottie'>>): void {
-    if (this.mounted) {
+    if (!this.request.isClosed) {
       this.setState((state) => ({ ...change, revision: state.revision + 1 }) as VideoShowState);
     }
   }
@@ -294,7 +294,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
 
   /** Takes the Show out of the list (the opener's too while it is the same list), keeping `current` within it. */
   private removeShow(record: ShowRecord, reportType: ReportType): void {
-    if (!this.mounted) {
+    if (this.request.isClosed) {
       return;
     }
     const list = this.state.videoList;
@@ -304,7 +304,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     }
     const text = REPORT_ACTIONS[reportType].toast;
     if (list.length === 0) {
-      Toast.info(text, REPORT_TOAST_SECONDS, () => this.mounted && this.props.navigation.goBack());
+      Toast.info(text, REPORT_TOAST_SECONDS, () => !this.request.isClosed && this.props.navigation.goBack());
     } else {
       Toast.info(text, REPORT_TOAST_SECONDS);
     }
@@ -326,7 +326,7 @@ class VideoShow extends React.Component<VideoShowProps, VideoShowState> {
     }
     this.loads.request(ticket, (items) => {
       const next = FeedPaging.appended({ page: ticket.page, sentList: this.state.videoList }, items, { advanceOnEmpty: false });
-      if (this.mounted && next) {
+      if (!this.request.isClosed && next) {
         this.setState({ videoList: next.showDataList, intPage: next.page });
       }
     });

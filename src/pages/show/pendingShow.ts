@@ -105,9 +105,4 @@ export const PendingShow = {
       },
     );
   },
-
-  /** Test hook: frees the guard. */
-  resetForTests(): void {
-    held = false;
-  },
 };

@@ -1,3 +1,4 @@
+import { isPlanId } from '../../core/wire/habitRecord';
 import type { PendingShowBody, PhotoShowPost, ShowHabitRecord, VideoShowPost } from '../../core/wire/show';
 
 /** The longest title a Show carries. */
@@ -25,8 +26,7 @@ export function habitInUse(habitObj: unknown): ShowHabitRecord | null {
   if (!isRecord(habitObj)) {
     return null;
   }
-  const planId = habitObj.plan_id;
-  if (planId !== undefined && planId !== null && Number(planId) !== 0 && isRecord(habitObj.habit)) {
+  if (isPlanId(habitObj.plan_id) && isRecord(habitObj.habit)) {
     return habitObj.habit;
   }
   return habitObj;

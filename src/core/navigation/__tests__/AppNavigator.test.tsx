@@ -9,11 +9,7 @@ import AppRoot from '../AppRoot';
 
 // The route map alone: every route shows its placeholder, so the test does not depend on
 // what the screens do when they mount.
-jest.mock('../screens', () => {
-  const MainScreentNavigator = jest.requireActual('../MainScreentNavigator').default;
-  return { screens: { mainScreentNavigator: MainScreentNavigator, Chat: MainScreentNavigator } };
-});
-jest.mock('../tabScreens', () => ({ tabScreens: {} }));
+jest.mock('../pages', () => ({ pages: {} }));
 
 function pageCalls() {
   return UMAnalyticsModule.calls

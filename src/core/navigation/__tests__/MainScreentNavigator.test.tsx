@@ -7,7 +7,7 @@ import { AppUtil } from '../../AppUtil';
 import MainScreentNavigator, { OTHER_TINT, SELECTED_TINT, TabBarLook } from '../MainScreentNavigator';
 
 // The bar alone: the tabs show their placeholders.
-jest.mock('../tabScreens', () => ({ tabScreens: {} }));
+jest.mock('../pages', () => ({ pages: {} }));
 
 function renderBar() {
   return render(

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
+import { answerCanOpen } from '@test/fakes/linking';
+
 import { ExternalLinking } from '../linking';
 import { schemeOf } from '../linkingFacility';
-
-afterEach(() => ExternalLinking.setCanOpenForTests('tolvane', null));
 
 describe('schemeOf', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('canOpenURL', () => {
   it('asks the system on a device unless a test has set the answer for the scheme', async () => {
     const system = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await expect(ExternalLinking.canOpenURL('tolvane://')).resolves.toBe(true);
-    ExternalLinking.setCanOpenForTests('tolvane://', false);
+    answerCanOpen(ExternalLinking, 'tolvane://', false);
     await expect(ExternalLinking.canOpenURL('tolvane://open/x')).resolves.toBe(false);
     expect(system).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
-import { ExternalLinking as BrowserLinking } from '../linking.web';
+import { answerCanOpen } from '@test/fakes/linking';
 
-afterEach(() => BrowserLinking.setCanOpenForTests('tolvane', null));
+import { ExternalLinking as BrowserLinking } from '../linking.web';
 
 describe('canOpenURL in the browser', () => {
   it.each([
@@ -13,10 +13,10 @@ describe('canOpenURL in the browser', () => {
     await expect(BrowserLinking.canOpenURL(url)).resolves.toBe(answer);
   });
 
-  it('in the browser answers what a test has set, and refuses to open an app scheme', async () => {
-    BrowserLinking.setCanOpenForTests('tolvane', true);
+  it("answers a test's answer for one scheme and its own for the others, and refuses to open an app scheme", async () => {
+    answerCanOpen(BrowserLinking, 'tolvane', true);
     await expect(BrowserLinking.canOpenURL('tolvane://')).resolves.toBe(true);
-    BrowserLinking.setCanOpenForTests('tolvane', null);
+    await expect(BrowserLinking.canOpenURL('weixin://')).resolves.toBe(false);
     await expect(BrowserLinking.openURL('tolvane://')).rejects.toThrow('tolvane');
   });
 });

@@ -32,6 +32,10 @@ describe('the typed contract', () => {
     const table: HandlerTable = {
       // @ts-expect-error `userGroup` answers a list of memberships
       userGroup: () => ({ group_id: 1 }),
+      // @ts-expect-error `signDay` answers the month's days, not one day
+      signDay: () => ({ app_date: '2026-12-01', is_sign: 2 }),
+      // @ts-expect-error a help item's steps are texts
+      help: () => [{ id: 1, name: '如何每天打卡？', step: [1, 2] }],
     };
     expect(table.userGroup).toBeDefined();
   });
@@ -71,7 +75,14 @@ describe('the typed contract', () => {
     });
     // @ts-expect-error `signn` is not an endpoint key
     void ApiConfig.api.signn;
+    // @ts-expect-error `signDay` asks for one month
+    HttpClient.getKessaHopper(ApiConfig.api.signDay, { id: 1, plan_id: 0 });
+    HttpClient.getKessaHopper(ApiConfig.api.signDay, { month: '2026-12', id: 1, plan_id: 0 }, (days) => {
+      // @ts-expect-error a day of the month is `app_date`, not `date`
+      void days?.[0]?.date;
+      void days?.[0]?.app_date;
+    });
     HttpClient.getKessaHopper(ApiConfig.api.single, { anything: 1 }, (data: unknown) => data);
-    expect(HttpClient.getKessaHopper).toHaveBeenCalledTimes(2);
+    expect(HttpClient.getKessaHopper).toHaveBeenCalledTimes(4);
   });
 });

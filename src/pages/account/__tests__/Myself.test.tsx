@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createNavigation, createService, mountScreen, resetDevice, settle, type Mounted } from '@test/screenHarness';
 
+import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { configureStore } from '../../../core/store/configureStore';
@@ -131,6 +132,7 @@ describe('the organisation list', () => {
   ])('closes with jump %s to %s', async (jump) => {
     createService();
     const alert = jest.spyOn(OverlayController, 'showGoOrvidAlert').mockImplementation(() => undefined);
+    const backToTab = jest.spyOn(NavigationService, 'backToTab').mockImplementation(() => undefined);
     const mounted = mount();
     await settle();
     act(() => {
@@ -140,9 +142,10 @@ describe('the organisation list', () => {
     if (jump) {
       expect(alert).toHaveBeenCalledWith('您即将离开“Tolvane-学校版”，前往“Tolvane-私教版”app', 'tolvane://open/Habit/1', 8);
       expect(mounted.navigation.navigate).not.toHaveBeenCalled();
+      expect(backToTab).not.toHaveBeenCalled();
     } else {
       expect(alert).not.toHaveBeenCalled();
-      expect(mounted.navigation.navigate).toHaveBeenCalledWith('Show');
+      expect(backToTab).toHaveBeenCalledWith('Show');
     }
   });
 

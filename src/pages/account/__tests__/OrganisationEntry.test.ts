@@ -1,6 +1,7 @@
 import { ToastRecorder } from '@test/fakes/toast';
 import { createNavigation, createService, resetDevice, resetTarget, settle } from '@test/screenHarness';
 
+import { NavigationService } from '../../../core/NavigationService';
 import { configureStore } from '../../../core/store/configureStore';
 import { OrganisationEntry } from '../OrganisationEntry';
 
@@ -82,9 +83,11 @@ describe('the full form of the organisation list', () => {
   it('shows the Habit tab for the current organisation without a request', async () => {
     const service = createService();
     const { store, navigation, context } = setup();
+    const backToTab = jest.spyOn(NavigationService, 'backToTab').mockImplementation(() => undefined);
     OrganisationEntry.enterOrganisation(context, { group_id: '5', group: { is_open: 2 } });
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Habit');
+    expect(backToTab).toHaveBeenCalledWith('Habit');
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(service.sent).toEqual([]);
     expect(store.getState().UserDataReducer).toMatchObject({ schoolObj: PREVIOUS, jump: 'before' });
   });

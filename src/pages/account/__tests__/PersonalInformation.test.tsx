@@ -1,9 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, createService, mountScreen, settle, toastTexts, type FakeAnswer, type SentRequest } from '@test/screenHarness';
 
 import { AppUtil } from '../../../core/AppUtil';
+import { NavigationService } from '../../../core/NavigationService';
 import { userDataSet } from '../../../core/store/actions';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { I18n } from '../../../i18n';
@@ -26,10 +26,9 @@ async function open(user: Record<string, unknown> | null = { user_id: 2, nick_na
       store.dispatch(userDataSet(user));
     }
   });
-  const dispatch = jest.fn();
-  Object.assign(mounted.navigation, { dispatch });
+  const backToTab = jest.spyOn(NavigationService, 'backToTab').mockImplementation(() => undefined);
   await settle();
-  return { ...mounted, dispatch };
+  return { ...mounted, backToTab };
 }
 
 function avatarUri(): string | undefined {
@@ -74,7 +73,7 @@ describe('saving', () => {
 
   it('posts the nickname as typed and the stored icon; after "修改成功" closes it reloads the user and opens Myself together', async () => {
     const { sent } = service();
-    const { dispatch, store } = await open();
+    const { store, backToTab } = await open();
     fireEvent.changeText(screen.getByTestId(`${ROUTE}.nickname`), '  ');
     fireEvent.press(screen.getByTestId(`${ROUTE}.submit`));
     await settle();
@@ -82,10 +81,10 @@ describe('saving', () => {
     expect(toastTexts()).toEqual(['修改成功']);
 
     await advance(1499);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(backToTab).not.toHaveBeenCalled();
     expect(sent.filter((request) => request.method === 'GET')).toEqual([]);
     await advance(1);
-    expect(dispatch).toHaveBeenCalledWith(StackActions.popTo('mainScreentNavigator', { screen: 'Myself', params: undefined }));
+    expect(backToTab).toHaveBeenCalledWith('Myself');
     expect(sent.filter((request) => request.method === 'GET').map((request) => request.key)).toEqual(['user']);
     expect(store.getState().UserDataReducer.userData).toEqual(RELOADED);
   });
@@ -107,12 +106,12 @@ describe('saving', () => {
 
   it('does nothing after "修改成功" once the screen has gone', async () => {
     const { sent } = service();
-    const { dispatch, view } = await open();
+    const { backToTab, view } = await open();
     fireEvent.press(screen.getByTestId(`${ROUTE}.submit`));
     await settle();
     view.unmount();
     await advance(2000);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(backToTab).not.toHaveBeenCalled();
     expect(sent.map((request) => request.method)).toEqual(['POST']);
   });
 });

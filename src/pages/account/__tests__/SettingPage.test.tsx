@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { answerCanOpen } from '@test/fakes/linking';
 import { createService, mountScreen, resetDevice, resetTarget, settle, type Mounted } from '@test/screenHarness';
 
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
@@ -52,7 +53,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ExternalLinking.setCanOpenForTests('tolvane', null);
   I18n.locale = 'zh';
 });
 
@@ -61,7 +61,7 @@ describe('the rows', () => {
     ['without', false, 7],
     ['with', true, 8],
   ])('%s the sibling edition installed (%s) there are %s rows', async (_, installed, count) => {
-    ExternalLinking.setCanOpenForTests('tolvane', installed);
+    answerCanOpen(ExternalLinking, 'tolvane', installed);
     createService();
     mount({ nick_name: '李老师' });
     await settle();
@@ -99,7 +99,7 @@ describe('the rows', () => {
   });
 
   it('dials the hotline by its bare digits, opens the sibling edition and the two agreements', async () => {
-    ExternalLinking.setCanOpenForTests('tolvane', true);
+    answerCanOpen(ExternalLinking, 'tolvane', true);
     const open = jest.spyOn(ExternalLinking, 'openURL').mockResolvedValue(undefined);
     createService();
     const { navigation } = mount(null);

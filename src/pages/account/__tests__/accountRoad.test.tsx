@@ -5,40 +5,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { standinFetch } from '@test/fakes/standinFetch';
 import { settle } from '@test/screenHarness';
 
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../../../standin/data/sample';
-import { handlerOf } from '../../../../standin/handlers';
 import { StandinState } from '../../../../standin/state';
-import { isEnvelope } from '../../../../standin/types';
-import { isApiKey } from '../../../core/ApiConfig';
 import AppRoot from '../../../core/navigation/AppRoot';
 import { NavigationService } from '../../../core/NavigationService';
 import { KeyValueStore } from '../../../core/platform/storage';
 import { appStore } from '../../../core/store/appStore';
 
 let state: StandinState;
-
-function answer(url: string, init: RequestInit = {}) {
-  const [path, search = ''] = url.split('?');
-  const key = path.split('/').pop() ?? '';
-  if (!isApiKey(key)) {
-    throw new Error(`not an endpoint: ${url}`);
-  }
-  const headers = (init.headers ?? {}) as Record<string, string>;
-  const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
-  const result = handlerOf(key)({
-    key,
-    method: init.method ?? 'GET',
-    query: Object.fromEntries(new URLSearchParams(search)),
-    body,
-    headers,
-    state,
-    userId: state.tokens.get(headers.token ?? '') ?? null,
-  });
-  const envelope = isEnvelope(result) ? { code: result.code, msg: result.msg, data: result.data } : { code: 0, msg: 'ok', data: result ?? null };
-  return Promise.resolve({ status: 200, text: () => Promise.resolve(JSON.stringify(envelope)), headers: { forEach: () => undefined } });
-}
 
 function visibleRoute(): string {
   let current: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = NavigationService.current()?.getRootState();
@@ -63,7 +40,7 @@ async function run(ms: number): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers();
   state = new StandinState();
-  (global as { fetch: unknown }).fetch = jest.fn(answer);
+  standinFetch(state);
   await KeyValueStore.clear();
   await KeyValueStore.setItem('consent_privacy', 'yes');
 });

@@ -10,6 +10,7 @@ import InlineVideoPlayer from '../../../components/InlineVideoPlayer';
 import { OverlayRefs } from '../../../core/overlays/overlayRefs';
 import { SchoolDataSet } from '../../../core/store/actions';
 import { configureStore } from '../../../core/store/configureStore';
+import type { RoleIdentity } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import HelpDetailsPage from '../HelpDetailsPage';
@@ -26,7 +27,11 @@ const ITEMS = [
   { id: 3, name: '如何加入班级？', cover: 'http://media.test/help-3.png' },
 ];
 
-function mountList(role: unknown, answer: FakeAnswer, params: Record<string, unknown> = { title: '星光实验小学', schoolBg: 'http://media.test/bg.png' }) {
+function mountList(
+  role: RoleIdentity | null | undefined,
+  answer: FakeAnswer,
+  params: Record<string, unknown> = { title: '星光实验小学', schoolBg: 'http://media.test/bg.png' },
+) {
   const service = createService({ help: answer });
   const store = configureStore();
   store.dispatch(SchoolDataSet(role));
@@ -59,7 +64,7 @@ function mountDetails(answer: FakeAnswer) {
 }
 
 describe('helpListPage', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, RoleIdentity | null, string]>([
     ['a role with its own title', { id: 1, title: '德育主任', department: { level: 2 } }, 'QA（德育主任）：'],
     ['a class-level role of type 2', { id: 2, title: '', type: 2, department: { level: 4 } }, 'QA（督导员）：'],
     ['a class head', { id: 3, title: '', type: 1, department: { level: 4 } }, `QA（${I18n.t('principalTeacher')}）：`],

@@ -16,6 +16,7 @@ import { originOf } from '../../../core/platform/webViewTypes';
 import { AppSettings } from '../../../core/settings';
 import { userDataSet } from '../../../core/store/actions';
 import { configureStore } from '../../../core/store/configureStore';
+import type { UserRecord } from '../../../core/wire';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import EmptyHomePage, { PERMISSION_DELAY_MS } from '../EmptyHomePage';
 import PrivacyPolicy from '../PrivacyPolicy';
@@ -45,7 +46,7 @@ beforeEach(() => {
   OverlayRefs.mLoadingComponentRef.current = { showLoading: jest.fn(), dismissLoading: jest.fn() };
 });
 
-function mount(element: React.ReactElement, user?: object) {
+function mount(element: React.ReactElement, user?: UserRecord) {
   const store = configureStore();
   if (user) {
     store.dispatch(userDataSet(user));
@@ -55,7 +56,7 @@ function mount(element: React.ReactElement, user?: object) {
 }
 
 describe('emptyHomePage', () => {
-  it.each<[string, object | undefined, unknown, string]>([
+  it.each<[string, UserRecord | undefined, unknown, string]>([
     [
       'a user with avatar and name',
       { user_id: 16, nick_name: '新用户', icon: 'http://media.test/me.png' },

@@ -12,6 +12,7 @@ import {
 
 import { AppUtil } from '../../../core/AppUtil';
 import { AppPlatform } from '../../../core/platform/platform';
+import { ScreenRequest } from '../../../core/screen/ScreenRequest';
 
 export interface CampSheetProps {
   /** The top edge's lower snap point, from the window's top; the sheet starts there. */
@@ -48,7 +49,7 @@ export default class CampSheet extends React.Component<CampSheetProps> {
   private animation: Animated.CompositeAnimation | null = null;
   private readonly listenerId: string;
   private readonly responder: PanResponderInstance;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('CampSheet');
 
   constructor(props: CampSheetProps) {
     super(props);
@@ -78,7 +79,7 @@ export default class CampSheet extends React.Component<CampSheetProps> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.animation?.stop();
     this.top.removeListener(this.listenerId);
   }
@@ -118,7 +119,7 @@ export default class CampSheet extends React.Component<CampSheetProps> {
       if (this.animation === animation) {
         this.animation = null;
       }
-      if (finished && !this.unmounted) {
+      if (finished && !this.request.isClosed) {
         this.position = target;
         this.props.onSnap?.(index);
       }

@@ -3,13 +3,13 @@ import React from 'react';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { settle, type FakeService } from '@test/homeHarness';
 
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
 import { AppUtil } from '../../../core/AppUtil';
 import { OverlayController } from '../../../core/OverlayController';
 import { KeyValueStore } from '../../../core/platform/storage';
 import type { MemberHabit } from '../../../core/wire/habit';
-import { settle, type FakeService } from '../../home/__tests__/homeHarness';
 import ClassHabitDetails from '../ClassHabitDetails';
 import ClassHabitMenu, { classHabitMenuRows } from '../ClassHabitDetails/ClassHabitMenu';
 import ClassHabitRankTable from '../ClassHabitRankTable';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { fakeService, settle, type FakeService, type ServiceCall } from '@test/homeHarness';
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { OldCampRecord } from '../../../core/wire';
 import { I18n } from '../../../i18n';
-import { fakeService, settle, type FakeService, type ServiceCall } from '../../home/__tests__/homeHarness';
 import CampSubHabitCard from '../CampSubHabitCard';
 import HabitCalendar from '../HabitCalendar';
 import { ringFraction } from '../ProgressRing';

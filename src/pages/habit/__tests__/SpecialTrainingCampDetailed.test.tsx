@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { fakeService, settle, type FakeService } from '@test/homeHarness';
 
 import { I18n } from '../../../i18n';
-import { fakeService, settle, type FakeService } from '../../home/__tests__/homeHarness';
 import SpecialTrainingCampDetailed, { CAMP_SHEET } from '../SpecialTrainingCampDetailed';
 import CampSheet from '../SpecialTrainingCampDetailed/CampSheet';
 

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeNavigation } from '@test/homeHarness';
+
 import type { HabitRecord } from '../../../core/wire';
-import { fakeNavigation } from '../../home/__tests__/homeHarness';
 import TeacherCampCard from '../TeacherCampCard';
 
 const CARD = 'teacherCampCard.301';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { settle } from '@test/homeHarness';
 
 import { AppUtil } from '../../../core/AppUtil';
-import { settle } from '../../home/__tests__/homeHarness';
 import { PIN_STORAGE_KEY } from '../pin';
 import TeacherSpecialDetails, { campSuperviseLook } from '../TeacherSpecialDetails';
 import { descriptionParts } from '../TeacherSpecialDetails/CampDescription';

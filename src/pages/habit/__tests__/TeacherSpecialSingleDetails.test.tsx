@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { settle } from '@test/homeHarness';
 
 import { AppUtil } from '../../../core/AppUtil';
 import type { CampHabit } from '../../../core/wire/habit';
-import { settle } from '../../home/__tests__/homeHarness';
 import TeacherSpecialSingleDetails from '../TeacherSpecialSingleDetails';
 
 import { campService, openScreen, pupils } from './campHarness';

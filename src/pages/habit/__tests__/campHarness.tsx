@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 
+import { fakeNavigation, fakeService, renderWithStore, settle, type FakeService } from '@test/homeHarness';
+
 import type { RoleIdentity } from '../../../core/store/reducers';
 import type { CampDetail, CheckInPupil } from '../../../core/wire/camps';
-import { fakeNavigation, fakeService, renderWithStore, settle, type FakeService } from '../../home/__tests__/homeHarness';
 
 /** The class head of class 131. */
 export const classHead: RoleIdentity = {

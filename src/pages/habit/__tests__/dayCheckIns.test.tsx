@@ -2,18 +2,19 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { ToastRecorder } from '@test/fakes/toast';
+import { fakeService, settle, type FakeService } from '@test/homeHarness';
 
 import { OverlayController } from '../../../core/OverlayController';
+import { ScreenRequest } from '../../../core/screen/ScreenRequest';
 import type { CampHabit } from '../../../core/wire/habit';
-import { fakeService, settle, type FakeService } from '../../home/__tests__/homeHarness';
 import { makeDayCheckIns, type DayScreenState } from '../dayCheckIns';
 
 import { pupils } from './campHarness';
 
 /** The least screen that lends its state to the day requests. */
 class DayScreen extends React.Component<object, DayScreenState<CampHabit>> {
-  unmounted = false;
-  readonly checkIns = makeDayCheckIns('dayScreen', this, () => !this.unmounted);
+  readonly request = new ScreenRequest('dayScreen');
+  readonly checkIns = makeDayCheckIns(this.request, this);
 
   constructor(props: object) {
     super(props);
@@ -21,7 +22,7 @@ class DayScreen extends React.Component<object, DayScreenState<CampHabit>> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
   }
 
   render(): React.ReactNode {

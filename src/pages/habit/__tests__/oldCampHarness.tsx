@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { childRole, fakeNavigation, renderWithStore, settle } from '@test/homeHarness';
+
 import type { OldCampRecord } from '../../../core/wire';
-import { childRole, fakeNavigation, renderWithStore, settle } from '../../home/__tests__/homeHarness';
 
 export const parent = childRole(611, 561, '小宇');
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import CountBadge from '../../../components/CountBadge';
 import EmptyStateView from '../../../components/EmptyStateView';
+import FadeInUp from '../../../components/FadeInUp';
 import { AppUtil } from '../../../core/AppUtil';
 import { habitKey, sameValue, thumbnail, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import ShowPreviewSection from '../../dashboard/ShowPreviewSection';
 import StudentCampCard from '../../habit/StudentCampCard';
-import FadeInUp from '../FadeInUp';
-import CountBadge from '../frame/CountBadge';
 import HabitPunchCard from '../HabitPunchCard';
 
 import type { SupervisorMember } from './parentHome';

@@ -9,8 +9,8 @@ import { ImageRegistry } from '../../../images/ImageRegistry';
 import VipZone from '../../course/VipZone';
 import RankingPanel from '../../dashboard/RankingPanel';
 import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
+import type { BlackboardPost } from '../../notice/BlackboardCard';
 import BlackboardBlock from '../BlackboardBlock';
-import type { BlackboardPost } from '../BlackboardCard';
 import type { GradeRecord } from '../frame/homeFrame';
 
 import MemberGrid from './MemberGrid';

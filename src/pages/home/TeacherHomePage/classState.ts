@@ -1,6 +1,6 @@
 import type { RoleIdentity } from '../../../core/store/reducers';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
-import type { BlackboardPost } from '../BlackboardCard';
+import type { BlackboardPost } from '../../notice/BlackboardCard';
 import type { GradeRecord } from '../frame/homeFrame';
 
 import type { PeriodStatistics, ProgressStatistics, SuperviseTarget, SupervisorMember } from './teacherHome';

@@ -3,10 +3,10 @@ import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
 import { Toast } from '../../../core/platform/toast';
 import type { ReloadTicket } from '../../../core/screen/ReloadGate';
+import type { ScreenRequest } from '../../../core/screen/ScreenRequest';
 import { errorText } from '../../../core/util/errorText';
 import type { DataOf, ParamsOf } from '../../../core/wire';
 import { I18n } from '../../../i18n';
-import { HomeFrame } from '../frame/homeFrame';
 
 import { SUPERVISE_POINTS, SUPERVISE_POINTS_MS, SUPERVISE_TOAST, TeacherHome, TOAST_SECONDS, type SuperviseTarget, type SupervisorMember } from './teacherHome';
 
@@ -23,8 +23,8 @@ export interface PostOutcome {
 /** The class head's page's requests; every answer is applied only while its ticket is live. */
 export const TeacherRequests = {
   /** A GET into the page's state; a failure is only logged (the request layer has shown its toast). */
-  get<K extends ApiKey>(ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
-    HomeFrame.get('teacherHomePage', ticket, key, params, silent, apply);
+  get<K extends ApiKey>(request: ScreenRequest, ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
+    void request.get(key, params, apply, { silent, ticket });
   },
 
   /**

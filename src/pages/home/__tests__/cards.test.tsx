@@ -7,7 +7,7 @@ import { ToastRecorder } from '@test/fakes/toast';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import BlackboardCard, { publisherText, rgbSetting } from '../BlackboardCard';
+import BlackboardCard, { rgbSetting } from '../../notice/BlackboardCard';
 import ClassHabitCard from '../ClassHabitCard';
 import HabitPunchCard, { ENDED_TEXT } from '../HabitPunchCard';
 
@@ -125,16 +125,6 @@ describe('BlackboardCard', () => {
     [6, 2, ['#898A94', '#898A94']],
   ])('notice %p with is_read %p is drawn %p', (id, isRead, colours) => {
     expect(rgbSetting({ id, is_read: isRead })).toEqual(colours);
-  });
-
-  it.each([
-    [{ department: { level: 1, name: '星光' }, is_admin: 1 }, '总负责人'],
-    [{ department: { level: 1, name: '星光' }, is_admin: 2 }, '管理员'],
-    [{ department: { level: 4, name: '一年级1班' } }, '一年级1班班主任'],
-    [{ department: { level: 9, name: 'x' } }, 'x'],
-    [{}, ''],
-  ])('%p is signed %p', (post, text) => {
-    expect(publisherText(post)).toBe(text);
   });
 
   it('marks a read notice with the book, shows only the first photo and 0 for missing counts, and opens the notice', () => {

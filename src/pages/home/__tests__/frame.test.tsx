@@ -6,6 +6,7 @@ import { createNavigation, fakeService, renderWithStore, settle } from '@test/sc
 
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
+import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
@@ -51,10 +52,12 @@ describe('the organisation header', () => {
 
   it('asks before leaving for the organisation list', () => {
     const navigation = header({ gradeObj });
+    const backToTab = jest.spyOn(NavigationService, 'backToTab').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('page.close'));
     expect(screen.getByTestId('page.leaveAlert.message')).toHaveTextContent('您即将离开星光实验小学\n是否确认');
     fireEvent.press(screen.getByTestId('page.leaveAlert.confirm'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Myself');
+    expect(backToTab).toHaveBeenCalledWith('Myself');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('hands over to the sibling edition when the jump flag is set, and ignores a second press within 1000 ms', () => {

@@ -15,6 +15,7 @@ import {
 
 import { AppUtil } from '../../../core/AppUtil';
 import { AppPlatform } from '../../../core/platform/platform';
+import { ScreenRequest } from '../../../core/screen/ScreenRequest';
 
 import { SHEET_HEIGHT, SHEET_POSITIONS } from './homeFrame';
 
@@ -57,7 +58,7 @@ export default class DraggableSheet extends React.Component<DraggableSheetProps>
   private animation: Animated.CompositeAnimation | null = null;
   private readonly listenerId: string;
   private readonly responder: PanResponderInstance;
-  private unmounted = false;
+  private readonly request = new ScreenRequest('DraggableSheet');
 
   constructor(props: DraggableSheetProps) {
     super(props);
@@ -87,7 +88,7 @@ export default class DraggableSheet extends React.Component<DraggableSheetProps>
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.request.close();
     this.animation?.stop();
     this.top.removeListener(this.listenerId);
   }
@@ -129,7 +130,7 @@ export default class DraggableSheet extends React.Component<DraggableSheetProps>
       if (this.animation === animation) {
         this.animation = null;
       }
-      if (finished && !this.unmounted) {
+      if (finished && !this.request.isClosed) {
         this.position = positionOf(index);
         this.props.onSnap(index);
       }

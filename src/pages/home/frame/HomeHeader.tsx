@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import CountBadge from '../../../components/CountBadge';
 import { AppUtil } from '../../../core/AppUtil';
+import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import type { AppNavigation } from '../../../core/routes';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
-import CountBadge from './CountBadge';
 import { HomeFrame, type GradeRecord } from './homeFrame';
 import LeaveAlertModal from './LeaveAlertModal';
 
@@ -83,7 +84,7 @@ export default class HomeHeader extends React.Component<HomeHeaderProps, HomeHea
 
   handleConfirmLeave(): void {
     this.setState({ leaveVisible: false });
-    this.props.navigation.navigate('Myself');
+    NavigationService.backToTab('Myself');
   }
 
   render(): React.ReactNode {

@@ -5,6 +5,7 @@ import type { AppNavigation } from '../../../core/routes';
 import { HomeSession } from '../../../core/screen/HomeSession';
 import { PendingActions } from '../../../core/screen/PendingActions';
 import { identityKey } from '../../../core/screen/ReloadGate';
+import { ScreenRequest } from '../../../core/screen/ScreenRequest';
 import type { AppStore } from '../../../core/store/configureStore';
 import type { AppState, RoleIdentity } from '../../../core/store/reducers';
 import { asRecord } from '../../../core/util/guards';
@@ -75,6 +76,7 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
   /** Posts in flight and their timed follow-ups; dropped with the identity. */
   protected readonly actions = new PendingActions();
   protected readonly session: HomeSession;
+  private screenRequest: ScreenRequest | null = null;
   readonly sheet = React.createRef<DraggableSheet>();
   childShow: ShowPreviewSection | null = null;
   childVipZone: VipZone | null = null;
@@ -89,6 +91,12 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
 
   /** The page's route, which names its log lines and test ids. */
   protected abstract readonly route: 'patriarchHomePage' | 'teacherHomePage';
+
+  /** The page's requests, named after its route (made on first use: the route is the subclass's field). */
+  protected get request(): ScreenRequest {
+    this.screenRequest ??= new ScreenRequest(this.route);
+    return this.screenRequest;
+  }
 
   abstract onRefresh(): void;
 
@@ -161,6 +169,7 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
 
   componentWillUnmount(): void {
     this.session.close();
+    this.request.close();
   }
 
   /** Sets the frame's part of the state. */
@@ -171,7 +180,7 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
 
   /** The role record for the points chip. */
   handleGetRole(): void {
-    HomeFrame.get(this.route, this.session.ticket(), 'userRole', {}, true, (data) => this.setFrameState({ userRoleObj: asRecord(data) }));
+    void this.request.get('userRole', {}, (data) => this.setFrameState({ userRoleObj: asRecord(data) }), { silent: true, ticket: this.session.ticket() });
   }
 
   /** The user card's part that both pages fill alike. */

@@ -1,11 +1,11 @@
 import { FULL_IMAGE_SUFFIX } from '../../../components/CdnImage';
-import { ApiConfig, type ApiKey } from '../../../core/ApiConfig';
+import { ApiConfig } from '../../../core/ApiConfig';
 import { AppUtil } from '../../../core/AppUtil';
 import { HttpClient } from '../../../core/HttpClient';
 import { WindowMetrics } from '../../../core/platform/metrics';
 import type { ReloadTicket } from '../../../core/screen/ReloadGate';
 import { errorText } from '../../../core/util/errorText';
-import type { DataOf, GradeRecord, ParamsOf } from '../../../core/wire';
+import type { GradeRecord } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
@@ -30,24 +30,6 @@ function log(...parts: unknown[]): void {
 }
 
 export const HomeFrame = {
-  /**
-   * A GET into a home page's state, applied only while `ticket` is live; a failure is only
-   * logged under `source` (the request layer has shown its toast).
-   */
-  get<K extends ApiKey>(source: string, ticket: ReloadTicket, key: K, params: ParamsOf<K>, silent: boolean, apply: (data: DataOf<K>) => void): void {
-    HttpClient.getKessaHopper(
-      ApiConfig.api[key],
-      params,
-      (data) => {
-        if (ticket.live()) {
-          apply(data);
-        }
-      },
-      (error: unknown) => console.log(`[${source}]`, `${key} failed:`, errorText(error)),
-      silent,
-    );
-  },
-
   /** The organisation's name, empty until the unit has loaded. */
   groupName(gradeObj: GradeRecord | null | undefined): string {
     return String(gradeObj?.group?.name ?? '');

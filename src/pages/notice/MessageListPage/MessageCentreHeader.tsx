@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { headerRow } from '../../../components/CapsuleBar';
+import CountBadge from '../../../components/CountBadge';
 import HeaderCapsule from '../../../components/HeaderCapsule';
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import CountBadge from '../../home/frame/CountBadge';
 
 export interface MessageCentreHeaderProps {
   /** The unread count; no bubble at 0. */

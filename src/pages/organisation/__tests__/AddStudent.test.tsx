@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installedShareApps, resetShareApps } from '@test/fakes/shareApps';
-import { standinFetch } from '@test/fakes/standinFetch';
+import { standinSession } from '@test/fakes/standinSession';
 import { advance, mountScreen, settle, toastTexts } from '@test/screenHarness';
 
 import { REFUSED_PUPIL_MSG, REFUSED_PUPIL_NAME } from '../../../../standin/data/pupils';
@@ -22,7 +22,7 @@ const wechat = WeChat as typeof WeChat & { calls: { method: string; args: unknow
 const PAGE = 'addStudent';
 const CLASS = { id: CLASS_HEAD.classId, name: '一年级1班', level: 4 };
 const ROLE: RoleIdentity = { id: CLASS_HEAD.roleId, name: '李老师', title: '班主任', type: 1, department_id: CLASS.id, group_id: 1, department: CLASS };
-const LINK = (type: number, id: number) => `https://127.0.0.1:4010/share/parentInvite?type=${type}&id=${id}`;
+const LINK = (type: number, id: number) => `https://127.0.0.1/share/parentInvite?type=${type}&id=${id}`;
 
 type Step = ['type', string] | ['blur'] | ['gender', 1 | 2] | ['rowName', number, string] | ['rowBlur', number] | ['rowGender', number, 1 | 2];
 
@@ -54,7 +54,7 @@ function shown(id: string): [string, number | null] {
 }
 
 async function open(steps: Step[] = []) {
-  const service = standinFetch(CLASS_HEAD.userId);
+  const service = await standinSession(CLASS_HEAD.userId);
   const mounted = mountScreen(AddStudent, PAGE, undefined, (store) => store.dispatch(SchoolDataSet(ROLE)));
   mounted.navigation.focus();
   steps.forEach(run);
@@ -68,7 +68,7 @@ async function confirmAndWait() {
   await advance(SHEET_DELAY_MS);
 }
 
-const posted = (service: ReturnType<typeof standinFetch>) => service.of('department', 'POST').map((call) => call.params);
+const posted = (service: Awaited<ReturnType<typeof standinSession>>) => service.of('department', 'POST').map((call) => call.params);
 const sheetShown = () => screen.queryByTestId(`${PAGE}.share.panel`) !== null;
 
 beforeEach(() => {
@@ -186,13 +186,14 @@ describe('submitting', () => {
     fireEvent.press(screen.getByTestId(`${PAGE}.submit`));
     fireEvent.press(screen.getByTestId(`${PAGE}.submit`));
     await settle();
+    // Both posts are out before either answers, and the second press sent nothing more.
+    expect(service.heldCount('department')).toBe(2);
+    service.release('department');
+    await settle();
     expect(posted(service)).toEqual([
       { p_id: CLASS.id, name: '小新', sex: 1 },
       { p_id: CLASS.id, name: '小欣', sex: 2 },
     ]);
-    expect(service.of('appShare')).toEqual([]);
-    service.release('department');
-    await settle();
     expect(service.of('appShare').map((call) => call.params)).toEqual([{ type: '2', department_id: String(CLASS.id), mode: '1' }]);
     expect(screen.getByTestId(`${PAGE}.completion.title`)).toHaveTextContent(COMPLETION_TEXT);
 

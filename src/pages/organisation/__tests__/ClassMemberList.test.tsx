@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PlatformSwitch } from '@test/fakes/platform';
 import { installedShareApps, resetShareApps } from '@test/fakes/shareApps';
-import { standinFetch } from '@test/fakes/standinFetch';
+import { standinSession } from '@test/fakes/standinSession';
 import { mountScreen, settle, toastTexts } from '@test/screenHarness';
 
 import { CLASS_HEAD, CLASS_SUPERVISORS } from '../../../../standin/data/teacher';
@@ -37,12 +37,12 @@ const CLASS_HEAD_ROLE: RoleIdentity = {
 };
 const SUPERVISOR_ROLE: RoleIdentity = { ...CLASS_HEAD_ROLE, id: CLASS_SUPERVISORS.first.roleId, name: CLASS_SUPERVISORS.first.name, type: 2 };
 const SENTENCE = '一年级1班的李老师邀请您成为学生家长';
-const LINK = (type: number, id: number) => `https://127.0.0.1:4010/share/parentInvite?type=${type}&id=${id}`;
+const LINK = (type: number, id: number) => `https://127.0.0.1/share/parentInvite?type=${type}&id=${id}`;
 
 type ClassKind = 'pupils' | 'none' | 'not loaded';
 
 async function open(role: RoleIdentity, userId: number, kind: ClassKind = 'pupils') {
-  const service = standinFetch(userId);
+  const service = await standinSession(userId);
   if (kind === 'none') {
     service.state.data.departments = service.state.data.departments.filter((unit) => !(unit.level === 5 && unit.pid === CLASS.id));
   }
@@ -135,7 +135,11 @@ describe('the class page', () => {
   it('a refused removal leaves the dialog open and the class as it was', async () => {
     const { service } = await open(CLASS_HEAD_ROLE, CLASS_HEAD.userId);
     fireEvent.press(screen.getByTestId(`${PAGE}.pupil.582.select`));
-    service.state.data.departments = service.state.data.departments.filter((unit) => unit.id !== 582);
+    // Moved to another class meanwhile: the service refuses.
+    const moved = service.state.data.departments.find((unit) => unit.id === 582);
+    if (moved) {
+      moved.pid = 133;
+    }
     fireEvent.press(screen.getByTestId(`${PAGE}.removal.delete`));
     await settle();
     expect(toastTexts()).toEqual(['该学生不在本班']);

@@ -33,7 +33,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: 10000 });
   FakeQiniuRpc.reset();
   ScriptedThumbnailer.reset();
-  PendingShow.resetForTests();
+  PendingShow.release();
   // The press guard is process-wide; each test's clock starts anew.
   AppUtil.NoDoublePress.lastPressTime = 1;
   await resetDevice();

@@ -37,7 +37,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   FakeQiniuRpc.reset();
-  PendingShow.resetForTests();
+  PendingShow.release();
   await resetDevice();
   service = createService({ show: feed(3), department: { data: UNIT }, qnToken: { data: 'up-token' } });
 });

@@ -12,7 +12,7 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(async () => {
-  PendingShow.resetForTests();
+  PendingShow.release();
   await KeyValueStore.clear();
 });
 

@@ -9,6 +9,8 @@ import { hasRecord, sameValue, thumbnail } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import { publisherText } from './publisherLabel';
+
 export type { BlackboardPost };
 
 export interface BlackboardCardProps {
@@ -37,32 +39,6 @@ export function rgbSetting(post: BlackboardPost): readonly [string, string] {
   const id = Number(post.id);
   const slot = Number.isFinite(id) ? (((id + 1) % 4) + 4) % 4 : 1;
   return UNREAD_COLOURS[slot] ?? UNREAD_COLOURS[1];
-}
-
-/** The publisher's role title by the level of the notice's department. */
-export function renderLevelName(post: BlackboardPost): string {
-  const level = post.department ? Number(post.department.level) : NaN;
-  switch (level) {
-    case 1:
-      return sameValue(post.is_admin, 1) ? I18n.t('generalSuperintendent') : I18n.t('administrator');
-    case 2:
-      return I18n.t('principal');
-    case 3:
-      return I18n.t('gradeDean');
-    case 4:
-      return I18n.t('principalTeacher');
-    case 5:
-      return I18n.t('parent');
-    default:
-      return '';
-  }
-}
-
-/** The unit's name (left out for the administration and without a department) and the role title. */
-export function publisherText(post: BlackboardPost): string {
-  const department = post.department;
-  const unit = department && Number(department.level) !== 1 ? String(department.name ?? '') : '';
-  return `${unit}${renderLevelName(post)}`;
 }
 
 /** One blackboard notice as a small coloured card; a tap opens the notice. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { AppPlatform } from '../../core/platform/platform';
+import { AppPlatform } from '../core/platform/platform';
 
 export interface FadeInUpProps {
   /** Milliseconds before the entrance starts. */

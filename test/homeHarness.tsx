@@ -1,4 +1,4 @@
-/** The screen tests' harness under the names the home tests have used. */
+/** The screen tests' harness under the names the home and habit tests have used. */
 import { createNavigation, settle as settleScreen } from '@test/screenHarness';
 
 export { childRole, fakeService, renderWithStore, type FakeNavigation, type FakeService, type ServiceCall } from '@test/screenHarness';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppUtil } from '../../../core/AppUtil';
+import { AppUtil } from '../core/AppUtil';
 
 interface CountBadgeProps {
   /** The count as shown. */

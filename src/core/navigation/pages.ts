@@ -1,0 +1,73 @@
+import type { NavigableName, Screen } from '../routes';
+
+/*
+ * HOW TO ADD A SCREEN: one line in `pages` below, the route name (or tab name) to a function
+ * that requires the screen file's default export:
+ *
+ *     myRoute: () => require('../../pages/area/MyRoute').default,
+ *
+ * Nothing else: no import line, no second table. The phones (and jest) read every line at
+ * start; the web build fetches this file and the pages it names as one chunk after the first
+ * text and requires each page when its route is first drawn. A route without a line shows the
+ * placeholder. The start page is also imported by screens.web.ts, which keeps it at start.
+ */
+
+/** The page of each route and tab, required when it is read. */
+export type PageTable = { [R in NavigableName]?: () => Screen<R> };
+
+export const pages: PageTable = {
+  startPage: () => require('../../pages/account/StartPage').default,
+  loginPage: () => require('../../pages/account/LoginPage').default,
+  bindingPhone: () => require('../../pages/account/BindingPhone').default,
+  accountSecurity: () => require('../../pages/account/AccountSecurity').default,
+  changeLoginPassword: () => require('../../pages/account/ChangeLoginPassword').default,
+  changeLoginPhone: () => require('../../pages/account/ChangeLoginPhone').default,
+  bindingSuccess: () => require('../../pages/account/BindingSuccess').default,
+  selectOrganization: () => require('../../pages/account/Myself').default,
+  switchIdentities: () => require('../../pages/account/SwitchIdentities').default,
+  settingPage: () => require('../../pages/account/SettingPage').default,
+  personalInformation: () => require('../../pages/account/PersonalInformation').default,
+  feedback: () => require('../../pages/account/Feedback').default,
+  teacherHomePage: () => require('../../pages/home/TeacherHomePage').default,
+  patriarchHomePage: () => require('../../pages/home/PatriarchHomePage').default,
+  registerPage: () => require('../../pages/account/RegisterPage').default,
+  habitGuidePage: () => require('../../pages/account/HabitGuidePage').default,
+  newUserGuidePage: () => require('../../pages/account/NewUserGuidePage').default,
+  helpPage: () => require('../../pages/account/HelpPage').default,
+  helpListPage: () => require('../../pages/account/HelpListPage').default,
+  helpDetailsPage: () => require('../../pages/account/HelpDetailsPage').default,
+  emptyHomePage: () => require('../../pages/account/EmptyHomePage').default,
+  scanQrCode: () => require('../../pages/account/ScanQrCode').default,
+  shareWebViewPage: () => require('../../pages/account/ShareWebViewPage').default,
+  privacyPolicy: () => require('../../pages/account/PrivacyPolicy').default,
+  protocolUsage: () => require('../../pages/account/ProtocolUsage').default,
+  issueShow: () => require('../../pages/show/IssueShow').default,
+  issueImageShow: () => require('../../pages/show/IssueImageShow').default,
+  selectShowHabitList: () => require('../../pages/show/SelectShowHabitList').default,
+  shootShowVideo: () => require('../../pages/show/ShootShowVideo').default,
+  habitShow: () => require('../../pages/show/HabitShow').default,
+  videoShow: () => require('../../pages/show/VideoShow').default,
+  singleHabitDetails: () => require('../../pages/habit/SingleHabitDetails').default,
+  studentSpecialDetails: () => require('../../pages/habit/StudentSpecialDetails').default,
+  todayHabitsDetails: () => require('../../pages/habit/TodayHabitsDetails').default,
+  specialTrainingCampDetailed: () => require('../../pages/habit/SpecialTrainingCampDetailed').default,
+  specialSingHabitDetails: () => require('../../pages/habit/SpecialSingHabitDetails').default,
+  teacherSpecialDetails: () => require('../../pages/habit/TeacherSpecialDetails').default,
+  teacherSpecialSingleDetails: () => require('../../pages/habit/TeacherSpecialSingleDetails').default,
+  classHabitDetails: () => require('../../pages/habit/ClassHabitDetails').default,
+  messageListPage: () => require('../../pages/notice/MessageListPage').default,
+  issueBlackboard: () => require('../../pages/notice/IssueBlackboard').default,
+  issueCampus: () => require('../../pages/notice/IssueCampus').default,
+  previewBlackboard: () => require('../../pages/notice/PreviewBlackboard').default,
+  blackboardList: () => require('../../pages/notice/BlackboardList').default,
+  blackboardParticulars: () => require('../../pages/notice/BlackboardParticulars').default,
+  schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
+  createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
+  schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  classMemberList: () => require('../../pages/organisation/ClassMemberList').default,
+  addStudent: () => require('../../pages/organisation/AddStudent').default,
+  // the three tabs
+  Show: () => require('../../pages/show/ShowTab').default,
+  Habit: () => require('../../pages/home/HabitTab').default,
+  Myself: () => require('../../pages/account/Myself').default,
+};

@@ -1,0 +1,72 @@
+/**
+ * What school creation and the organisation chart send and read: the learning periods and
+ * grades on offer, and the bodies that create, rename and delete units (`department`).
+ */
+
+import type { Endpoint, Id, NoParams } from './common';
+
+/** One learning period on offer (`schoolStudentList`): its type code and display name. */
+export interface LearningPeriodType {
+  id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One grade on offer for a learning period's type (`grade`). */
+export interface GradeOption {
+  id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The school record of the creation form, posted unchanged: texts as typed, the region's labels
+ * only as far as the chosen path goes.
+ */
+export interface SchoolRecordPost {
+  name: string;
+  /** 0: the school is a top-level unit. */
+  p_id: 0;
+  province?: string;
+  city?: string;
+  area?: string;
+  admin_name: string;
+  /** The head count as typed. */
+  student_sum: string;
+}
+
+/** A learning period (`level` 1, under the organisation `p_id`) or a grade (`level` 2, under its period). */
+export interface UnitPost {
+  type: Id;
+  p_id: Id;
+  grade_id: Id;
+  level: 1 | 2;
+  name: string;
+}
+
+/** A class under its grade: no `level`. */
+export interface ClassPost {
+  name: string;
+  grade_id: Id;
+  type: Id;
+  p_id: Id;
+}
+
+/** A unit's new name. */
+export interface UnitRename {
+  id: Id;
+  name: string;
+}
+
+/** A unit to delete, sent as the request's data. */
+export interface UnitDelete {
+  id: Id;
+}
+
+/** What `department` takes: nothing for the tree, or one of the writes. */
+export type DepartmentParams = NoParams | SchoolRecordPost | UnitPost | ClassPost | UnitRename | UnitDelete;
+
+export interface SchoolEndpoints {
+  schoolStudentList: Endpoint<NoParams, LearningPeriodType[] | null>;
+  grade: Endpoint<{ type: Id }, GradeOption[] | null>;
+}
