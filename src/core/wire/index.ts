@@ -11,9 +11,9 @@ import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { OnboardingEndpoints } from './onboarding';
+import type { OrganisationEndpoints } from './organisation';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
-import type { OrganisationEndpoints } from './organisation';
 import type { SettingsEndpoints } from './settings';
 import type { ShowEndpoints } from './show';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import DialogLayer, { dialogCard } from '../../components/DialogLayer';
 import { AppUtil } from '../../core/AppUtil';
@@ -9,6 +9,7 @@ import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import type { Gender } from './AddStudent/studentRows';
+import GenderChoice from './GenderChoice';
 
 /** The values are handed on this long after the press, once the dialog has gone. */
 export const SUBMIT_DELAY_MS = 800;
@@ -42,6 +43,7 @@ export default class AddStudentModal extends React.Component<AddStudentModalProp
     this.handleClose = this.handleClose.bind(this);
     this.handleNameChange = this.handleNameChange.bind(this);
     this.handleConfirm = this.handleConfirm.bind(this);
+    this.handlePick = this.handlePick.bind(this);
   }
 
   componentWillUnmount(): void {
@@ -65,15 +67,8 @@ export default class AddStudentModal extends React.Component<AddStudentModalProp
     });
   }
 
-  renderChoice(gender: Gender, label: string, image: ImageSourcePropType, id: string): React.ReactNode {
-    const picked = this.state.genderValue === gender;
-    return (
-      <TouchableOpacity activeOpacity={0.8} onPress={() => this.setState({ genderValue: gender })} style={styles.choice} testID={`${id}.gender${gender}`}>
-        <View style={styles.ring}>{picked ? <View style={styles.dot} testID={`${id}.gender${gender}.dot`} /> : null}</View>
-        <Text style={styles.choiceText}>{label}</Text>
-        <Image source={image} style={styles.symbol} />
-      </TouchableOpacity>
-    );
+  handlePick(gender: Gender): void {
+    this.setState({ genderValue: gender });
   }
 
   render(): React.ReactNode {
@@ -95,8 +90,22 @@ export default class AddStudentModal extends React.Component<AddStudentModalProp
           </View>
           <View style={styles.line}>
             <Text style={styles.label}>{I18n.t('studentsGender')}</Text>
-            {this.renderChoice(1, I18n.t('man'), ImageRegistry.boy_icon, id)}
-            {this.renderChoice(2, I18n.t('girl'), ImageRegistry.girl_icon, id)}
+            <GenderChoice
+              gender={1}
+              label={I18n.t('man')}
+              image={ImageRegistry.boy_icon}
+              picked={this.state.genderValue === 1}
+              onPick={this.handlePick}
+              testID={`${id}.gender1`}
+            />
+            <GenderChoice
+              gender={2}
+              label={I18n.t('girl')}
+              image={ImageRegistry.girl_icon}
+              picked={this.state.genderValue !== 1}
+              onPick={this.handlePick}
+              testID={`${id}.gender2`}
+            />
           </View>
           <TouchableOpacity activeOpacity={0.8} onPress={this.handleConfirm} style={styles.button} testID={`${id}.confirm`}>
             <Text style={styles.buttonText}>{I18n.t('confirm')}</Text>
@@ -116,11 +125,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: s(90) },
   label: { width: s(150), color: '#34373D', fontSize: f(28) },
   input: { flex: 1, height: s(70), color: '#262628', fontSize: f(28), padding: 0, borderBottomWidth: s(1), borderBottomColor: '#E5E5E5' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: s(40) },
-  ring: { width: s(32), height: s(32), borderRadius: s(16), borderWidth: s(2), borderColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: s(18), height: s(18), borderRadius: s(9), backgroundColor: '#FA3448' },
-  choiceText: { marginLeft: s(10), color: '#34373D', fontSize: f(28) },
-  symbol: { marginLeft: s(8), width: s(30), height: s(30), resizeMode: 'contain' },
   button: { marginTop: s(40), width: s(400), height: s(84), borderRadius: s(42), backgroundColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: f(30) },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
+import GenderChoice from '../GenderChoice';
 
 import type { Gender } from './studentRows';
 
@@ -24,25 +25,6 @@ const CHOICES: readonly { gender: Gender; label: string }[] = [
 
 /** A pupil's name field and the two gender choices, the picked one dotted. */
 export default class StudentEntryRow extends React.PureComponent<StudentEntryRowProps> {
-  renderChoice(gender: Gender, label: string): React.ReactNode {
-    const id = `${this.props.testID}.gender${gender}`;
-    const picked = this.props.gender === gender;
-    return (
-      <TouchableOpacity
-        key={gender}
-        activeOpacity={0.8}
-        disabled={!this.props.editable}
-        onPress={() => this.props.onGender(gender)}
-        style={styles.choice}
-        accessibilityState={{ selected: picked }}
-        testID={id}
-      >
-        <View style={styles.ring}>{picked ? <View style={styles.dot} testID={`${id}.dot`} /> : null}</View>
-        <Text style={styles.choiceText}>{label}</Text>
-      </TouchableOpacity>
-    );
-  }
-
   render(): React.ReactNode {
     const { testID } = this.props;
     return (
@@ -57,7 +39,19 @@ export default class StudentEntryRow extends React.PureComponent<StudentEntryRow
           onBlur={this.props.onBlurName}
           testID={`${testID}.name`}
         />
-        <View style={styles.choices}>{CHOICES.map((choice) => this.renderChoice(choice.gender, choice.label))}</View>
+        <View style={styles.choices}>
+          {CHOICES.map((choice) => (
+            <GenderChoice
+              key={choice.gender}
+              gender={choice.gender}
+              label={choice.label}
+              picked={this.props.gender === choice.gender}
+              onPick={this.props.onGender}
+              disabled={!this.props.editable}
+              testID={`${testID}.gender${choice.gender}`}
+            />
+          ))}
+        </View>
       </View>
     );
   }
@@ -78,8 +72,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, height: s(80), color: '#262628', fontSize: f(30), padding: 0 },
   choices: { flexDirection: 'row' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: s(40) },
-  ring: { width: s(32), height: s(32), borderRadius: s(16), borderWidth: s(2), borderColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: s(18), height: s(18), borderRadius: s(9), backgroundColor: '#FA3448' },
-  choiceText: { marginLeft: s(10), color: '#34373D', fontSize: f(28) },
 });
