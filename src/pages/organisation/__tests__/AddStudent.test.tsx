@@ -6,6 +6,7 @@ import { advance, mountScreen, settle, toastTexts } from '@test/screenHarness';
 
 import { REFUSED_PUPIL_MSG, REFUSED_PUPIL_NAME } from '../../../../standin/data/pupils';
 import { CLASS_HEAD } from '../../../../standin/data/teacher';
+import { SystemBars } from '../../../core/platform/systemBars';
 import { WeChat } from '../../../core/platform/wechat';
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
@@ -311,6 +312,18 @@ describe('submitting', () => {
     expect(delay).toBeDefined();
     view.unmount();
     expect(cleared).toHaveBeenCalledWith(delay);
+  });
+
+  it('the status bar is white with dark content while the screen is shown, and transparent again after', async () => {
+    const white = jest.spyOn(SystemBars, 'setBackgroundColor');
+    const dark = jest.spyOn(SystemBars, 'setDarkContent');
+    const transparent = jest.spyOn(SystemBars, 'setTransparentBackground');
+    const { view } = await open();
+    expect(white).toHaveBeenCalledWith('#fff');
+    expect(dark).toHaveBeenCalled();
+    expect(transparent).not.toHaveBeenCalled();
+    view.unmount();
+    expect(transparent).toHaveBeenCalled();
   });
 
   it('the hint opens the class-list upload', async () => {
