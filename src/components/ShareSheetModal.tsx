@@ -3,12 +3,11 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, type
 
 import { AppUtil } from '../core/AppUtil';
 import Greyscale from '../core/platform/greyscale';
-import { QQ } from '../core/platform/qq';
-import { WeChat } from '../core/platform/wechat';
 import { ScreenRequest } from '../core/screen/ScreenRequest';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import ModalLayer from './ModalLayer';
+import { ShareCards, type ShareCardApp } from './shareCard';
 
 export interface ShareSheetModalProps {
   isVisible?: boolean;
@@ -68,10 +67,6 @@ const SLIDE_OUT_MS = 500;
  */
 const useNativeDriver = false;
 
-function log(...parts: unknown[]): void {
-  console.log('[shareSheet]', ...parts);
-}
-
 /**
  * The bottom sheet of the four share targets. WeChat and QQ are asked once per mount whether
  * they are installed; the entries of a missing app are grey and take no tap. A tap on an entry
@@ -91,8 +86,8 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
   }
 
   componentDidMount(): void {
-    this.askInstalled(() => WeChat.isWXAppInstalled(), 'isWxInstall');
-    this.askInstalled(() => QQ.isQQInstalled(), 'isQQInstall');
+    this.askInstalled('wechat', 'isWxInstall');
+    this.askInstalled('qq', 'isQQInstall');
     if (this.props.isVisible) {
       this.playEntrance();
     }
@@ -109,21 +104,12 @@ export default class ShareSheetModal extends React.Component<ShareSheetModalProp
     this.entrance?.stop();
   }
 
-  private askInstalled(ask: () => Promise<boolean>, flag: keyof ShareSheetModalState): void {
-    let answer: Promise<boolean>;
-    try {
-      answer = Promise.resolve(ask());
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    answer.then(
-      (installed) => {
-        if (installed === true && !this.request.isClosed) {
-          this.setState({ [flag]: true } as Pick<ShareSheetModalState, typeof flag>);
-        }
-      },
-      (error: unknown) => log(`${flag} failed:`, error instanceof Error ? error.message : String(error)),
-    );
+  private askInstalled(app: ShareCardApp, flag: keyof ShareSheetModalState): void {
+    ShareCards.askInstalled(app, () => {
+      if (!this.request.isClosed) {
+        this.setState({ [flag]: true } as Pick<ShareSheetModalState, typeof flag>);
+      }
+    });
   }
 
   /** The animated variant starts every entry from its beginning again on each opening. */

@@ -2,7 +2,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, CampRecord, DepartmentNode, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type { BlackboardPost, CampRecord, ClassPupil, DepartmentNode, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { SchoolRecordPost } from './wire/school';
@@ -330,6 +330,10 @@ export interface DescribedRouteParams {
   setGradeData: { schoolDataDetail: DepartmentNode; userRoleData: RoleIdentity | null };
   /** The member ranking of one class. */
   personnelList: { department_id: Id | undefined };
+  classMemberList: undefined;
+  addStudent: undefined;
+  /** The pupil as the class page lists it, with its bound parents. */
+  patriarchBindingList: { childObj: ClassPupil };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

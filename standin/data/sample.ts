@@ -28,6 +28,8 @@ export interface SampleDepartment {
   group_id: number;
   /** A learning period's type code (its grades and classes take it from there); the sample's own period is a primary school. */
   type?: number;
+  /** A pupil entered by a class head: 1 男, 2 女. */
+  sex?: number;
 }
 
 export interface SampleRole {

@@ -9,6 +9,7 @@ import { classCampView, classHabitView, classSupervisorsView, emptyClassHome, re
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
+import { pupilViews, pupilWriteOf } from './classPupils';
 import { mediaAddress } from './mediaAddress';
 import { departmentWrites } from './school';
 
@@ -92,17 +93,16 @@ export const teacherHabitList = forRole((_request, _role, child, klass) => {
 });
 
 /** The current role's unit as the home pages and the chart editor read it. */
-const departmentTree = forRole(({ state }, role) => {
+const departmentTree = forRole((request, role) => {
+  const { state } = request;
   const unit = departmentOf(state.data, role);
   if (!unit) {
     return null;
   }
   const group = groupRecord(state.data, unit.group_id);
   if (!leaderUnit(state.data, role)) {
-    // A class lists its pupils, as it always has.
-    const pupils = state.data.departments
-      .filter((item) => item.level === 5 && item.pid === unit.id)
-      .map((item) => ({ id: item.id, icon: '', name: item.name }));
+    // A class lists its pupils as the class page reads them: sex, picture and bound parents.
+    const pupils = unit.level === 4 ? pupilViews(request, unit.id) : [];
     return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group, child: pupils };
   }
   const node = unitNode(state.data, unit);
@@ -114,9 +114,13 @@ const departmentTree = forRole(({ state }, role) => {
 export const homeHandlers: HandlerTable = {
   /**
    * GET: the unit of the current role with its organisation and the chart below it (a class's
-   * children are its pupils); POST, PUT and DELETE: the chart's writes.
+   * children are its pupils); POST, PUT and DELETE: the chart's writes, and a class's pupils entered and removed.
    */
   department: (request) => {
+    const pupilWrite = pupilWriteOf(request);
+    if (pupilWrite) {
+      return pupilWrite(request);
+    }
     const write = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE' ? departmentWrites[request.method] : null;
     return write ? write(request) : departmentTree(request);
   },

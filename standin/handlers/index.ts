@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { campHandlers } from './camps';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
+import { classPupilHandlers } from './classPupils';
 import { courseHandlers } from './courses';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
@@ -53,6 +54,7 @@ export const handlers: HandlerTable = {
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
   ...courseHandlers,
+  ...classPupilHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

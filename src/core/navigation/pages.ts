@@ -69,6 +69,8 @@ export const pages: PageTable = {
   gradeDeanHomePage: () => require('../../pages/dashboard/GradeDeanHomePage').default,
   openOrvidApp: () => require('../../pages/course/OpenOrvidApp').default,
   assessmentQuestionnaire: () => require('../../pages/course/AssessmentQuestionnaire').default,
+  classMemberList: () => require('../../pages/organisation/ClassMemberList').default,
+  addStudent: () => require('../../pages/organisation/AddStudent').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

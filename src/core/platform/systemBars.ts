@@ -5,6 +5,10 @@ export const SystemBars = {
   setDarkContent(): void {
     StatusBar.setBarStyle('dark-content');
   },
+  /** The bar's background (Android; elsewhere the bar has none of its own). */
+  setBackgroundColor(color: string): void {
+    StatusBar.setBackgroundColor?.(color);
+  },
   setTransparentBackground(): void {
     StatusBar.setBackgroundColor?.('transparent');
   },

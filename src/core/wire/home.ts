@@ -48,7 +48,27 @@ export interface ClassPupil {
   id?: Id;
   icon?: string;
   name?: string;
+  /** 1 男, 2 女. */
+  sex?: Flag;
+  /** The parents bound to the pupil; missing or empty when none is. */
+  role?: BoundParent[] | null;
   [field: string]: unknown;
+}
+
+/** A parent's role bound to a pupil. */
+export interface BoundParent {
+  id?: Id;
+  name?: string;
+  phone?: string;
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/** A new pupil of a class (POST `department`): the class's id, the name as typed, 1 男 or 2 女. */
+export interface PupilBody {
+  p_id: Id | undefined;
+  name: string;
+  sex: 1 | 2;
 }
 
 /** A blackboard notice as the lists carry it. */
@@ -119,8 +139,8 @@ export interface MessagePage {
 }
 
 export interface HomeEndpoints {
-  /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes. */
-  department: Endpoint<DepartmentParams, DepartmentNode | null>;
+  /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes; POST a pupil (answering its `id`), DELETE a pupil. */
+  department: Endpoint<DepartmentParams | PupilBody, DepartmentNode | null>;
   banner: Endpoint<NoParams, unknown[] | null>;
   /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
   blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;

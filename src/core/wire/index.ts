@@ -12,6 +12,7 @@ import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { OnboardingEndpoints } from './onboarding';
+import type { OrganisationEndpoints } from './organisation';
 import type { QuestionnaireEndpoints } from './questionnaire';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
@@ -34,6 +35,7 @@ export type * from './onboarding';
 export type * from './questionnaire';
 export type * from './ranking';
 export type * from './school';
+export type * from './organisation';
 export type * from './settings';
 export type * from './show';
 
@@ -58,7 +60,8 @@ export interface DescribedEndpoints
     HelpEndpoints,
     SchoolEndpoints,
     LibraryEndpoints,
-    QuestionnaireEndpoints {}
+    QuestionnaireEndpoints,
+    OrganisationEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
