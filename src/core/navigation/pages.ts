@@ -64,6 +64,9 @@ export const pages: PageTable = {
   schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
   createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
   schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  campusParticulars: () => require('../../pages/notice/CampusParticulars').default,
+  campusList: () => require('../../pages/notice/CampusList').default,
+  supervisionTeacher: () => require('../../pages/notice/SupervisionTeacher').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
