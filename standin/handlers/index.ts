@@ -3,6 +3,7 @@ import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
 import { campHandlers } from './camps';
+import { campusHandlers } from './campus';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
 import { habitHandlers } from './habit';
@@ -15,6 +16,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { progressHandlers } from './progress';
 import { schoolHandlers } from './school';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
@@ -49,6 +51,9 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
+  // After the notice handlers: wraps their `campus` with the sample posts, read marks and deletions.
+  ...campusHandlers,
+  ...progressHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
