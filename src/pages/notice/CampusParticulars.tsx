@@ -57,7 +57,7 @@ export function offersDeletion(role: RoleIdentity | null | undefined): boolean {
  * One campus post as it was handed over: opening it marks it read with the service (the answer
  * is not shown), staff may delete it, and its pictures open in the viewer.
  */
-export class CampusParticulars extends React.Component<CampusParticularsProps, CampusParticularsState> {
+class CampusParticulars extends React.Component<CampusParticularsProps, CampusParticularsState> {
   private readonly request = new ScreenRequest(ROUTE);
   /** The deletion until the way back: a second confirm sends nothing meanwhile; its timer goes with the screen. */
   private readonly pending = new PendingActions();
