@@ -1,13 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import CapsuleHeader from '../../components/CapsuleHeader';
 import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import ImageViewerModal from '../../components/ImageViewerModal';
-import InlineVideoPlayer from '../../components/InlineVideoPlayer';
-import { AppUtil } from '../../core/AppUtil';
-import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { PendingActions } from '../../core/screen/PendingActions';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
@@ -16,16 +13,12 @@ import { roleUnit } from '../../core/util/guards';
 import type { CampusPost, Id } from '../../core/wire';
 import { hasRecord } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
-import { ImageRegistry } from '../../images/ImageRegistry';
 
-import { textOf } from './BlackboardParticulars/NoticeBody';
-import NoticeThumbnails, { photoList } from './NoticeThumbnails';
-import { publisherText } from './publisherLabel';
+import { photoList } from './NoticeThumbnails';
+import PostBody from './PostBody';
+import { DELETE_QUESTION, deletePostThenBack } from './postDeletion';
 
 const ROUTE = 'campusParticulars';
-const DELETE = 'delete';
-export const TOAST_SECONDS = 1.5;
-export const DELETE_QUESTION = '您确定要删除该条信息吗？';
 /** The department level of a parent, who is offered no deletion here. */
 const PARENT_LEVEL = 5;
 
@@ -117,50 +110,9 @@ class CampusParticulars extends React.Component<CampusParticularsProps, CampusPa
   handleDelete(): void {
     this.setState({ deleteVisble: false });
     const id = this.state.blackboardObj?.id;
-    if (!hasId(id) || !this.pending.begin(DELETE)) {
-      return;
+    if (hasId(id)) {
+      deletePostThenBack(this.request, this.pending, 'campus', id, () => this.props.navigation.goBack());
     }
-    const released = () => this.pending.end(DELETE);
-    void this.request.delete(
-      'campus',
-      { id },
-      () => {
-        Toast.info(I18n.t('successfullyDelete'), TOAST_SECONDS);
-        this.pending.later(TOAST_SECONDS * 1000, () => this.props.navigation.goBack());
-      },
-      { failed: released, refused: released },
-    );
-  }
-
-  renderPost(post: CampusPost): React.ReactNode {
-    const video = textOf(post.video);
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`${ROUTE}.body`}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} testID={`${ROUTE}.title`}>
-            {textOf(post.name)}
-          </Text>
-          {offersDeletion(this.props.schoolObj) ? (
-            <TouchableOpacity onPress={this.handleAskDelete} hitSlop={10} testID={`${ROUTE}.delete`}>
-              <Image source={ImageRegistry.delete_block_icon} style={styles.deleteIcon} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <Text style={styles.text} testID={`${ROUTE}.content`}>{` ${textOf(post.content)}`}</Text>
-        <NoticeThumbnails testID={`${ROUTE}.photo`} photos={photoList(post.photo)} onLook={this.handleLookImg} />
-        {video ? (
-          <View style={styles.video}>
-            <InlineVideoPlayer url={video} testID={`${ROUTE}.video`} />
-          </View>
-        ) : null}
-        <Text style={styles.meta} testID={`${ROUTE}.publisher`}>
-          {publisherText(post)}
-        </Text>
-        <Text style={styles.meta} testID={`${ROUTE}.time`}>
-          {textOf(post.created_at)}
-        </Text>
-      </ScrollView>
-    );
   }
 
   render(): React.ReactNode {
@@ -168,7 +120,14 @@ class CampusParticulars extends React.Component<CampusParticularsProps, CampusPa
     return (
       <View style={styles.page} testID={ROUTE}>
         <CapsuleHeader title={I18n.t('detailsCampus')} handGoback={this.handleGoBack} headerStyle={styles.header} testID={`${ROUTE}.header`} />
-        {post ? this.renderPost(post) : null}
+        {post ? (
+          <PostBody
+            testID={ROUTE}
+            post={post}
+            onDelete={offersDeletion(this.props.schoolObj) ? this.handleAskDelete : undefined}
+            onLookImg={this.handleLookImg}
+          />
+        ) : null}
         {post && this.state.lookVisible ? (
           <ImageViewerModal
             modalVisible
@@ -194,17 +153,7 @@ const mapStateToProps = (state: AppState): StoreProps => ({ schoolObj: state.Use
 
 export default connect(mapStateToProps)(CampusParticulars);
 
-const s = AppUtil.scaleSize;
-const f = AppUtil.setSpText;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { borderBottomWidth: 0 },
-  content: { paddingHorizontal: s(30), paddingTop: s(30), paddingBottom: s(60) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: '#34373D', fontSize: f(34), fontWeight: 'bold' },
-  deleteIcon: { width: s(40), height: s(40), resizeMode: 'contain', marginLeft: s(20) },
-  text: { marginTop: s(24), color: '#676E7A', fontSize: f(28), lineHeight: f(44) },
-  video: { marginTop: s(20) },
-  meta: { marginTop: s(16), color: '#9CA4B1', fontSize: f(24), textAlign: 'right' },
 });
