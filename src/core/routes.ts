@@ -2,7 +2,20 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
-import type { BlackboardPost, CampRecord, ClassPupil, DepartmentNode, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type {
+  BlackboardPost,
+  CampRecord,
+  CampusPost,
+  ClassPupil,
+  DepartmentNode,
+  GradeRecord,
+  HabitRecord,
+  Id,
+  OldCampRecord,
+  RoleIdentity,
+  RoleUnit,
+  SupervisedClass,
+} from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { SchoolRecordPost } from './wire/school';
@@ -334,6 +347,10 @@ export interface DescribedRouteParams {
   addStudent: undefined;
   /** The pupil as the class page lists it, with its bound parents. */
   patriarchBindingList: { childObj: ClassPupil };
+  campusParticulars: { blackboardObj?: CampusPost };
+  campusList: undefined;
+  /** Without a class: every class head of the school. */
+  supervisionTeacher: { classObj?: SupervisedClass } | undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

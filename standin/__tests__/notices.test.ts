@@ -126,6 +126,8 @@ describe('campus posts of the stand-in', () => {
     expect(await call(state, 'campus', { name: '校园', content: '正文', photo: [], video: null }, 'POST', PRINCIPAL)).toBeNull();
     expect(await call(state, 'campus', { name: '班级', content: '正文', photo: [] }, 'POST')).toMatchObject({ code: 1 });
     const posts = (await call(state, 'campus', {}, 'GET', OTHER_CLASS_PARENT)) as { name: string; video: unknown; is_read: number }[];
-    expect(posts).toEqual([expect.objectContaining({ name: '校园', video: null, is_read: 1 })]);
+    // Listed first, before the school's sample posts.
+    expect(posts[0]).toEqual(expect.objectContaining({ name: '校园', video: null, is_read: 1 }));
+    expect(posts.filter((post) => post.name === '校园')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
 import { campHandlers } from './camps';
+import { campusHandlers } from './campus';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
 import { classPupilHandlers } from './classPupils';
@@ -17,6 +18,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { progressHandlers } from './progress';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
 import { securityHandlers } from './security';
@@ -55,6 +57,9 @@ export const handlers: HandlerTable = {
   ...noticeHandlers,
   ...courseHandlers,
   ...classPupilHandlers,
+  // After the notice handlers: wraps their `campus` with the sample posts, read marks and deletions.
+  ...campusHandlers,
+  ...progressHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

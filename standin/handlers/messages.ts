@@ -47,8 +47,17 @@ export const messageHandlers: HandlerTable = {
     return { current_page: page, data: found.slice(start, start + MESSAGE_PAGE_SIZE).map((message) => listView(request, message)) };
   }),
 
-  /** One-tap supervision of every class head of the school (`data` 0) or of one class. */
-  remindSchool: signedIn(() => null),
+  /** One-tap supervision of every class head of the school (`data` 0) or of one class of the role's school. */
+  remindSchool: signedIn((request) => {
+    const role = currentRole(request.state.data, request.userId);
+    const raw = request.body.data;
+    const data = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+    if (!role) {
+      return envelope(1, '请先选择身份');
+    }
+    const known = request.state.data.departments.some((unit) => unit.level === 4 && unit.id === data && unit.group_id === role.group_id);
+    return data === 0 || known ? null : envelope(1, '班级不存在');
+  }),
 
   /** The pushed items of the header cards. */
   push: signedIn((request) => pushItems().map((item) => ({ ...item, cover: picture(request, item.cover) }))),

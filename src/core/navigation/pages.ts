@@ -71,6 +71,9 @@ export const pages: PageTable = {
   assessmentQuestionnaire: () => require('../../pages/course/AssessmentQuestionnaire').default,
   classMemberList: () => require('../../pages/organisation/ClassMemberList').default,
   addStudent: () => require('../../pages/organisation/AddStudent').default,
+  campusParticulars: () => require('../../pages/notice/CampusParticulars').default,
+  campusList: () => require('../../pages/notice/CampusList').default,
+  supervisionTeacher: () => require('../../pages/notice/SupervisionTeacher').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

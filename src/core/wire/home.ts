@@ -1,5 +1,5 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
-import type { BlackboardPublishBody, CampusPublishBody, NoticeIdParams } from './notices';
+import type { BlackboardPublishBody, CampusPost, CampusPublishBody, NoticeIdParams } from './notices';
 import type { DepartmentParams } from './school';
 
 /** The unit of the current role as `department` answers it, with its organisation. */
@@ -144,8 +144,8 @@ export interface HomeEndpoints {
   banner: Endpoint<NoParams, unknown[] | null>;
   /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
   blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;
-  /** GET {}: the posts; GET {id}: the read mark; POST: publish; DELETE {id}. */
-  campus: Endpoint<NoParams | NoticeIdParams | CampusPublishBody, unknown[] | null>;
+  /** GET {}: the posts (the whole list); GET {id}: the read mark; POST: publish; DELETE {id}. Only the list's answer is read. */
+  campus: Endpoint<NoParams | NoticeIdParams | CampusPublishBody, CampusPost[] | null>;
   supervisorRole: Endpoint<NoParams, SupervisorMember[] | null>;
   message: Endpoint<{ page: number }, MessagePage | null>;
   mileage: Endpoint<NoParams, MileageStatistics | null>;

@@ -137,6 +137,36 @@ export interface CampusPublishBody {
   video: string | null;
 }
 
+/** One campus post, as GET `campus` {} lists it and as the detail screen is handed it. */
+export interface CampusPost {
+  /** Sent to mark the post read and to delete it; also picks the card's colours. */
+  id?: Id;
+  name?: string;
+  content?: string;
+  /** Whole image addresses in publishing order. */
+  photo?: string[] | null;
+  /** Whole address of the video; empty, null or absent without one. */
+  video?: string | null;
+  /** The publisher's department. */
+  department?: { level?: Flag; name?: string } | null;
+  /** 1 when a level-1 publisher is the chief administrator. */
+  is_admin?: Flag;
+  /** YYYY-MM-DD HH:mm:ss. */
+  created_at?: string;
+  /** 2 when the signed-in user has read the post; anything else is unread. */
+  is_read?: Flag;
+  [field: string]: unknown;
+}
+
+/** The class a school leader supervises the class heads of: a class of the dashboards' progress list. */
+export interface SupervisedClass {
+  /** Sent to the service. */
+  id?: Id;
+  /** Shown in the page's paragraph. */
+  name?: string;
+  [field: string]: unknown;
+}
+
 export interface NoticesEndpoints {
   /** {`page`, `content`} answers a page; {`id`} the message's detail, which also marks it read. */
   msgCenter: Endpoint<MsgCenterParams, NotificationPage | ExecutionReport | null>;

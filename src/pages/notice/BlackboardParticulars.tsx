@@ -20,14 +20,15 @@ import { I18n } from '../../i18n';
 
 import NoticeBody, { textOf } from './BlackboardParticulars/NoticeBody';
 import { photoList } from './NoticeThumbnails';
+import { DELETE_QUESTION, deletePostThenBack } from './postDeletion';
 import { renderLevelName } from './publisherLabel';
+
+export { DELETE_QUESTION } from './postDeletion';
 
 const ROUTE = 'blackboardParticulars';
 const LIKE = 'like';
-const DELETE = 'delete';
 export const TOAST_SECONDS = 1.5;
 export const LIVE_GONE_TEXT = '直播链接已失效';
-export const DELETE_QUESTION = '您确定要删除该条信息吗？';
 
 export type BlackboardParticularsProps = PageProps<'blackboardParticulars'>;
 
@@ -150,19 +151,9 @@ export default class BlackboardParticulars extends React.Component<BlackboardPar
   handleDelete(): void {
     this.setState({ deleteVisble: false });
     const id = this.state.blackboardObj?.id;
-    if (!hasId(id) || !this.pending.begin(DELETE)) {
-      return;
+    if (hasId(id)) {
+      deletePostThenBack(this.request, this.pending, 'blackboard', id, () => this.props.navigation.goBack());
     }
-    const released = () => this.pending.end(DELETE);
-    void this.request.delete(
-      'blackboard',
-      { id },
-      () => {
-        Toast.info(I18n.t('successfullyDelete'), TOAST_SECONDS);
-        this.pending.later(TOAST_SECONDS * 1000, () => this.props.navigation.goBack());
-      },
-      { failed: released, refused: released },
-    );
   }
 
   /** The live broadcast in the WeChat mini-program; its outcome is not followed. */
