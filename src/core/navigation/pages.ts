@@ -64,6 +64,10 @@ export const pages: PageTable = {
   schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
   createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
   schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  invitePrincipal: () => require('../../pages/organisation/InvitePrincipal').default,
+  morePrincipal: () => require('../../pages/organisation/MorePrincipal').default,
+  classList: () => require('../../pages/organisation/ClassList').default,
+  personnelList: () => require('../../pages/organisation/PersonnelList').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -5,18 +5,14 @@ import { AppPlatform } from '../../../core/platform/platform';
 import { QQ, type QQShare } from '../../../core/platform/qq';
 import { WeChat, type WeChatWebpage } from '../../../core/platform/wechat';
 import { errorText } from '../../../core/util/errorText';
+import { SHARE_DESCRIPTION, ShareCards, type ShareCard } from '../../../core/util/shareCard';
 import type { Id } from '../../../core/wire';
 import { ShowRecords, type ShowRecord } from '../showRecord';
 
 /** The card a Show is shared with. */
-export interface ShowShareCard {
-  title: string;
-  description: string;
-  thumbImageUrl: string;
-  webpageUrl: string;
-}
+export type ShowShareCard = ShareCard;
 
-export const SHARE_DESCRIPTION = '分享自:Tolvane学校版';
+export { SHARE_DESCRIPTION };
 
 /** The points the sharing overlay shows, and for how long. */
 export const SHARE_POINTS = 2;
@@ -76,11 +72,11 @@ export const ShowShare = {
 
   /** The WeChat web-page share: `scene` 0 a chat, 1 the moments. */
   wechat(card: ShowShareCard, scene: 0 | 1): WeChatWebpage {
-    return { ...card, scene };
+    return ShareCards.wechat(card, scene);
   },
 
   /** iOS sends the page address as text; the other systems the whole card as news. */
   qq(card: ShowShareCard, isIos: boolean): QQShare {
-    return isIos ? { type: 'text', text: card.webpageUrl } : { type: 'news', ...card };
+    return ShareCards.qq(card, isIos);
   },
 };
