@@ -9,6 +9,7 @@ import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { memberHandlers } from './members';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
 import { oldCampHandlers } from './oldCamp';
@@ -49,6 +50,7 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
+  ...memberHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
