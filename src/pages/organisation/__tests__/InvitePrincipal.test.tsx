@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PlatformSwitch } from '@test/fakes/platform';
 import { installedShareApps, resetShareApps } from '@test/fakes/shareApps';
-import { fakeService, mountScreen, settle, toastTexts, type FakeService, type Mounted } from '@test/screenHarness';
+import { fakeService, mountScreen, settle, toastTexts, type FakeService, type Mounted, type ServiceCall } from '@test/screenHarness';
 
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
 import { SAVE_FAILED, SAVE_SUCCEEDED, saveImg } from '../../../components/saveImg';
@@ -42,7 +42,7 @@ function params(level: number | null, extra: Partial<InvitePrincipalParams> = {}
 
 function mount(role: RoleIdentity, routeParams: InvitePrincipalParams): { service: FakeService } & Mounted {
   const service = fakeService();
-  service.answer('appShare', (call) => (call.params.mode === '2' ? '' : `https://share.example/invite/${service.of('appShare').length}`));
+  service.answer('appShare', (call: ServiceCall) => (call.params.mode === '2' ? '' : `https://share.example/invite/${service.of('appShare').length}`));
   const mounted = mountScreen(InvitePrincipal, ROUTE, routeParams, (store) => store.dispatch(SchoolDataSet(role)));
   return { service, ...mounted };
 }
