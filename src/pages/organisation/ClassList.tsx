@@ -40,6 +40,7 @@ class ClassList extends React.Component<ClassListProps, ClassListState> {
   constructor(props: ClassListProps) {
     super(props);
     this.state = { dataList: [], department_id: '' };
+    this.handleGoBack = this.handleGoBack.bind(this);
     this.onRefresh = this.onRefresh.bind(this);
     this.renderClassItem = this.renderClassItem.bind(this);
   }
@@ -55,6 +56,10 @@ class ClassList extends React.Component<ClassListProps, ClassListState> {
 
   componentWillUnmount(): void {
     this.request.close();
+  }
+
+  handleGoBack(): void {
+    this.props.navigation.goBack();
   }
 
   /** The classes of the unit held, or of the current role's unit when none is held. */
@@ -102,7 +107,7 @@ class ClassList extends React.Component<ClassListProps, ClassListState> {
   render(): React.ReactNode {
     return (
       <View style={styles.page} testID={`${ROUTE}.view`}>
-        <CapsuleHeader title={I18n.t('classBan')} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
+        <CapsuleHeader title={I18n.t('classBan')} handGoback={this.handleGoBack} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
         <FlatList
           style={styles.list}
           contentContainerStyle={this.state.dataList.length === 0 ? styles.emptyList : null}

@@ -98,6 +98,7 @@ class InvitePrincipal extends React.Component<InvitePrincipalProps, InvitePrinci
       openWxVisble: false,
       picker: null,
     };
+    this.handleGoBack = this.handleGoBack.bind(this);
     this.handleAccomplish = this.handleAccomplish.bind(this);
     this.handleWxInvite = this.handleWxInvite.bind(this);
     this.handleQQInvite = this.handleQQInvite.bind(this);
@@ -133,6 +134,10 @@ class InvitePrincipal extends React.Component<InvitePrincipalProps, InvitePrinci
     this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
+  }
+
+  handleGoBack(): void {
+    this.props.navigation.goBack();
   }
 
   private askInstalled(ask: () => Promise<boolean>, installed: () => void): void {
@@ -304,7 +309,7 @@ class InvitePrincipal extends React.Component<InvitePrincipalProps, InvitePrinci
     const picker = state.picker;
     return (
       <View style={styles.page} testID={`${ROUTE}.view`}>
-        <CapsuleHeader title={`${I18n.t('add')}${target.title}`} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
+        <CapsuleHeader title={`${I18n.t('add')}${target.title}`} handGoback={this.handleGoBack} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
             {parent

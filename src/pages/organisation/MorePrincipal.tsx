@@ -47,6 +47,7 @@ class MorePrincipal extends React.Component<MorePrincipalProps, MorePrincipalSta
   constructor(props: MorePrincipalProps) {
     super(props);
     this.state = { dataList: [], selected: null, isRemovalVisible: false, isLoadingVisible: true };
+    this.handleGoBack = this.handleGoBack.bind(this);
     this.onRefresh = this.onRefresh.bind(this);
     this.handleAdd = this.handleAdd.bind(this);
     this.handleDeleteChild = this.handleDeleteChild.bind(this);
@@ -68,6 +69,10 @@ class MorePrincipal extends React.Component<MorePrincipalProps, MorePrincipalSta
     this.request.close();
     this.removeFocus?.();
     this.removeFocus = null;
+  }
+
+  handleGoBack(): void {
+    this.props.navigation.goBack();
   }
 
   private get departmentId() {
@@ -153,7 +158,7 @@ class MorePrincipal extends React.Component<MorePrincipalProps, MorePrincipalSta
     const { dataList } = this.state;
     return (
       <View style={styles.page} testID={`${ROUTE}.view`}>
-        <CapsuleHeader title={title} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
+        <CapsuleHeader title={title} handGoback={this.handleGoBack} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
         <View style={styles.band}>
           <Text style={styles.bandText} testID={`${ROUTE}.count`}>{`${dataList.length} ${I18n.t('aMemberOf')}`}</Text>
         </View>

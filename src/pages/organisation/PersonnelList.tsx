@@ -37,6 +37,7 @@ class PersonnelList extends React.Component<PersonnelListProps, PersonnelListSta
   constructor(props: PersonnelListProps) {
     super(props);
     this.state = { headerTitleList: PILL_KEYS.map((key) => I18n.t(key)), headerTitleIndex: 0, rankingList: [] };
+    this.handleGoBack = this.handleGoBack.bind(this);
   }
 
   componentDidMount(): void {
@@ -50,6 +51,10 @@ class PersonnelList extends React.Component<PersonnelListProps, PersonnelListSta
     this.request.close();
   }
 
+  handleGoBack(): void {
+    this.props.navigation.goBack();
+  }
+
   handleTabChange(index: number): void {
     this.setState({ headerTitleIndex: index });
   }
@@ -58,7 +63,7 @@ class PersonnelList extends React.Component<PersonnelListProps, PersonnelListSta
     const { headerTitleList, headerTitleIndex } = this.state;
     return (
       <View style={styles.page} testID={`${ROUTE}.view`}>
-        <CapsuleHeader title={I18n.t('personnelList')} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
+        <CapsuleHeader title={I18n.t('personnelList')} handGoback={this.handleGoBack} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
         <View style={styles.pills}>
           {headerTitleList.map((title, index) => {
             const chosen = index === headerTitleIndex;

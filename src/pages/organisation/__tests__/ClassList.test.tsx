@@ -7,6 +7,8 @@ import { SchoolDataSet } from '../../../core/store/actions';
 import type { ClassRankItem, RoleIdentity } from '../../../core/wire';
 import { I18n } from '../../../i18n';
 import ClassList from '../ClassList';
+import InvitePrincipal from '../InvitePrincipal';
+import MorePrincipal from '../MorePrincipal';
 import PersonnelList from '../PersonnelList';
 
 const ROLE: RoleIdentity = { id: 151, name: '钱主任', group_id: 1, department_id: 121, department: { id: 121, level: 3, name: '一年级' } };
@@ -102,5 +104,22 @@ describe('the member ranking', () => {
     mount(answer);
     await settle();
     expect(screen.getByTestId('personnelList.ranking.empty')).toBeTruthy();
+  });
+});
+
+describe('the headers', () => {
+  const slot = { department_id: 131, schoolObj: ROLE, title: '班级负责人', departmentName: '一年级1班', department: { id: 131, level: 4 } };
+
+  it.each<[string, Parameters<typeof mountScreen>[0], object]>([
+    ['classList', ClassList, { skipType: 1 }],
+    ['personnelList', PersonnelList, { department_id: 131 }],
+    ['morePrincipal', MorePrincipal, slot],
+    ['invitePrincipal', InvitePrincipal, slot],
+  ])('%s: the back control goes back', async (route, Screen, params) => {
+    fakeService();
+    const { navigation } = mountScreen(Screen, route, params, (store) => store.dispatch(SchoolDataSet(ROLE)));
+    await settle();
+    fireEvent.press(screen.getByTestId(`${route}.header.back`));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
