@@ -120,7 +120,7 @@ class MorePrincipal extends React.Component<MorePrincipalProps, MorePrincipalSta
     this.request.delete('role', { id: member.id ?? '' }, () => {
       this.setState({ isRemovalVisible: false });
       this.onRefresh();
-      Toast.info(I18n.t('successfullyDelete'), TOAST_SECONDS);
+      Toast.success(I18n.t('successfullyDelete'), TOAST_SECONDS);
     });
   }
 

@@ -14,8 +14,10 @@ import RankingTable from '../dashboard/RankingTable';
 
 const ROUTE = 'personnelList';
 
-/** The pills above the ranking, left to right. */
-const PILL_KEYS = ['totalDegree', 'continuousPunching', 'formHabit', 'yesterdayEarliest'] as const;
+/** The pills above the ranking, left to right, in the current language. */
+function pillTitles(): string[] {
+  return [I18n.t('totalDegree'), I18n.t('continuousPunching'), I18n.t('formHabit'), I18n.t('yesterdayEarliest')];
+}
 
 const mapState = (state: AppState) => ({ schoolObj: state.UserDataReducer.schoolObj });
 
@@ -36,7 +38,7 @@ class PersonnelList extends React.Component<PersonnelListProps, PersonnelListSta
 
   constructor(props: PersonnelListProps) {
     super(props);
-    this.state = { headerTitleList: PILL_KEYS.map((key) => I18n.t(key)), headerTitleIndex: 0, rankingList: [] };
+    this.state = { headerTitleList: pillTitles(), headerTitleIndex: 0, rankingList: [] };
     this.handleGoBack = this.handleGoBack.bind(this);
   }
 

@@ -32,8 +32,10 @@ export const POSITIONS_BY_LEVEL: Readonly<Record<number, readonly string[]>> = {
   4: ['班主任', '生活老师', '老师', '顾问'],
 };
 
-/** The relation choices of a parent inviter, in order; each is sent as its text in the current language. */
-export const RELATION_KEYS = ['mom', 'dad', 'grandpa', 'grandma', 'else', 'custom'] as const;
+/** The relation choices of a parent inviter, in order, in the current language; each is sent as its text. */
+function relationTexts(): string[] {
+  return [I18n.t('mom'), I18n.t('dad'), I18n.t('grandpa'), I18n.t('grandma'), I18n.t('else'), I18n.t('custom')];
+}
 
 /** The parent's department level. */
 const PARENT_LEVEL = 5;
@@ -119,7 +121,7 @@ export const MemberInvitation = {
   },
 
   relations(): PickerChoice[] {
-    return RELATION_KEYS.map((key) => ({ value: I18n.t(key), label: I18n.t(key) }));
+    return relationTexts().map((text) => ({ value: text, label: text }));
   },
 
   isCustomRelation(relation: string | undefined): boolean {
