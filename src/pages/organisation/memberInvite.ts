@@ -143,7 +143,8 @@ export const MemberInvitation = {
     if (MemberInvitation.isCustomRelation(relation) && form.name === '') {
       return '请输入自定义关系';
     }
-    if (!parent && target.level !== 1 && form.position === '') {
+    // Only where the chooser is shown: without a unit none is, and the form could never be sent.
+    if (MemberInvitation.asksPosition(target, parent) && form.position === '') {
       return '请选择职务';
     }
     return null;

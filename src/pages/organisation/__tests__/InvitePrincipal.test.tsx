@@ -147,6 +147,14 @@ describe('the form', () => {
       { name: '周老师', phone: '13700000001', is_admin: 1, type: 1, department_id: 300, title: '' },
     ],
     [
+      'a member without a unit: no position asked, none needed',
+      STAFF,
+      null,
+      {},
+      () => fill({ name: '周老师', phone: '1370' }),
+      { name: '周老师', phone: '1370', is_admin: 1, type: 1, department_id: 300, title: '' },
+    ],
+    [
       'a class supervisor, nameless',
       STAFF,
       4,
