@@ -87,6 +87,7 @@ const config: ExpoConfig = {
     webShareApps: env.TOLVANEVELK_WEB_SHARE_APPS,
     serviceHotline: env.TOLVANEVELK_SERVICE_HOTLINE,
     supportCompany: env.TOLVANEVELK_SUPPORT_COMPANY,
+    wechatShareRootUrl: env.TOLVANEVELK_WECHAT_SHARE_ROOT_URL,
   },
 };
 

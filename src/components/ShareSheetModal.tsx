@@ -4,10 +4,10 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, type
 import { AppUtil } from '../core/AppUtil';
 import Greyscale from '../core/platform/greyscale';
 import { ScreenRequest } from '../core/screen/ScreenRequest';
+import { ShareCards, type ShareCardApp } from '../core/util/shareCard';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import ModalLayer from './ModalLayer';
-import { ShareCards, type ShareCardApp } from './shareCard';
 
 export interface ShareSheetModalProps {
   isVisible?: boolean;

@@ -18,6 +18,7 @@ import type {
 } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { InviteAdminCode, InviteAdminType } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
@@ -191,11 +192,30 @@ export interface InvitePrincipalParams {
   title: string;
   departmentName: string | undefined;
   department: RoleUnit | unknown[] | null | undefined;
-  /** 1 when absent. */
-  adminType?: number;
+  /** 1 (a staff member) when absent or empty; 2 a supervisor. */
+  adminType?: InviteAdminType;
+  /** Held, never read. */
   role_id?: Id;
-  /** 1 when absent. */
-  isAdmin?: number;
+  /** 1 when absent or empty; 2 a school administrator or a class supervisor. */
+  isAdmin?: InviteAdminCode;
+}
+
+/** The leader list's parameters: the invitation's, without the codes (it invites staff with `is_admin` 1). */
+export type MorePrincipalParams = Omit<InvitePrincipalParams, 'adminType' | 'isAdmin'>;
+
+/** `skipType` of the class list: 1 the classes below the current role's unit, 2 below `department_id`. */
+export type ClassListSkipType = 1 | 2;
+
+/** The class list's parameters. */
+export interface ClassListParams {
+  skipType?: ClassListSkipType;
+  /** Read only with `skipType` 2; without it the current role's unit. */
+  department_id?: Id;
+}
+
+/** The member ranking's parameters: the class whose members are ranked. */
+export interface PersonnelListParams {
+  department_id?: Id;
 }
 
 /** The route parameters: the habit as the opener lists it, and how it is checked in. */
@@ -336,13 +356,10 @@ export interface DescribedRouteParams {
   schoolCreate: SchoolCreateParams | undefined;
   createLearningPeriod: CreateLearningPeriodParams;
   schoolStructureSetting: undefined;
-  morePrincipal: InvitePrincipalParams;
   /** The school settings: the organisation record (or the principal's organisation) and the role record. */
   setSchoolData: { gradeObj: DepartmentNode | DepartmentNode['group']; userRoleData: RoleIdentity | null };
   /** The grade dean's settings; an empty `schoolDataDetail` before the unit has loaded. */
   setGradeData: { schoolDataDetail: DepartmentNode; userRoleData: RoleIdentity | null };
-  /** The member ranking of one class. */
-  personnelList: { department_id: Id | undefined };
   classMemberList: undefined;
   addStudent: undefined;
   /** The pupil as the class page lists it, with its bound parents. */
@@ -351,6 +368,9 @@ export interface DescribedRouteParams {
   campusList: undefined;
   /** Without a class: every class head of the school. */
   supervisionTeacher: { classObj?: SupervisedClass } | undefined;
+  morePrincipal: MorePrincipalParams;
+  classList: ClassListParams;
+  personnelList: PersonnelListParams;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

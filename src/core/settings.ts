@@ -49,6 +49,8 @@ export interface Settings {
   serviceHotline: string;
   /** The company that provides technical support. */
   supportCompany: string;
+  /** The root page of the WeChat share host: the card that follows an invitation by phone leads there. */
+  wechatShareRootUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -112,6 +114,7 @@ function build(extra: Extra): Settings {
     webShareApps: extra.webShareApps ?? '',
     serviceHotline: extra.serviceHotline || '400-860-2417',
     supportCompany: extra.supportCompany || '杭州晴川示范信息技术有限公司',
+    wechatShareRootUrl: extra.wechatShareRootUrl || shareBase,
   };
 }
 

@@ -59,12 +59,20 @@ export function unitType(data: SampleData, unit: SampleDepartment): number {
   return DEFAULT_PERIOD_TYPE;
 }
 
-/** The members holding a unit's leader role: its staff (not the parents of its pupils). */
-function leaders(data: SampleData, unit: SampleDepartment): { id: number; name: string; icon: string }[] {
+/** The title of a parent's role; some sample parents hold it at their child's class. */
+const PARENT_TITLE = '家长';
+
+/** The roles holding a unit's leader role: its staff (not the parents of its pupils). */
+export function leaderRoles(data: SampleData, unit: SampleDepartment): SampleRole[] {
   if (unit.level >= PUPIL_LEVEL) {
     return [];
   }
-  return data.roles.filter((role) => role.department_id === unit.id && role.type === 1).map((role) => ({ id: role.id, name: role.name, icon: role.icon }));
+  return data.roles.filter((role) => role.department_id === unit.id && role.type === 1 && role.title !== PARENT_TITLE);
+}
+
+/** The members holding a unit's leader role, as the chart lists them. */
+function leaders(data: SampleData, unit: SampleDepartment): { id: number; name: string; icon: string }[] {
+  return leaderRoles(data, unit).map((role) => ({ id: role.id, name: role.name, icon: role.icon }));
 }
 
 /** A chart node: the unit with its type, its leader role (named by the unit's id here) and its holders, and the units below. */

@@ -12,6 +12,7 @@ import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
+import { memberHandlers } from './members';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
 import { oldCampHandlers } from './oldCamp';
@@ -60,6 +61,9 @@ export const handlers: HandlerTable = {
   // After the notice handlers: wraps their `campus` with the sample posts, read marks and deletions.
   ...campusHandlers,
   ...progressHandlers,
+  ...memberHandlers,
+  // One `appShare`: the member invitation names the kind invited (`role_type`), the class page's parent invitations do not.
+  appShare: (request) => (request.query.role_type !== undefined ? memberHandlers.appShare : classPupilHandlers.appShare)?.(request) ?? null,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

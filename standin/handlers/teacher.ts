@@ -4,6 +4,7 @@ import { envelope, type Envelope, type HandlerTable, type StandinRequest } from 
 
 import { currentRole, roleList, signedIn } from './account';
 import { classHomeOf } from './home';
+import { classRank, leaderRemoval } from './members';
 import { leaderUnitOf, unitFigures } from './schoolHome';
 
 type SignedRequest = StandinRequest & { userId: number };
@@ -72,7 +73,11 @@ function removeSupervisor(request: SignedRequest): Envelope | null {
   return null;
 }
 
-const roleRemoval = signedIn(removeSupervisor);
+/** DELETE `role`: the administration removes a leader of its organisation; a class head a member of the class supervision group. */
+const roleRemoval = signedIn((request) => {
+  const leader = leaderRemoval(request);
+  return leader !== undefined ? leader : removeSupervisor(request);
+});
 
 export const teacherHandlers: HandlerTable = {
   /** The class's figures: parents taking part and check-ins in all; a school leader's of the classes of the unit. */
@@ -87,12 +92,8 @@ export const teacherHandlers: HandlerTable = {
     (figures) => figures.yesterday,
   ),
 
-  /** The classes of the school by check-ins. */
-  rank: signedIn(() => [
-    { name: '一年级1班', sum: 356 },
-    { name: '二年级1班', sum: 298 },
-    { name: '一年级2班', sum: 187 },
-  ]),
+  /** The classes below a unit {department_id} with their heads and counters. */
+  rank: signedIn(classRank),
 
   /** One-tap supervision of a class habit: {id, plan_id} (the inner habit's id for a school-plan entry). */
   remind: forClass((request, klass, roleId) => {
@@ -130,6 +131,6 @@ export const teacherHandlers: HandlerTable = {
     return null;
   }),
 
-  /** The user's roles in an organisation; DELETE removes a member of the class supervision group. */
+  /** The user's roles in an organisation; DELETE removes a leader or a member of the class supervision group. */
   role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : roleList(request)),
 };

@@ -74,6 +74,10 @@ export const pages: PageTable = {
   campusParticulars: () => require('../../pages/notice/CampusParticulars').default,
   campusList: () => require('../../pages/notice/CampusList').default,
   supervisionTeacher: () => require('../../pages/notice/SupervisionTeacher').default,
+  invitePrincipal: () => require('../../pages/organisation/InvitePrincipal').default,
+  morePrincipal: () => require('../../pages/organisation/MorePrincipal').default,
+  classList: () => require('../../pages/organisation/ClassList').default,
+  personnelList: () => require('../../pages/organisation/PersonnelList').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -1,5 +1,6 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
 import type { BlackboardPublishBody, CampusPost, CampusPublishBody, NoticeIdParams } from './notices';
+import type { ClassRankItem } from './organisation';
 import type { DepartmentParams } from './school';
 
 /** The unit of the current role as `department` answers it, with its organisation. */
@@ -151,7 +152,8 @@ export interface HomeEndpoints {
   mileage: Endpoint<NoParams, MileageStatistics | null>;
   progressSta: Endpoint<NoParams, ProgressStatistics | null>;
   sumRankSta: Endpoint<{ date_mode: number }, PeriodStatistics | null>;
-  rank: Endpoint<{ department_id?: Id }, unknown>;
+  /** The classes below a unit with their heads and counters (a plain list). */
+  rank: Endpoint<{ department_id?: Id }, ClassRankItem[] | null>;
   /** The unread count. */
   noReadMsg: Endpoint<{ is_all?: number }, number | string | null>;
   /** The annual report's address, or empty. */

@@ -33,9 +33,9 @@ export type * from './notices';
 export type * from './oldCamp';
 export type * from './onboarding';
 export type * from './questionnaire';
+export type * from './organisation';
 export type * from './ranking';
 export type * from './school';
-export type * from './organisation';
 export type * from './settings';
 export type * from './show';
 

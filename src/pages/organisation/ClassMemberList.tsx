@@ -251,7 +251,7 @@ class ClassMemberList extends React.Component<ClassMemberListProps, ClassMemberL
           member={this.state.childObj}
           avatar={pupilAvatar(this.state.childObj)}
           closeModel={this.closeChildModel}
-          onDelete={this.handleDeletePress}
+          onRemove={this.handleDeletePress}
           testID={`${ROUTE}.removal`}
         />
         <ShareChannelSheet

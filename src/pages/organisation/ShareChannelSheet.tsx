@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import DialogLayer from '../../components/DialogLayer';
-import { ShareCards, type ShareCardApp } from '../../components/shareCard';
 import { AppUtil } from '../../core/AppUtil';
 import Greyscale from '../../core/platform/greyscale';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
+import { ShareCards, type ShareCardApp } from '../../core/util/shareCard';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 export interface ShareChannelSheetProps {

@@ -1,8 +1,8 @@
-import { SHARE_DESCRIPTION, ShareCards } from '../../components/shareCard';
 import { QQ, type QQShare } from '../../core/platform/qq';
 import { WeChat, type WeChatWebpage } from '../../core/platform/wechat';
 import type { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { roleUnit } from '../../core/util/guards';
+import { SHARE_DESCRIPTION, ShareCards } from '../../core/util/shareCard';
 import type { Id, RoleIdentity } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
+import MemberRemovalModal from '../../../components/MemberRemovalModal';
 import type { AppNavigation } from '../../../core/routes';
 
 import type { ClassState } from './classState';
 import SelectTodayModal from './SelectTodayModal';
-import SupervisorRemovalModal from './SupervisorRemovalModal';
 import TeacherDormantModals from './TeacherDormantModals';
 import { SUPERVISE_CAMP_TEXT, SUPERVISE_HABIT_TEXT } from './teacherHome';
 
@@ -50,11 +50,12 @@ export default class TeacherModals extends React.Component<TeacherModalsProps> {
           onSchoolLibrary={page.handleSchoolLibrary}
           onCustom={page.handleCustomHabit}
         />
-        <SupervisorRemovalModal
+        <MemberRemovalModal
           isVisible={state.isTeacherVisible}
-          teacherObj={state.teacherObj}
+          member={state.teacherObj}
           closeModel={page.closeTeacherModel}
-          handleDeleteTeacher={page.handleDeleteTeacher}
+          onRemove={page.handleDeleteTeacher}
+          testID="supervisorModal"
         />
         <TeacherDormantModals
           testID={testID}

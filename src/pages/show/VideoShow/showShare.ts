@@ -1,4 +1,3 @@
-import { SHARE_DESCRIPTION, ShareCards, type ShareCard } from '../../../components/shareCard';
 import { ApiConfig } from '../../../core/ApiConfig';
 import { HttpClient } from '../../../core/HttpClient';
 import { OverlayController } from '../../../core/OverlayController';
@@ -6,6 +5,7 @@ import { AppPlatform } from '../../../core/platform/platform';
 import { QQ, type QQShare } from '../../../core/platform/qq';
 import { WeChat, type WeChatWebpage } from '../../../core/platform/wechat';
 import { errorText } from '../../../core/util/errorText';
+import { SHARE_DESCRIPTION, ShareCards, type ShareCard } from '../../../core/util/shareCard';
 import type { Id } from '../../../core/wire';
 import { ShowRecords, type ShowRecord } from '../showRecord';
 

@@ -1,7 +1,8 @@
-import { AppPlatform } from '../core/platform/platform';
-import { QQ, type QQShare } from '../core/platform/qq';
-import { WeChat, type WeChatScene, type WeChatWebpage } from '../core/platform/wechat';
-import { errorText } from '../core/util/errorText';
+import { AppPlatform } from '../platform/platform';
+import { QQ, type QQShare } from '../platform/qq';
+import { WeChat, type WeChatScene, type WeChatWebpage } from '../platform/wechat';
+
+import { errorText } from './errorText';
 
 /** A web page shared as a card: a title, a line, a thumbnail and the page's address. */
 export interface ShareCard {
