@@ -5,6 +5,7 @@ import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { StudyGroup } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
@@ -284,6 +285,12 @@ export interface CreateLearningPeriodParams {
   schoolDataObj: SchoolRecordPost;
 }
 
+/** The study-group screen's parameters: `addType` 1 creates a group, any other value edits `classObj`. */
+export interface AddGroupParams {
+  addType: number;
+  classObj?: StudyGroup | null;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -324,6 +331,12 @@ export interface DescribedRouteParams {
   createLearningPeriod: CreateLearningPeriodParams;
   schoolStructureSetting: undefined;
   morePrincipal: InvitePrincipalParams;
+  editSchoolProfile: undefined;
+  addGroup: AddGroupParams;
+  joinSchoolCode: undefined;
+  selectSchoolIdentity: undefined;
+  messageCenter: undefined;
+  schoolNotice: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -64,6 +64,12 @@ export const pages: PageTable = {
   schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
   createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
   schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  editSchoolProfile: () => require('../../pages/organisation/EditSchoolProfile').default,
+  addGroup: () => require('../../pages/organisation/AddGroup').default,
+  joinSchoolCode: () => require('../../pages/organisation/JoinSchoolCode').default,
+  selectSchoolIdentity: () => require('../../pages/organisation/SelectSchoolIdentity').default,
+  messageCenter: () => require('../../pages/notice/MessageCenter').default,
+  schoolNotice: () => require('../../pages/notice/SchoolNotice').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -11,6 +11,7 @@ import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { OnboardingEndpoints } from './onboarding';
+import type { OrganisationEndpoints } from './organisation';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
 import type { SettingsEndpoints } from './settings';
@@ -28,6 +29,7 @@ export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
 export type * from './onboarding';
+export type * from './organisation';
 export type * from './ranking';
 export type * from './school';
 export type * from './settings';
@@ -52,7 +54,8 @@ export interface DescribedEndpoints
     RankingEndpoints,
     OnboardingEndpoints,
     HelpEndpoints,
-    SchoolEndpoints {}
+    SchoolEndpoints,
+    OrganisationEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

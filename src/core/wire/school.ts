@@ -63,8 +63,14 @@ export interface UnitDelete {
   id: Id;
 }
 
+/** The description of a unit (the school introduction), sent as typed. */
+export interface UnitDescription {
+  id: Id | undefined;
+  des: string;
+}
+
 /** What `department` takes: nothing for the tree, or one of the writes. */
-export type DepartmentParams = NoParams | SchoolRecordPost | UnitPost | ClassPost | UnitRename | UnitDelete;
+export type DepartmentParams = NoParams | SchoolRecordPost | UnitPost | ClassPost | UnitRename | UnitDelete | UnitDescription;
 
 export interface SchoolEndpoints {
   schoolStudentList: Endpoint<NoParams, LearningPeriodType[] | null>;
