@@ -2,9 +2,8 @@ import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid } from 'react-native';
 
-import { AppPlatform } from './platform';
-
 import type { PermissionsFacility } from './permissionsFacility';
+import { AppPlatform } from './platform';
 
 export type { PermissionsFacility } from './permissionsFacility';
 

@@ -150,7 +150,7 @@ export default class AddGroup extends React.Component<AddGroupProps, AddGroupSta
           />
         </View>
         <Text style={styles.count} testID={`${ROUTE}.count`}>
-          小组成员  共<Text style={styles.number}>{memberList.length}</Text>人
+          小组成员 共<Text style={styles.number}>{memberList.length}</Text>人
         </Text>
         <FlatList
           style={styles.grid}

@@ -1,6 +1,6 @@
 import { asArray, isRecord } from '../../core/util/guards';
-import type { GroupMemberItem } from '../../core/wire/organisation';
 import { sameValue } from '../../core/wire/habitRecord';
+import type { GroupMemberItem } from '../../core/wire/organisation';
 
 /** A member's mark: 2 chosen (in the group), 1 not. */
 export const CHOSEN = 2;
