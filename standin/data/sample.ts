@@ -28,6 +28,8 @@ export interface SampleDepartment {
   group_id: number;
   /** A learning period's type code (its grades and classes take it from there); the sample's own period is a primary school. */
   type?: number;
+  /** The unit's description (the school introduction), once written. */
+  des?: string;
 }
 
 export interface SampleRole {

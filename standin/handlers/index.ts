@@ -11,6 +11,7 @@ import { homeHandlers } from './home';
 import { mediaHandlers } from './media';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
+import { notificationHandlers } from './notifications';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
@@ -20,6 +21,7 @@ import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
 import { startHandlers } from './start';
+import { studyGroupHandlers } from './studyGroups';
 import { teacherHandlers } from './teacher';
 
 /** Every endpoint the stand-in answers, by endpoint key. Each area adds its own file. */
@@ -49,6 +51,8 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
+  ...notificationHandlers,
+  ...studyGroupHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
