@@ -6,6 +6,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { Permissions } from '../../core/platform/permissions';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { errorText } from '../../core/util/errorText';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import OrganisationButton from './OrganisationButton';
@@ -26,7 +27,7 @@ export function askLocationOnce(): void {
     return;
   }
   locationAsked = true;
-  Permissions.requestCoarseLocation().catch((error: unknown) => console.log(`[${ROUTE}] location permission failed:`, error));
+  Permissions.requestCoarseLocation().catch((error: unknown) => console.log(`[${ROUTE}] location permission failed:`, errorText(error)));
 }
 
 askLocationOnce();
