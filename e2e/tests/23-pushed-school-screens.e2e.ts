@@ -32,6 +32,11 @@ async function openPushedCard(page: Page, caption: string): Promise<void> {
   await card.click();
 }
 
+/** The bodies of the writes of `department` (the home page reads it too). */
+async function writes(): Promise<unknown[]> {
+  return (await requestsTo('department')).filter((request) => request.method === 'PUT').map((request) => request.body);
+}
+
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator(testId('toast.text'), { hasText: text }).waitFor();
 }
@@ -51,7 +56,7 @@ test('a class head follows pushed cards to the school introduction, the school c
     assert.equal(await page.locator(testId(`${PROFILE}.input`)).inputValue(), '');
     await page.click(testId(`${PROFILE}.submit`));
     await toast(page, '请输入学校简介后提交');
-    assert.deepEqual(await requestsTo('department'), []);
+    assert.deepEqual(await writes(), []);
     await page.fill(testId(`${PROFILE}.input`), INTRODUCTION);
     await session!.shot('pushed-school-screens-01-introduction');
     await page.click(testId(`${PROFILE}.submit`));
@@ -59,10 +64,7 @@ test('a class head follows pushed cards to the school introduction, the school c
     await session!.shot('pushed-school-screens-02-saved');
     await page.waitForSelector(testId(`${PROFILE}.view`), { state: 'detached' });
     await page.waitForSelector(testId(`${PAGE}.view`));
-    assert.deepEqual(
-      (await requestsTo('department')).filter((request) => request.method === 'PUT').map((request) => request.body),
-      [{ id: CLASS_HEAD.classId, des: INTRODUCTION }],
-    );
+    assert.deepEqual(await writes(), [{ id: CLASS_HEAD.classId, des: INTRODUCTION }]);
 
     // The school code: an empty field is told, a typed code leads nowhere yet.
     await openPushedCard(page, '用邀请码加入学校');
@@ -83,6 +85,7 @@ test('a class head follows pushed cards to the school introduction, the school c
     assert.equal(await page.locator(`[data-testid$=".chosen"]`).count(), 0);
     await page.click(testId(`${IDENTITY}.tile.4`));
     await page.waitForSelector(testId(`${IDENTITY}.tile.4.chosen`));
+    await page.waitForSelector(testId('toast.text'), { state: 'detached' });
     await session!.shot('pushed-school-screens-04-identity');
   });
 });
