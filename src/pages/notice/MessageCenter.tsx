@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CapsuleHeader from '../../components/CapsuleHeader';
 import { AppUtil } from '../../core/AppUtil';
-import type { PageProps } from '../../core/routes';
 import { ImageRegistry } from '../../images/ImageRegistry';
+
+import FixedContentPage from './FixedContentPage';
 
 const ROUTE = 'messageCenter';
 
@@ -16,34 +17,11 @@ export const SAMPLE_NOTICE = {
   count: '12',
 } as const;
 
-type MessageCenterProps = PageProps<'messageCenter'>;
-
 /**
  * A mock-up of a message list with one fixed sample row; it sends nothing and nothing in it
  * responds to a tap. The working message centre is `messageListPage`.
  */
-export default class MessageCenter extends React.Component<MessageCenterProps> {
-  private unsubscribeFocus: (() => void) | null = null;
-
-  constructor(props: MessageCenterProps) {
-    super(props);
-    this.handleGoBack = this.handleGoBack.bind(this);
-  }
-
-  componentDidMount(): void {
-    // Nothing is loaded, on the first showing or later.
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => undefined);
-  }
-
-  componentWillUnmount(): void {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-  }
-
-  handleGoBack(): void {
-    this.props.navigation.goBack();
-  }
-
+export default class MessageCenter extends FixedContentPage<'messageCenter'> {
   render(): React.ReactNode {
     return (
       <View style={styles.page} testID={`${ROUTE}.view`}>

@@ -9,7 +9,7 @@ import type { AppNavigation } from '../../core/routes';
 import { PageLoads } from '../../core/screen/PageLoads';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
-import { asArray, asRecord, isRecord } from '../../core/util/guards';
+import { asRecord } from '../../core/util/guards';
 import type { CampRecord, CourseRecord, ExecutionReport, NotificationRecord, PushItem } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 
@@ -55,11 +55,6 @@ export interface NotificationCenterModalState {
   liveList: PushItem[];
   specialHabitList: CampRecord[];
   todayCourseList: CourseRecord[];
-}
-
-function records<T extends object>(data: unknown): T[] {
-  // The list elements are checked to be records; their fields are read through the cards' rules.
-  return asArray(data).filter((item) => isRecord(item as object | null)) as T[];
 }
 
 /** The list without the cleared message: by its id, or the very record when it has none. */
@@ -137,20 +132,10 @@ class NotificationCenterModal extends React.Component<Props, NotificationCenterM
   /** Messages from page 1, and without waiting for them the course, the pushed items and, for class heads and parents, the camps. */
   handleRef(): void {
     this.handleGetMsg(true);
-    void this.request.get(
-      'todayCourse',
-      { type: 1, cate_id: 1 },
-      (data) => {
-        const list = HeaderCards.courseList(data);
-        if (list.length > 0) {
-          this.setState({ todayCourseList: list });
-        }
-      },
-      { silent: true },
-    );
-    void this.request.get('push', {}, (data) => this.setState({ liveList: records<PushItem>(data) }), { silent: true });
+    HeaderCards.loadCourse(this.request, (todayCourseList) => this.setState({ todayCourseList }));
+    HeaderCards.loadPushed(this.request, (liveList) => this.setState({ liveList }));
     if (HeaderCards.listsCamps(this.props.schoolObj)) {
-      void this.request.get('train', { is_new: 2, is_open: 2 }, (data) => this.setState({ specialHabitList: records<CampRecord>(data) }));
+      HeaderCards.loadCamps(this.request, (specialHabitList) => this.setState({ specialHabitList }));
     }
   }
 

@@ -6,6 +6,8 @@ import EmptyStateView from '../../components/EmptyStateView';
 import type { PageProps } from '../../core/routes';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
+import FixedContentPage from './FixedContentPage';
+
 const ROUTE = 'schoolNotice';
 /** The placeholder school name of the title. */
 export const PLACEHOLDER_SCHOOL = '星光实验小学';
@@ -15,29 +17,12 @@ const NOTICE_LIST: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 type SchoolNoticeProps = PageProps<'schoolNotice'>;
 
 /** The frame of a school notice list with nothing visible in it; it sends nothing. */
-export default class SchoolNotice extends React.Component<SchoolNoticeProps> {
-  private unsubscribeFocus: (() => void) | null = null;
-
+export default class SchoolNotice extends FixedContentPage<'schoolNotice'> {
   constructor(props: SchoolNoticeProps) {
     super(props);
-    this.handleGoBack = this.handleGoBack.bind(this);
     this.handleGetNotice = this.handleGetNotice.bind(this);
     this.renderNotice = this.renderNotice.bind(this);
     this.handleEmptyRender = this.handleEmptyRender.bind(this);
-  }
-
-  componentDidMount(): void {
-    // Nothing is loaded, on the first showing or later.
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => undefined);
-  }
-
-  componentWillUnmount(): void {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-  }
-
-  handleGoBack(): void {
-    this.props.navigation.goBack();
   }
 
   /** The end of the list: there is nothing more to fetch. */
