@@ -6,6 +6,7 @@ import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { PendingActions } from '../../core/screen/PendingActions';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { TimerBag } from '../../core/util/timerBag';
 import { thumbnail } from '../../core/wire/habitRecord';
@@ -20,6 +21,8 @@ const TOAST_SECONDS = 1.5;
 const COLUMNS = 5;
 /** The mode that creates a group; any other edits one. */
 const CREATE = 1;
+/** The save in flight; a second press waits for its answer, and after a success the screen only goes back. */
+const SAVE = 'save';
 
 type AddGroupProps = PageProps<'addGroup'>;
 
@@ -40,6 +43,7 @@ interface AddGroupState {
 export default class AddGroup extends React.Component<AddGroupProps, AddGroupState> {
   private readonly request = new ScreenRequest(ROUTE);
   private readonly timers = new TimerBag();
+  private readonly pending = new PendingActions();
 
   constructor(props: AddGroupProps) {
     super(props);
@@ -69,6 +73,7 @@ export default class AddGroup extends React.Component<AddGroupProps, AddGroupSta
 
   componentWillUnmount(): void {
     this.timers.clear();
+    this.pending.clear();
     this.request.close();
   }
 
@@ -91,14 +96,19 @@ export default class AddGroup extends React.Component<AddGroupProps, AddGroupSta
       Toast.info(stop, TOAST_SECONDS);
       return;
     }
+    if (!this.pending.begin(SAVE)) {
+      return;
+    }
+    const release = () => this.pending.end(SAVE);
     const done = (text: string) => () => {
       Toast.success(text, TOAST_SECONDS);
       this.timers.later(TOAST_SECONDS * 1000, this.handleGoBack);
     };
+    const options = { failed: release, refused: release };
     if (addType === CREATE) {
-      void this.request.post('groupData', { name, member }, done('创建小组成功'));
+      void this.request.post('groupData', { name, member }, done('创建小组成功'), options);
     } else {
-      void this.request.put('groupData', { id: classObj?.id, name, member }, done('编辑小组成功'));
+      void this.request.put('groupData', { id: classObj?.id, name, member }, done('编辑小组成功'), options);
     }
   }
 

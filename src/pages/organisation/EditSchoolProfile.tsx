@@ -6,6 +6,7 @@ import CapsuleHeader from '../../components/CapsuleHeader';
 import { AppUtil } from '../../core/AppUtil';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { PendingActions } from '../../core/screen/PendingActions';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { TimerBag } from '../../core/util/timerBag';
@@ -15,6 +16,8 @@ import OrganisationButton from './OrganisationButton';
 
 const ROUTE = 'editSchoolProfile';
 const TOAST_SECONDS = 1.5;
+/** The save in flight; a second press waits for its answer, and after a success the screen only goes back. */
+const SAVE = 'save';
 
 interface StoreProps {
   schoolObj: RoleIdentity | null | undefined;
@@ -35,6 +38,7 @@ interface EditSchoolProfileState {
 class EditSchoolProfile extends React.Component<EditSchoolProfileProps, EditSchoolProfileState> {
   private readonly request = new ScreenRequest(ROUTE);
   private readonly timers = new TimerBag();
+  private readonly pending = new PendingActions();
 
   constructor(props: EditSchoolProfileProps) {
     super(props);
@@ -46,6 +50,7 @@ class EditSchoolProfile extends React.Component<EditSchoolProfileProps, EditScho
 
   componentWillUnmount(): void {
     this.timers.clear();
+    this.pending.clear();
     this.request.close();
   }
 
@@ -60,10 +65,19 @@ class EditSchoolProfile extends React.Component<EditSchoolProfileProps, EditScho
       Toast.info(I18n.t('pleaseSchoolOverview'), TOAST_SECONDS);
       return;
     }
-    void this.request.put('department', { id: this.props.schoolObj?.department_id, des }, () => {
-      Toast.success(I18n.t('modifySuccessfully'), TOAST_SECONDS);
-      this.timers.later(TOAST_SECONDS * 1000, this.handleGoBack);
-    });
+    if (!this.pending.begin(SAVE)) {
+      return;
+    }
+    const release = () => this.pending.end(SAVE);
+    void this.request.put(
+      'department',
+      { id: this.props.schoolObj?.department_id, des },
+      () => {
+        Toast.success(I18n.t('modifySuccessfully'), TOAST_SECONDS);
+        this.timers.later(TOAST_SECONDS * 1000, this.handleGoBack);
+      },
+      { failed: release, refused: release },
+    );
   }
 
   handleGoBack(): void {

@@ -87,7 +87,7 @@ describe('the study group screen', () => {
     [1, undefined, 'POST', { name: ' 新组 ', member: [11, 21] }, '创建小组成功'],
     [2, { id: 7, name: '旧名' }, 'PUT', { id: 7, name: ' 新组 ', member: [11, 21] }, '编辑小组成功'],
   ])(
-    'mode %p sends the name untrimmed and the chosen ids as integers in list order, then goes back after the toast',
+    'mode %p sends the name untrimmed and the chosen ids as integers in list order, then goes back after the toast; a second press sends nothing more',
     async (addType, classObj, method, body, text) => {
       jest.useFakeTimers();
       try {
@@ -96,6 +96,7 @@ describe('the study group screen', () => {
         const { navigation } = await open({ addType, classObj }, fake);
         fireEvent.changeText(screen.getByTestId(`${ROUTE}.name`), ' 新组 ');
         await tap(`${ROUTE}.member.1`);
+        await tap(`${ROUTE}.submit`);
         await tap(`${ROUTE}.submit`);
         expect(fake.of('groupData').map((call) => [call.method, call.params])).toEqual([[method, body]]);
         expect(toastTexts()).toEqual([text]);

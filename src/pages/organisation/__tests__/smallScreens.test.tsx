@@ -49,6 +49,7 @@ describe('the school introduction', () => {
 
       fireEvent.changeText(input, ' \n ');
       await tap('editSchoolProfile.submit');
+      await tap('editSchoolProfile.submit');
       expect(fake.of('department').map((call) => [call.method, call.params])).toEqual([['PUT', { id: 131, des: ' \n ' }]]);
       expect(toastTexts()).toEqual(['请输入学校简介后提交', '修改成功']);
       expect(navigation.goBack).not.toHaveBeenCalled();
