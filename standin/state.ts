@@ -6,8 +6,10 @@ import { LogMasker, MASK, type CopyBounds } from '../src/core/LogMasker';
 
 import { homeData, type HomeData } from './data/habits';
 import { messageData, type MessageData } from './data/messages';
+import { notificationData, type NotificationData } from './data/notifications';
 import { sampleData, type SampleData } from './data/sample';
 import { showData, type ShowData } from './data/show';
+import { studyGroupData, type StudyGroupData } from './data/studyGroups';
 import { FaultTable } from './faults';
 import { MediaStore, MEDIA_STORE_LIMIT } from './mediaStore';
 
@@ -61,6 +63,10 @@ export class StandinState {
   show: ShowData = showData();
   /** The messages of each role asked for so far, with their read marks. */
   messages: MessageData = messageData();
+  /** The messages cleared from the notification centre. */
+  notifications: NotificationData = notificationData();
+  /** The study groups made. */
+  studyGroups: StudyGroupData = studyGroupData();
   /** Login tokens the service issued, to the user they belong to. */
   tokens = new Map<string, number>();
   /** Upload tokens handed out by `qnToken`. */
@@ -131,6 +137,8 @@ export class StandinState {
     this.home = homeData(this.data);
     this.show = showData();
     this.messages = messageData();
+    this.notifications = notificationData();
+    this.studyGroups = studyGroupData();
     this.tokens.clear();
     this.uploadTokens.clear();
     this.media.clear();

@@ -18,7 +18,7 @@ import type {
 } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
-import type { InviteAdminCode, InviteAdminType } from './wire/organisation';
+import type { InviteAdminCode, InviteAdminType, StudyGroup } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
@@ -317,6 +317,12 @@ export interface CreateLearningPeriodParams {
   schoolDataObj: SchoolRecordPost;
 }
 
+/** The study-group screen's parameters: `addType` 1 creates a group, any other value edits `classObj`. */
+export interface AddGroupParams {
+  addType: number;
+  classObj?: StudyGroup | null;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -371,6 +377,12 @@ export interface DescribedRouteParams {
   morePrincipal: MorePrincipalParams;
   classList: ClassListParams;
   personnelList: PersonnelListParams;
+  editSchoolProfile: undefined;
+  addGroup: AddGroupParams;
+  joinSchoolCode: undefined;
+  selectSchoolIdentity: undefined;
+  messageCenter: undefined;
+  schoolNotice: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

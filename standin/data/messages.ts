@@ -159,7 +159,7 @@ export function unreadCount(list: readonly StoredMessage[]): number {
   return list.filter((message) => message.is_read === 1).length;
 }
 
-/** The pushed items, one of every target kind: the annual report, a web page, a route with and without a record, an unknown route, none. */
+/** The pushed items, one of every target kind: the annual report, a web page, a route with and without a record, an unknown route, none; and the screens only a pushed item opens. */
 export function pushItems(): PushItem[] {
   return [
     { id: 5, name: '2026年度习惯报告', cover: SAMPLE_PICTURE_KEY, web_url: 'https://report.example.org/annual', path: 'helpPage', param: null },
@@ -168,6 +168,10 @@ export function pushItems(): PushItem[] {
     { id: 8, name: '使用帮助', cover: '', web_url: '', path: 'helpPage' },
     { id: 9, name: '新功能预告', cover: '', web_url: '', path: 'noSuchPage', param: { id: 1 } },
     { id: 10, name: '敬请期待', cover: '', web_url: '', path: '' },
+    // Screens of the client that only a pushed item opens.
+    { id: 11, name: '编辑学校简介', cover: '', web_url: '', path: 'editSchoolProfile' },
+    { id: 12, name: '用邀请码加入学校', cover: '', web_url: '', path: 'joinSchoolCode' },
+    { id: 13, name: '选择您的身份', cover: '', web_url: '', path: 'selectSchoolIdentity' },
   ];
 }
 

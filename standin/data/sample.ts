@@ -30,6 +30,8 @@ export interface SampleDepartment {
   type?: number;
   /** A pupil entered by a class head: 1 男, 2 女. */
   sex?: number;
+  /** The unit's description (the school introduction), once written. */
+  des?: string;
 }
 
 export interface SampleRole {

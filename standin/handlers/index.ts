@@ -15,6 +15,7 @@ import { mediaHandlers } from './media';
 import { memberHandlers } from './members';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
+import { notificationHandlers } from './notifications';
 import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
@@ -26,6 +27,7 @@ import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
 import { startHandlers } from './start';
+import { studyGroupHandlers } from './studyGroups';
 import { teacherHandlers } from './teacher';
 
 /** Every endpoint the stand-in answers, by endpoint key. Each area adds its own file. */
@@ -64,6 +66,10 @@ export const handlers: HandlerTable = {
   ...memberHandlers,
   // One `appShare`: the member invitation names the kind invited (`role_type`), the class page's parent invitations do not.
   appShare: (request) => (request.query.role_type !== undefined ? memberHandlers.appShare : classPupilHandlers.appShare)?.(request) ?? null,
+  ...notificationHandlers,
+  ...studyGroupHandlers,
+  // One `member`: with a class it is that class's member ranking, without one the study group's members on offer.
+  member: (request) => (request.query.department_id !== undefined ? memberHandlers.member : studyGroupHandlers.member)?.(request) ?? null,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -6,7 +6,7 @@ import { currentRole, signedIn } from './account';
 import { mediaAddress } from './mediaAddress';
 
 /** A stored picture's key as its whole address; empty stays empty. */
-function picture(request: StandinRequest, key: unknown): string {
+export function picture(request: StandinRequest, key: unknown): string {
   return typeof key === 'string' && key !== '' ? mediaAddress(request, key) : '';
 }
 
@@ -14,13 +14,13 @@ function senderView(request: StandinRequest, sender: SampleSender | null | undef
   return sender ? { ...sender, icon: picture(request, sender.icon), cover: picture(request, sender.icon) } : null;
 }
 
-function listView(request: StandinRequest, message: StoredMessage) {
+export function listView(request: StandinRequest, message: StoredMessage) {
   const { detail: _detail, ...fields } = message;
   return { ...fields, send_role: senderView(request, message.send_role) };
 }
 
 /** A parameter of a GET (query) or of another method (body), as the client sends it. */
-function param(request: StandinRequest, name: string): unknown {
+export function param(request: StandinRequest, name: string): unknown {
   return request.method === 'GET' ? request.query[name] : request.body[name];
 }
 

@@ -118,8 +118,29 @@ function createUnit(request: Signed) {
   return envelope(1, BAD_BODY);
 }
 
-/** PUT `department` {`id`, `name`}: a new name for a unit of the user's organisation. */
-function renameUnit({ state, userId, body }: Signed) {
+/** Descriptions the stand-in keeps are cut to this many characters. */
+const DESCRIPTION_LIMIT = 2000;
+const PUPIL_LEVEL = CLASS_LEVEL + 1;
+
+/** PUT `department` {`id`, `des`}: the description of a unit of the user's organisation, kept as written. */
+function describeUnit({ state, userId, body }: Signed) {
+  const unit = ownUnit(state.data, userId, body.id, [1, PERIOD_LEVEL, GRADE_LEVEL, CLASS_LEVEL, PUPIL_LEVEL]);
+  if (!unit) {
+    return envelope(1, REFUSED_UNIT);
+  }
+  if (typeof body.des !== 'string' || body.des === '') {
+    return envelope(1, BAD_BODY);
+  }
+  unit.des = body.des.slice(0, DESCRIPTION_LIMIT);
+  return null;
+}
+
+/** PUT `department` {`id`, `name`}: a new name for a unit of the user's organisation; {`id`, `des`}: its description. */
+function renameUnit(request: Signed) {
+  const { state, userId, body } = request;
+  if (body.name === undefined && body.des !== undefined) {
+    return describeUnit(request);
+  }
   const unit = ownUnit(state.data, userId, body.id, [1, PERIOD_LEVEL, GRADE_LEVEL, CLASS_LEVEL]);
   const name = keptText(body.name);
   if (!unit) {

@@ -78,6 +78,12 @@ export const pages: PageTable = {
   morePrincipal: () => require('../../pages/organisation/MorePrincipal').default,
   classList: () => require('../../pages/organisation/ClassList').default,
   personnelList: () => require('../../pages/organisation/PersonnelList').default,
+  editSchoolProfile: () => require('../../pages/organisation/EditSchoolProfile').default,
+  addGroup: () => require('../../pages/organisation/AddGroup').default,
+  joinSchoolCode: () => require('../../pages/organisation/JoinSchoolCode').default,
+  selectSchoolIdentity: () => require('../../pages/organisation/SelectSchoolIdentity').default,
+  messageCenter: () => require('../../pages/notice/MessageCenter').default,
+  schoolNotice: () => require('../../pages/notice/SchoolNotice').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

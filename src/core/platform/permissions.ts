@@ -1,7 +1,9 @@
 import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { PermissionsAndroid } from 'react-native';
 
 import type { PermissionsFacility } from './permissionsFacility';
+import { AppPlatform } from './platform';
 
 export type { PermissionsFacility } from './permissionsFacility';
 
@@ -26,5 +28,12 @@ export const Permissions = {
   async requestCameraAndMicrophone(): Promise<boolean> {
     const [camera, microphone] = await Promise.all([Camera.requestCameraPermissionsAsync(), Camera.requestMicrophonePermissionsAsync()]);
     return camera.granted === true && microphone.granted === true;
+  },
+  async requestCoarseLocation(): Promise<void> {
+    if (!AppPlatform.isAndroid) {
+      return;
+    }
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION);
+    console.log('[permissions] coarse location:', answer);
   },
 } satisfies PermissionsFacility;

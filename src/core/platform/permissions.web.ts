@@ -28,4 +28,6 @@ export const Permissions = {
       return false;
     }
   },
+  /** The browser has no such permission to ask for. */
+  async requestCoarseLocation(): Promise<void> {},
 } satisfies PermissionsFacility;

@@ -8,4 +8,6 @@ export interface PermissionsFacility {
   requestCaptureAccess(): Promise<void>;
   /** Asks for camera and microphone access; true when both are granted. */
   requestCameraAndMicrophone(): Promise<boolean>;
+  /** Asks for Android's coarse-location permission; nothing on other systems. The answer is only logged. */
+  requestCoarseLocation(): Promise<void>;
 }

@@ -110,6 +110,16 @@ export interface NotificationPage {
   data?: NotificationRecord[] | null;
 }
 
+/** A page of the notification centre: `is_all` 1 on the first opening after a login, else 2; `is_page` 2 asks for pages. */
+export interface ViewMsgParams {
+  is_all: Flag;
+  is_page: 2;
+  page: number;
+}
+
+/** One message cleared from the notification centre, or all of them. */
+export type HideViewMsgParams = { id: Id | undefined } | { is_all: true };
+
 /** A page of the list, optionally searched by `content`; or one message's detail by `id`. */
 export type MsgCenterParams = { page: number; content: string } | { id: Id | undefined };
 
@@ -177,4 +187,9 @@ export interface NoticesEndpoints {
 
   /** POST: like, or unlike a notice the user likes; the answer is not read. */
   blackboardZan: Endpoint<NoticeIdParams, unknown>;
+
+  /** A page of the notification centre; `is_all` is the store's `oneOpen` as it stands. */
+  viewMsg: Endpoint<ViewMsgParams, NotificationPage | null>;
+  /** Clears one message from the notification centre, or all of them; the answer is not read. */
+  hideViewMsg: Endpoint<HideViewMsgParams, unknown>;
 }

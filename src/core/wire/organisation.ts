@@ -1,12 +1,13 @@
 /**
  * What the member invitation, the leader lists, the class list and the member ranking send
- * and read (`invite`, `appShare`, `detail`, `member`, and the class items of `rank`).
+ * and read (`invite`, `appShare`, `detail`, `member`, and the class items of `rank`), and the
+ * organisation's study groups (`member` without a class, `groupData`).
  *
  * Several small codes share field names across endpoints but not meanings; each has its own
  * type here so that one cannot be passed where another is meant.
  */
 
-import type { Endpoint, Flag, Id } from './common';
+import type { Endpoint, Flag, Id, NoParams } from './common';
 import type { RankEntry } from './ranking';
 
 /** The invitation's `adminType`: 1 a staff member, 2 a supervisor (督导员). */
@@ -101,6 +102,42 @@ export interface ClassRankItem {
   [field: string]: unknown;
 }
 
+/** A study group (小组) as the group screen is handed it. */
+export interface StudyGroup {
+  id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One member the service offers for a study group. */
+export interface GroupMemberItem {
+  /** A number or a text of digits. */
+  id?: Id;
+  name?: string;
+  /** Avatar, whole address; may be empty. */
+  logo?: string | null;
+  /** 2 chosen (in the group), 1 not chosen. */
+  is_join?: Flag;
+  [field: string]: unknown;
+}
+
+/**
+ * GET `member`: with a class (`department_id`) the member ranking of that class; without one the
+ * members on offer for a new study group, or those of an existing group with its own marked.
+ */
+export type MemberParams = NoParams | { group_id: Id | undefined } | { group_id?: Id; department_id?: Id };
+
+/** A new group: its name and the chosen members' ids, in list order. */
+export interface GroupCreate {
+  name: string;
+  member: number[];
+}
+
+/** A changed group: the whole set of chosen members, never a difference. */
+export interface GroupUpdate extends GroupCreate {
+  id: Id | undefined;
+}
+
 export interface OrganisationEndpoints {
   /** The class's code image address. */
   childCode: Endpoint<{ department_id: Id | undefined }, string | null>;
@@ -109,5 +146,8 @@ export interface OrganisationEndpoints {
   /** The invitation page's address (mode 1) or the code image's whole media address (mode 2). */
   appShare: Endpoint<AppShareParams, string | null>;
   detail: Endpoint<{ id: Id }, UnitDetail | null>;
-  member: Endpoint<{ group_id?: Id; department_id?: Id }, MemberRanking | null>;
+  /** The ranking record of a class (with `department_id`), else the list of study-group members. */
+  member: Endpoint<MemberParams, MemberRanking | GroupMemberItem[] | null>;
+  /** POST creates a group, PUT changes one; the answer is not read. */
+  groupData: Endpoint<GroupCreate | GroupUpdate, unknown>;
 }

@@ -64,8 +64,14 @@ export interface UnitDelete {
   id: Id;
 }
 
+/** The description of a unit (the school introduction), sent as typed. */
+export interface UnitDescription {
+  id: Id | undefined;
+  des: string;
+}
+
 /** What `department` takes: nothing for the tree, or one of the writes. */
-export type DepartmentParams = NoParams | SchoolRecordPost | UnitPost | ClassPost | UnitRename | UnitDelete;
+export type DepartmentParams = NoParams | SchoolRecordPost | UnitPost | ClassPost | UnitRename | UnitDelete | UnitDescription;
 
 /** What `checkRole` answers an organisation's administration: whether the school lacks a research lead. */
 export interface ResearchLeadCheck {

@@ -10,7 +10,7 @@ import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
-import { asArray, asRecord, isRecord } from '../../core/util/guards';
+import { asRecord } from '../../core/util/guards';
 import type { CampRecord, CourseRecord, ExecutionReport, Id, NotificationRecord, PushItem } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -46,11 +46,6 @@ export interface MessageListPageState {
   liveList: PushItem[];
   specialHabitList: CampRecord[];
   todayCourseList: CourseRecord[];
-}
-
-function records<T extends object>(data: unknown): T[] {
-  // The list elements are checked to be records; their fields are read through the cards' rules.
-  return asArray(data).filter((item) => isRecord(item as object | null)) as T[];
 }
 
 /**
@@ -185,25 +180,15 @@ class MessageListPage extends React.Component<MessageListPageProps, MessageListP
   }
 
   handleTodaySpecial(): void {
-    void this.request.get('push', {}, (data) => this.setState({ liveList: records<PushItem>(data) }), { silent: true });
+    HeaderCards.loadPushed(this.request, (liveList) => this.setState({ liveList }));
   }
 
   onMyHabitRefrsh(): void {
-    void this.request.get('train', { is_new: 2, is_open: 2 }, (data) => this.setState({ specialHabitList: records<CampRecord>(data) }));
+    HeaderCards.loadCamps(this.request, (specialHabitList) => this.setState({ specialHabitList }));
   }
 
   handleTodayCourse(): void {
-    void this.request.get(
-      'todayCourse',
-      { type: 1, cate_id: 1 },
-      (data) => {
-        const list = HeaderCards.courseList(data);
-        if (list.length > 0) {
-          this.setState({ todayCourseList: list });
-        }
-      },
-      { silent: true },
-    );
+    HeaderCards.loadCourse(this.request, (todayCourseList) => this.setState({ todayCourseList }));
   }
 
   handleChangeSearch(text: string): void {

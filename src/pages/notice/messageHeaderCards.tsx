@@ -5,8 +5,9 @@ import { FULL_IMAGE_SUFFIX } from '../../components/CdnImage';
 import { AppUtil } from '../../core/AppUtil';
 import { NavigationService } from '../../core/NavigationService';
 import type { AppNavigation } from '../../core/routes';
+import type { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { RoleIdentity } from '../../core/store/reducers';
-import { asRecord, roleUnit } from '../../core/util/guards';
+import { asArray, asRecord, isRecord, roleUnit } from '../../core/util/guards';
 import type { CampRecord, CourseRecord, Id, PushItem } from '../../core/wire';
 import { hasRecord, sameValue } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -38,6 +39,11 @@ function fullImage(address: unknown): ImageSourcePropType | null {
 }
 
 type CardNavigation = Pick<AppNavigation, 'navigate'>;
+
+function records<T extends object>(data: unknown): T[] {
+  // The list elements are checked to be records; their fields are read through the cards' rules.
+  return asArray(data).filter((item) => isRecord(item as object | null)) as T[];
+}
 
 export const HeaderCards = {
   /** The first rule that applies: `id` 5, then a `web_url`, then a `path`; none leads nowhere. */
@@ -108,6 +114,31 @@ export const HeaderCards = {
       return ImageRegistry.recommend_header;
     }
     return fullImage(course.pic) ?? fullImage(course.cover) ?? ImageRegistry.recommend_header;
+  },
+
+  /** The pushed items (silent). */
+  loadPushed(request: ScreenRequest, apply: (items: PushItem[]) => void): void {
+    void request.get('push', {}, (data) => apply(records<PushItem>(data)), { silent: true });
+  },
+
+  /** The open camps (with the loading overlay). */
+  loadCamps(request: ScreenRequest, apply: (camps: CampRecord[]) => void): void {
+    void request.get('train', { is_new: 2, is_open: 2 }, (data) => apply(records<CampRecord>(data)));
+  },
+
+  /** Today's course (silent); `apply` runs only for a course, an empty answer leaves the cards as they are. */
+  loadCourse(request: ScreenRequest, apply: (list: CourseRecord[]) => void): void {
+    void request.get(
+      'todayCourse',
+      { type: 1, cate_id: 1 },
+      (data) => {
+        const list = HeaderCards.courseList(data);
+        if (list.length > 0) {
+          apply(list);
+        }
+      },
+      { silent: true },
+    );
   },
 
   /** Today's course as the list of at most one card; an empty answer is none. */

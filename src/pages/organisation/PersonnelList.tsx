@@ -45,7 +45,7 @@ class PersonnelList extends React.Component<PersonnelListProps, PersonnelListSta
   componentDidMount(): void {
     const group_id = this.props.schoolObj?.group_id;
     this.request.get('member', { group_id, department_id: this.props.route.params?.department_id }, (data) => {
-      this.setState({ rankingList: asArray(asRecord(data)?.child).filter(isRecord) });
+      this.setState({ rankingList: asArray(Array.isArray(data) ? null : data?.child).filter(isRecord) });
     });
   }
 

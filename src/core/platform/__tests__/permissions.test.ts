@@ -1,6 +1,9 @@
 import { Camera } from 'expo-camera';
 import * as ExpoClipboard from 'expo-clipboard';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { PermissionsAndroid } from 'react-native';
+
+import { PlatformSwitch } from '@test/fakes/platform';
 
 import { Clipboard } from '../clipboard';
 import { Permissions } from '../permissions';
@@ -29,6 +32,21 @@ describe('permissions on the device', () => {
     await Permissions.requestCaptureAccess();
     expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     await expect(Permissions.requestCameraAndMicrophone()).resolves.toBe(false);
+  });
+});
+
+describe('the coarse-location request', () => {
+  afterEach(() => PlatformSwitch.use(null));
+
+  it.each([
+    ['android', [['android.permission.ACCESS_COARSE_LOCATION']]],
+    ['ios', []],
+  ] as const)('on %s asks the system %j', async (os, asked) => {
+    PlatformSwitch.use(os);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    await expect(Permissions.requestCoarseLocation()).resolves.toBeUndefined();
+    expect(request.mock.calls).toEqual(asked);
+    request.mockRestore();
   });
 });
 

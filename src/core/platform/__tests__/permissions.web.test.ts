@@ -35,3 +35,7 @@ it.each<[string, () => Promise<unknown>, boolean]>([
 });
 
 const track = { stop: jest.fn() };
+
+it('has no location permission to ask for in the browser', async () => {
+  await expect(Permissions.requestCoarseLocation()).resolves.toBeUndefined();
+});
