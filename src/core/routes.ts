@@ -351,6 +351,7 @@ export interface DescribedRouteParams {
   campusList: undefined;
   /** Without a class: every class head of the school. */
   supervisionTeacher: { classObj?: SupervisedClass } | undefined;
+  integralDetailsList: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -18,6 +18,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { pointHandlers } from './points';
 import { progressHandlers } from './progress';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
@@ -60,6 +61,7 @@ export const handlers: HandlerTable = {
   // After the notice handlers: wraps their `campus` with the sample posts, read marks and deletions.
   ...campusHandlers,
   ...progressHandlers,
+  ...pointHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

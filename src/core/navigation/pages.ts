@@ -74,6 +74,7 @@ export const pages: PageTable = {
   campusParticulars: () => require('../../pages/notice/CampusParticulars').default,
   campusList: () => require('../../pages/notice/CampusList').default,
   supervisionTeacher: () => require('../../pages/notice/SupervisionTeacher').default,
+  integralDetailsList: () => require('../../pages/personal/IntegralDetailsList').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
