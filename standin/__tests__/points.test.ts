@@ -1,6 +1,6 @@
-import { POINT_PAGE_SIZE, POINT_SAMPLE_DAY, UNKNOWN_POINT_TYPE } from '../data/points';
-import { HOME_PARENT } from '../data/habits';
 import type { PointLogEntry } from '../../src/core/wire/points';
+import { HOME_PARENT } from '../data/habits';
+import { POINT_PAGE_SIZE, POINT_SAMPLE_DAY, UNKNOWN_POINT_TYPE } from '../data/points';
 import { StandinState } from '../state';
 
 import { callHandler } from './support/callHandler';

@@ -337,7 +337,11 @@ class IntegralDetailsList extends React.Component<IntegralDetailsListProps, Inte
         />
         <DatePicker
           isVisible={pickerVisible}
-          value={startDateTime ? PickerDays.format({ year: startDateTime.getFullYear(), month: startDateTime.getMonth() + 1, day: startDateTime.getDate() }) : undefined}
+          value={
+            startDateTime
+              ? PickerDays.format({ year: startDateTime.getFullYear(), month: startDateTime.getMonth() + 1, day: startDateTime.getDate() })
+              : undefined
+          }
           minDate={EARLIEST_POINT_DAY}
           maxDate={pickerLatest}
           onConfirm={this.handlePickDate}
