@@ -92,7 +92,6 @@ class IntegralDetailsList extends React.Component<IntegralDetailsListProps, Inte
     this.handleExchange = this.handleExchange.bind(this);
     this.closeComingModel = this.closeComingModel.bind(this);
     this.renderItem = this.renderItem.bind(this);
-    this.renderHeader = this.renderHeader.bind(this);
   }
 
   componentDidMount(): void {
@@ -326,7 +325,7 @@ class IntegralDetailsList extends React.Component<IntegralDetailsListProps, Inte
           data={this.state.pointList}
           renderItem={this.renderItem}
           keyExtractor={keyOf}
-          ListHeaderComponent={this.renderHeader}
+          ListHeaderComponent={this.renderHeader()}
           ListEmptyComponent={<EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${ROUTE}.empty`} />}
           ItemSeparatorComponent={Separator}
           onEndReached={this.handleShowEndLoad}

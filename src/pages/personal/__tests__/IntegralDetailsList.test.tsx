@@ -88,7 +88,8 @@ describe('opening the points page', () => {
     expect(screen.getByTestId(`${ID}.empty`)).toBeTruthy();
     expect(text('date.placeholder')).toBe('请选择日期');
 
-    ['userRole', 'pointLog', 'pointSta'].forEach((key) => service.release(key));
+    // In another order than asked: each answer is drawn as it comes.
+    ['pointLog', 'pointSta', 'userRole'].forEach((key) => service.release(key));
     await settle();
     expect(text('balance')).toBe('36');
     expect([text('expense'), text('income')]).toEqual(['120', '286']);
