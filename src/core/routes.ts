@@ -383,6 +383,7 @@ export interface DescribedRouteParams {
   selectSchoolIdentity: undefined;
   messageCenter: undefined;
   schoolNotice: undefined;
+  integralDetailsList: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

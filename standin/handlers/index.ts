@@ -20,6 +20,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { pointHandlers } from './points';
 import { progressHandlers } from './progress';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
@@ -70,6 +71,7 @@ export const handlers: HandlerTable = {
   ...studyGroupHandlers,
   // One `member`: with a class it is that class's member ranking, without one the study group's members on offer.
   member: (request) => (request.query.department_id !== undefined ? memberHandlers.member : studyGroupHandlers.member)?.(request) ?? null,
+  ...pointHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -84,6 +84,7 @@ export const pages: PageTable = {
   selectSchoolIdentity: () => require('../../pages/organisation/SelectSchoolIdentity').default,
   messageCenter: () => require('../../pages/notice/MessageCenter').default,
   schoolNotice: () => require('../../pages/notice/SchoolNotice').default,
+  integralDetailsList: () => require('../../pages/personal/IntegralDetailsList').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -13,6 +13,7 @@ import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
 import type { OnboardingEndpoints } from './onboarding';
 import type { OrganisationEndpoints } from './organisation';
+import type { PointsEndpoints } from './points';
 import type { QuestionnaireEndpoints } from './questionnaire';
 import type { RankingEndpoints } from './ranking';
 import type { SchoolEndpoints } from './school';
@@ -38,6 +39,7 @@ export type * from './ranking';
 export type * from './school';
 export type * from './settings';
 export type * from './show';
+export type * from './points';
 
 /**
  * Every endpoint whose parameters and answer are described, by endpoint key: one area's table
@@ -61,7 +63,8 @@ export interface DescribedEndpoints
     SchoolEndpoints,
     LibraryEndpoints,
     QuestionnaireEndpoints,
-    OrganisationEndpoints {}
+    OrganisationEndpoints,
+    PointsEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
