@@ -324,6 +324,11 @@ export interface DescribedRouteParams {
   createLearningPeriod: CreateLearningPeriodParams;
   schoolStructureSetting: undefined;
   morePrincipal: InvitePrincipalParams;
+  familyGroup: undefined;
+  familyMessageBoard: undefined;
+  myJoined: undefined;
+  smallRangeParticulars: undefined;
+  achievementParticulars: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

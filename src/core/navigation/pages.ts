@@ -64,6 +64,11 @@ export const pages: PageTable = {
   schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
   createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
   schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  familyGroup: () => require('../../pages/family/FamilyGroup').default,
+  familyMessageBoard: () => require('../../pages/family/FamilyMessageBoard').default,
+  myJoined: () => require('../../pages/personal/MyJoined').default,
+  smallRangeParticulars: () => require('../../pages/family/SmallRangeParticulars').default,
+  achievementParticulars: () => require('../../pages/family/AchievementParticulars').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
