@@ -37,7 +37,7 @@ function textOf(value: unknown): string {
  * whose record names its organisation enters it as the organisation list does; any other tile
  * takes the tap without effect.
  */
-export class MyJoined extends React.Component<MyJoinedProps, MyJoinedState> {
+class MyJoined extends React.Component<MyJoinedProps, MyJoinedState> {
   private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: MyJoinedProps) {

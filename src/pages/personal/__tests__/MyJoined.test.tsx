@@ -1,5 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { ToastRecorder } from '@test/fakes/toast';
 import { childRole, fakeService, mountScreen, settle, type FakeService } from '@test/screenHarness';
