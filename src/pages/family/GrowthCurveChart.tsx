@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppUtil } from '../../core/AppUtil';
 
-import { markerText, plotPoints, smoothPath, type LineChartOption, type PlotBox, type PlotPoint } from './growthCurve';
+import { markerText, plotPoints, smoothPath, xSteps, type LineChartOption, type PlotBox, type PlotPoint } from './growthCurve';
 
 export interface GrowthCurveChartProps {
   option: LineChartOption;
@@ -25,6 +25,7 @@ const s = AppUtil.scaleSize;
 /** Room for the y values on the left and the x labels below. */
 const PAD = { left: s(60), right: s(30), top: s(60), bottom: s(70) };
 const HIT = s(56);
+const MARKER_WIDTH = s(100);
 
 /**
  * The line chart of one series: a smooth curve with a circle and its value at each point, the
@@ -77,7 +78,14 @@ export default class GrowthCurveChart extends React.Component<GrowthCurveChartPr
     return (
       <View
         pointerEvents="none"
-        style={[styles.marker, { left: point.x - s(50), top: point.y - s(90), backgroundColor: tooltip.borderColor }]}
+        style={[
+          styles.marker,
+          {
+            left: Math.max(0, Math.min(this.props.width - MARKER_WIDTH, point.x - MARKER_WIDTH / 2)),
+            top: Math.max(0, point.y - s(90)),
+            backgroundColor: tooltip.borderColor,
+          },
+        ]}
         testID={`${this.props.testID}.marker`}
       >
         <Text style={[styles.markerText, { color: tooltip.textStyle.color }]}>{markerText(point.value, this.props.decimals)}</Text>
@@ -90,7 +98,7 @@ export default class GrowthCurveChart extends React.Component<GrowthCurveChartPr
     const { option, width, height, testID } = this.props;
     const series = option.series[0];
     const labels = option.xAxis.data;
-    const step = this.box.width / Math.max(1, labels.length - 1);
+    const step = this.box.width / xSteps(option);
     const fontSize = series?.label.fontSize ?? 12;
     return (
       <View style={{ width, height }} testID={testID}>
@@ -144,6 +152,6 @@ export default class GrowthCurveChart extends React.Component<GrowthCurveChartPr
 
 const styles = StyleSheet.create({
   hit: { position: 'absolute', width: HIT, height: HIT, borderRadius: HIT / 2 },
-  marker: { position: 'absolute', width: s(100), paddingVertical: s(8), borderRadius: s(8), alignItems: 'center' },
+  marker: { position: 'absolute', width: MARKER_WIDTH, paddingVertical: s(8), borderRadius: s(8), alignItems: 'center' },
   markerText: { fontSize: AppUtil.setSpText(22) },
 });

@@ -130,10 +130,16 @@ export function yTop(values: readonly number[]): number {
   return top === 0 ? 10 : Math.ceil(top / 10) * 10;
 }
 
-/** The series' points placed in the box, one category step apart along x, in series order. */
+/** The steps of the x axis: one per label, and as many more as the series reaches past the last label. */
+export function xSteps(option: LineChartOption): number {
+  const data = option.series[0]?.data ?? [];
+  return Math.max(1, option.xAxis.data.length - 1, ...data.map(([x]) => x));
+}
+
+/** The series' points placed in the box, one step apart along x, in series order. */
 export function plotPoints(option: LineChartOption, box: PlotBox): PlotPoint[] {
   const data = option.series[0]?.data ?? [];
-  const steps = Math.max(1, option.xAxis.data.length - 1);
+  const steps = xSteps(option);
   const top = yTop(data.map(([, y]) => y));
   return data.map(([x, y]) => ({
     x: box.left + (x / steps) * box.width,

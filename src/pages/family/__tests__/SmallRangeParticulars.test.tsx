@@ -79,7 +79,7 @@ describe('the statistics page', () => {
 
 describe('the growth curve', () => {
   const option = lineChartOption(GROWTH_CURVE);
-  const box = { left: 0, top: 0, width: 170, height: 100 };
+  const box = { left: 0, top: 0, width: 180, height: 100 };
 
   it('keeps the points in their order, the sixth at 18, on a smooth series with circles, values, 18 labels and the border', () => {
     const [series] = option.series;
@@ -95,9 +95,10 @@ describe('the growth curve', () => {
 
   it('places the points along the labels and draws the curve through them in their order', () => {
     const points = plotPoints(option, box);
-    // 18 labels: 17 steps of 10 across the box; values against a range of 0 to 100.
+    // 18 labels and a point at 18: 18 steps of 10 across the box, the last point at its right edge; values against 0 to 100.
     expect(points[5]).toEqual({ x: 180, y: 23, value: 77 });
     expect(points[6]).toEqual({ x: 100, y: 12, value: 88 });
+    expect(points.every((point) => point.x >= 0 && point.x <= box.width && point.y >= 0 && point.y <= box.height)).toBe(true);
     const path = smoothPath(points);
     expect(path.startsWith('M0,90')).toBe(true);
     expect(path.split(' C')).toHaveLength(points.length);
