@@ -384,6 +384,11 @@ export interface DescribedRouteParams {
   messageCenter: undefined;
   schoolNotice: undefined;
   integralDetailsList: undefined;
+  familyGroup: undefined;
+  familyMessageBoard: undefined;
+  myJoined: undefined;
+  smallRangeParticulars: undefined;
+  achievementParticulars: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

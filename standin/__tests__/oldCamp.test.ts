@@ -52,7 +52,7 @@ describe('the older camp in the stand-in', () => {
     expect((call(state, 'comment', { habit_id: OLD_CAMP_HABIT_ID }) as HabitComment[])[0]).toMatchObject({ is_zan: 1, zan_sum: 0 });
   });
 
-  it('answers a sub-habit month by its four filters, and no day without them', () => {
+  it('answers a sub-habit month by its four filters, and no day for filters that name no sub-habit', () => {
     const days = call(state, 'monthDay', { month: thisMonth(), habit_id: OLD_CAMP_HABIT_ID, department_id: 1, type: 2, sub_index: 2 }) as {
       date: string;
       is_sign: number;
@@ -60,6 +60,15 @@ describe('the older camp in the stand-in', () => {
     const today = new Date().getDate();
     expect(days).toHaveLength(today);
     expect(days[today - 1].is_sign).toBe(2);
-    expect(call(state, 'monthDay', { month: thisMonth() })).toEqual([]);
+    expect(call(state, 'monthDay', { month: thisMonth(), habit_id: OLD_CAMP_HABIT_ID, sub_index: 9 })).toEqual([]);
+  });
+
+  it('answers the month alone with its days up to today, the check-ins before today, and no day for another month', () => {
+    const days = call(state, 'monthDay', { month: thisMonth() }) as { date: string; is_sign: number }[];
+    const today = new Date().getDate();
+    expect(days).toHaveLength(today);
+    expect(days[today - 1].is_sign).toBe(1);
+    expect(days.filter((day) => day.is_sign === 2).length).toBe(Math.min(9, today - 1));
+    expect(call(state, 'monthDay', { month: '2020-05' })).toEqual([]);
   });
 });

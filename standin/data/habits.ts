@@ -1,4 +1,5 @@
 import { parentCamps } from './camps';
+import { SAMPLE_PICTURE_KEY } from './messages';
 import type { SampleData } from './sample';
 import { classHomes, readingCamp, type CampRecord, type ClassHome, type HabitRecord } from './teacher';
 
@@ -48,7 +49,8 @@ export interface HomePost {
 
 export interface HomeSupervisor {
   id: number;
-  icon: string;
+  /** The avatar's media key; absent for a member without one. */
+  icon?: string;
   name: string;
   sign_sum?: number;
   phone: string;
@@ -148,8 +150,8 @@ function firstChild(): ChildHome {
       ...parentCamps(),
     ],
     supervisors: [
-      { id: 601, icon: '', name: '小宇爸爸', sign_sum: 4, phone: '13900000062' },
-      { id: 602, icon: '', name: '小宇奶奶', phone: '13900000063' },
+      { id: 601, icon: SAMPLE_PICTURE_KEY, name: '小宇爸爸', sign_sum: 4, phone: '13900000062' },
+      { id: 602, name: '小宇奶奶', phone: '13900000063' },
     ],
     showSum: 3,
     yearPush: '',

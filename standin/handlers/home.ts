@@ -180,15 +180,12 @@ export const homeHandlers: HandlerTable = {
   }),
 
   /** The family supervision group of a child; the class supervision group of a class. */
-  supervisorRole: forRole(({ state }, _role, child, klass) => {
+  supervisorRole: forRole((request, _role, child, klass) => {
     if (klass) {
-      return classSupervisorsView(state.data, klass);
+      return classSupervisorsView(request.state.data, klass);
     }
-    return child ? child.supervisors.map((item) => ({ ...item })) : [];
+    return child ? child.supervisors.map((item) => ({ ...item, ...(item.icon ? { icon: mediaAddress(request, item.icon) } : {}) })) : [];
   }),
-
-  /** The family message board, one page at a time. */
-  message: signedIn(({ query }) => ({ current_page: Number(query.page ?? 1), data: [] })),
 
   /** The child's habit report address, when there is one to show. */
   yearPush: forRole((_request, _role, child) => child?.yearPush ?? ''),

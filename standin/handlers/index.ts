@@ -8,6 +8,7 @@ import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
 import { classPupilHandlers } from './classPupils';
 import { courseHandlers } from './courses';
+import { familyHandlers, fromChildRole } from './family';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -72,6 +73,9 @@ export const handlers: HandlerTable = {
   // One `member`: with a class it is that class's member ranking, without one the study group's members on offer.
   member: (request) => (request.query.department_id !== undefined ? memberHandlers.member : studyGroupHandlers.member)?.(request) ?? null,
   ...pointHandlers,
+  ...familyHandlers,
+  // One `invite`: a parent's invitation joins the family supervision group, any other is the member invitation's.
+  invite: (request) => (fromChildRole(request) ? familyHandlers.invite : memberHandlers.invite)?.(request) ?? null,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

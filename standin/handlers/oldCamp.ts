@@ -18,6 +18,9 @@ function dataOf(state: StandinState): OldCampData {
   return data;
 }
 
+/** The check-ins before today that the achievement page's month shows. */
+const ACHIEVEMENT_SIGN_SUM = 9;
+
 function pad(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
@@ -140,9 +143,16 @@ export const oldCampHandlers: HandlerTable = {
     return null;
   }),
 
-  /** One sub-habit's days of a month, named by the four filters; without them no day is listed. */
+  /**
+   * One sub-habit's days of a month, named by the four filters. The month alone (the
+   * achievement page) answers this month's days with the last check-ins before today, and no
+   * day for any other month.
+   */
   monthDay: signedIn((request) => {
     const { month, habit_id: habitId, sub_index: subIndex } = request.query;
+    if (habitId === undefined && subIndex === undefined) {
+      return String(month ?? '') === dayText(new Date()).slice(0, 7) ? monthMarks(String(month), ACHIEVEMENT_SIGN_SUM, false) : [];
+    }
     const camp = Number(habitId) === OLD_CAMP_HABIT_ID ? campOf(request) : null;
     const sub = camp?.habit?.new_sub?.[Number(subIndex) - 1];
     if (!sub) {

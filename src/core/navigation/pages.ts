@@ -85,6 +85,11 @@ export const pages: PageTable = {
   messageCenter: () => require('../../pages/notice/MessageCenter').default,
   schoolNotice: () => require('../../pages/notice/SchoolNotice').default,
   integralDetailsList: () => require('../../pages/personal/IntegralDetailsList').default,
+  familyGroup: () => require('../../pages/family/FamilyGroup').default,
+  familyMessageBoard: () => require('../../pages/family/FamilyMessageBoard').default,
+  myJoined: () => require('../../pages/personal/MyJoined').default,
+  smallRangeParticulars: () => require('../../pages/family/SmallRangeParticulars').default,
+  achievementParticulars: () => require('../../pages/family/AchievementParticulars').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -8,6 +8,13 @@ export type { LinkingFacility } from './linkingFacility';
 const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
 
 /**
+ * Dial, mail and message addresses go to a window of their own: react-native-web would set the
+ * client page's own location to a "tel:" address, which can take the page's history (and so the
+ * screen shown) along with it.
+ */
+const WINDOW_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'sms']);
+
+/**
  * The browser's address handler: web, dial and mail addresses open in a new window; an app
  * scheme cannot be opened.
  */
@@ -15,6 +22,10 @@ export const ExternalLinking = {
   openURL(url: string): Promise<void> {
     if (!BROWSER_SCHEMES.has(schemeOf(url))) {
       return Promise.reject(new Error(`the browser cannot open ${schemeOf(url) || 'this'} addresses`));
+    }
+    if (WINDOW_SCHEMES.has(schemeOf(url)) && typeof window !== 'undefined' && typeof window.open === 'function') {
+      window.open(url, '_blank', 'noopener');
+      return Promise.resolve();
     }
     try {
       return Promise.resolve(Linking.openURL(url)).then(() => undefined);

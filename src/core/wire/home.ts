@@ -133,10 +133,20 @@ export interface PeriodStatistics {
   [field: string]: unknown;
 }
 
-/** One page of the message list (`message`). */
+/** One message of the family message board (`message`). */
+export interface FamilyMessage {
+  /** The author's role; the board shows its `name` as the author's tag. */
+  role?: { name?: string | null; [field: string]: unknown } | null;
+  content?: string | null;
+  /** As the service formats it. */
+  created_at?: string | null;
+  [field: string]: unknown;
+}
+
+/** One page of the family message board (`message`); an empty `data` marks the end. */
 export interface MessagePage {
   current_page?: number;
-  data?: unknown[];
+  data?: FamilyMessage[] | null;
 }
 
 export interface HomeEndpoints {
@@ -148,7 +158,8 @@ export interface HomeEndpoints {
   /** GET {}: the posts (the whole list); GET {id}: the read mark; POST: publish; DELETE {id}. Only the list's answer is read. */
   campus: Endpoint<NoParams | NoticeIdParams | CampusPublishBody, CampusPost[] | null>;
   supervisorRole: Endpoint<NoParams, SupervisorMember[] | null>;
-  message: Endpoint<{ page: number }, MessagePage | null>;
+  /** GET {page}: a page of the family message board; POST {content}: a new message (its answer is not read). */
+  message: Endpoint<{ page: number } | { content: string }, MessagePage | null>;
   mileage: Endpoint<NoParams, MileageStatistics | null>;
   progressSta: Endpoint<NoParams, ProgressStatistics | null>;
   sumRankSta: Endpoint<{ date_mode: number }, PeriodStatistics | null>;

@@ -4,6 +4,7 @@ import type { AccountEndpoints } from './account';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { CoursesEndpoints } from './courses';
+import type { FamilyEndpoints } from './family';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
@@ -25,6 +26,7 @@ export type * from './camps';
 export type * from './common';
 export type * from './courses';
 export type * from './dailyLesson';
+export type * from './family';
 export type * from './habits';
 export type * from './help';
 export type * from './home';
@@ -64,7 +66,8 @@ export interface DescribedEndpoints
     LibraryEndpoints,
     QuestionnaireEndpoints,
     OrganisationEndpoints,
-    PointsEndpoints {}
+    PointsEndpoints,
+    FamilyEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -19,4 +19,18 @@ describe('canOpenURL in the browser', () => {
     await expect(BrowserLinking.canOpenURL('weixin://')).resolves.toBe(false);
     await expect(BrowserLinking.openURL('tolvane://')).rejects.toThrow('tolvane');
   });
+
+  it('opens a dial address in a window of its own, leaving the page where it is', async () => {
+    // The test runner's window has no opener of its own.
+    const page = window as unknown as { open?: (...args: unknown[]) => unknown };
+    const own = page.open;
+    const open = jest.fn(() => null);
+    page.open = open;
+    try {
+      await expect(BrowserLinking.openURL('tel:13900000062')).resolves.toBeUndefined();
+      expect(open).toHaveBeenCalledWith('tel:13900000062', '_blank', 'noopener');
+    } finally {
+      page.open = own;
+    }
+  });
 });

@@ -2,6 +2,7 @@ import type { InvitePrincipalParams } from '../../../core/routes';
 import { AppSettings } from '../../../core/settings';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { asArray, isRecord, roleUnit } from '../../../core/util/guards';
+import { familySupervisorInvitation } from '../../../core/util/supervisorInvitation';
 import type { HabitPlanBody, MileageStatistics, SupervisorMember } from '../../../core/wire';
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
@@ -53,14 +54,6 @@ export const ParentHome = {
 
   /** What "添加" of the family supervision group opens `invitePrincipal` with: a supervisor of the child. */
   supervisorInvitation(schoolObj: RoleIdentity | null | undefined): InvitePrincipalParams {
-    const department = schoolObj?.department ?? null;
-    return {
-      department_id: schoolObj?.department_id,
-      schoolObj,
-      title: '督导员',
-      departmentName: roleUnit(schoolObj)?.name,
-      adminType: 2,
-      department,
-    };
+    return familySupervisorInvitation(schoolObj);
   },
 };
