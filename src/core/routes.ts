@@ -5,6 +5,7 @@ import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, CampRecord, DepartmentNode, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { PlanHabit, PlanRecord } from './wire/library';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
 
@@ -330,6 +331,10 @@ export interface DescribedRouteParams {
   setGradeData: { schoolDataDetail: DepartmentNode; userRoleData: RoleIdentity | null };
   /** The member ranking of one class. */
   personnelList: { department_id: Id | undefined };
+  /** A plan or camp of the school library: its position in the block's cards and its record. */
+  principalRecommendedDetails: { index: number; habitObj: PlanRecord };
+  /** A habit of a plan's month or of a camp; a camp's habit is titled "单习惯". */
+  expertRecommendationDetails: { habitObj: PlanHabit; title?: string };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -9,6 +9,7 @@ import { courseHandlers } from './courses';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
+import { libraryHandlers } from './library';
 import { mediaHandlers } from './media';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
@@ -49,6 +50,8 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  // After the class camps: answers `train` for school leaders (the school's camps) and hands every other role's to them.
+  ...libraryHandlers,
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,

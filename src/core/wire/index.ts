@@ -7,7 +7,7 @@ import type { CoursesEndpoints } from './courses';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
-import type { LibraryEndpoints } from './library';
+import type { LibraryEndpoints, PlanSwitchEndpoints } from './library';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
@@ -58,7 +58,8 @@ export interface DescribedEndpoints
     HelpEndpoints,
     SchoolEndpoints,
     LibraryEndpoints,
-    QuestionnaireEndpoints {}
+    QuestionnaireEndpoints,
+    PlanSwitchEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
