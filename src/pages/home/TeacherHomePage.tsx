@@ -5,8 +5,8 @@ import { asArray, asRecord } from '../../core/util/guards';
 import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
 import RankingPanel from '../dashboard/RankingPanel';
-import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 import type { LibraryBlockRef } from '../library/LibraryBlock';
+import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 
 import ClassTodaySheet from './ClassTodaySheet';
 import { HomeFrame } from './frame/homeFrame';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import { FULL_IMAGE_SUFFIX } from '../../components/CdnImage';
+import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppState } from '../../core/store/reducers';
 import type { PlanRecord } from '../../core/wire';
@@ -32,7 +32,7 @@ interface PlanCardPanelState {
  * The picture card of a plan or camp; under it, for the organisation administration and the
  * principal, the switch. The card's own confirmation is kept closed: no control opens it.
  */
-export class PlanCardPanel extends React.Component<PlanCardPanelProps, PlanCardPanelState> {
+class PlanCardPanel extends React.Component<PlanCardPanelProps, PlanCardPanelState> {
   constructor(props: PlanCardPanelProps) {
     super(props);
     this.state = { isConfirmVisible: false };

@@ -47,7 +47,7 @@ export function campPeriodText(period: PlanPeriod): string {
  * cards with the selected card's content inline (a plan's months by grade, a camp's details).
  * Answers for a card or grade no longer chosen are dropped.
  */
-export class SchoolLibraryPanel extends LibraryBlock<SchoolLibraryPanelState> {
+export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState> {
   protected readonly host = 'libraryPanel' as const;
   protected readonly testID = ID;
 
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   gradeChosen: { fontSize: f(30), color: '#FF4349', fontWeight: 'bold' },
 });
 
-const ConnectedPanel = connect(libraryLevel)(SchoolLibraryPanel);
+const ConnectedPanel = connect(libraryLevel)(SchoolLibraryPanelView);
 
 /** The panel through a forwarding wrapper: the host's `ref` reaches the panel's {`onRefresh`}. */
 export default React.forwardRef<LibraryBlockRef, SchoolLibraryPanelProps>(function SchoolLibraryPanelBlock(props, ref) {

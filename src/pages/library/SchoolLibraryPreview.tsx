@@ -16,7 +16,7 @@ export type SchoolLibraryPreviewProps = Omit<LibraryBlockProps, 'level' | 'inter
  * The "学校库" block of the composite tab: the library's pills and cards, whose taps open the
  * plan detail screen; the switches as in the library panel.
  */
-export class SchoolLibraryPreview extends LibraryBlock {
+export class SchoolLibraryPreviewView extends LibraryBlock {
   protected readonly host = 'libraryPreview' as const;
   protected readonly testID = ID;
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: f(34), color: '#262628', fontWeight: 'bold', paddingHorizontal: s(30), paddingTop: s(30) },
 });
 
-const ConnectedPreview = connect(libraryLevel)(SchoolLibraryPreview);
+const ConnectedPreview = connect(libraryLevel)(SchoolLibraryPreviewView);
 
 /** The preview through a forwarding wrapper: the host's `ref` reaches the preview's {`onRefresh`}. */
 export default React.forwardRef<LibraryBlockRef, SchoolLibraryPreviewProps>(function SchoolLibraryPreviewBlock(props, ref) {

@@ -5,8 +5,8 @@ import { fakeService, settle, type FakeService } from '@test/screenHarness';
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
 import ParentsSchoolPanel from '../../course/ParentsSchoolPanel';
-import SchoolLibraryPanel from '../../library/SchoolLibraryPanel';
-import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
+import { SchoolLibraryPanelView as SchoolLibraryPanel } from '../../library/SchoolLibraryPanel';
+import { SchoolLibraryPreviewView as SchoolLibraryPreview } from '../../library/SchoolLibraryPreview';
 import EvolvePanel from '../EvolvePanel';
 import RankingPanel from '../RankingPanel';
 
