@@ -50,6 +50,9 @@ export function campPeriodText(period: PlanPeriod): string {
 export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState> {
   protected readonly host = 'libraryPanel' as const;
   protected readonly testID = ID;
+  /** Counts the selections and the month requests: an answer for an earlier one is dropped. */
+  private selection = 0;
+  private months = 0;
 
   constructor(props: LibraryBlockProps) {
     super(props, 'SchoolLibraryPanel');
@@ -68,36 +71,36 @@ export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState
   /** The selected index stays; the record there becomes the selected one (a camp's detail follows). */
   protected applyCards(cards: PlanRecord[]): void {
     const selected = cards[this.state.selectedIndex] ?? null;
-    this.setState({ cards, selected });
-    if (selected && isCamp(selected)) {
-      this.loadCamp(this.state.selectedIndex, selected);
+    this.select({ cards, selected });
+  }
+
+  /** A new selection: what was asked for the one before no longer applies; a camp's detail is asked. */
+  private select<K extends keyof SchoolLibraryPanelState>(change: Pick<SchoolLibraryPanelState, K | 'selected'>): void {
+    this.selection += 1;
+    const selection = this.selection;
+    const record = change.selected;
+    this.setState(change);
+    if (record && isCamp(record)) {
+      void this.request.get('train', { is_new: 2, id: record.id }, (data) => {
+        const detail = planRecordOf(data);
+        if (detail && selection === this.selection) {
+          this.setState({ selected: detail, campPeriod: detail.time ?? null });
+        }
+      });
     }
   }
 
-  /** Whether `record` is still the selected card at `index`. */
-  private stillSelected(index: number, record: PlanRecord): boolean {
-    return this.state.selectedIndex === index && sameValue(this.state.selected?.id, record.id);
-  }
-
-  private loadCamp(index: number, record: PlanRecord): void {
-    void this.request.get('train', { is_new: 2, id: record.id }, (data) => {
-      const detail = planRecordOf(data);
-      if (detail && this.stillSelected(index, record)) {
-        this.setState({ selected: detail, campPeriod: detail.time ?? null });
-      }
-    });
-  }
-
-  /** The months of the selected record for the chosen grade (a class head without grades: grade 0). */
+  /** The months of the selected record for the chosen grade (a class head without grades: grade 0); only the latest answer applies. */
   private loadMonths(): void {
-    const { cards, grades, chosenGrade, selected, selectedIndex } = this.state;
+    this.months += 1;
+    const asked = this.months;
+    const { cards, grades, chosenGrade, selected } = this.state;
     if (cards.length === 0 || selected === null || (grades.length === 0 && this.props.level !== 4)) {
       return;
     }
     const gradeId = grades.length === 0 ? 0 : grades[chosenGrade]?.id;
     void this.request.get('monthExpert', { plan_id: selected.id, grade_id: gradeId }, (data) => {
-      const gradeNow = this.state.grades.length === 0 ? 0 : this.state.grades[this.state.chosenGrade]?.id;
-      if (this.stillSelected(selectedIndex, selected) && sameValue(gradeNow, gradeId)) {
+      if (asked === this.months) {
         this.setState({ monthGroups: asArray(data).filter(isRecord) });
       }
     });
@@ -107,11 +110,7 @@ export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState
     if (index === this.state.selectedIndex) {
       return;
     }
-    const record = this.state.cards[index] ?? null;
-    this.setState({ selectedIndex: index, selected: record, monthGroups: [] });
-    if (record && isCamp(record)) {
-      this.loadCamp(index, record);
-    }
+    this.select({ selectedIndex: index, selected: this.state.cards[index] ?? null, monthGroups: [] });
   }
 
   handleGrade(index: number): void {
