@@ -101,7 +101,12 @@ describe('the library panel shows', () => {
   it.each([
     ['with period, video and picture', CAMP_DETAIL, ['全校', '21天', '综合练习', '2027-01-04-2027-01-25'], 'video'],
     ['without time', { ...CAMP_DETAIL, time: undefined }, [], 'video'],
-    ['with an empty video and no picture', { ...CAMP_DETAIL, video: '', pic: undefined, habit: [] }, ['全校', '21天', '综合练习', '2027-01-04-2027-01-25'], 'header'],
+    [
+      'with an empty video and no picture',
+      { ...CAMP_DETAIL, video: '', pic: undefined, habit: [] },
+      ['全校', '21天', '综合练习', '2027-01-04-2027-01-25'],
+      'header',
+    ],
   ])('a camp %s', async (_case, detail, rows, media) => {
     const service = libraryService({ plan: [], campDetail: detail });
     await open(service);
@@ -130,7 +135,7 @@ describe('the library panel shows', () => {
     expect(navigate).toHaveBeenCalledWith('expertRecommendationDetails', { habitObj: expect.objectContaining({ name: '晨读12' }) });
   });
 
-  it("opens the habit library from pill 1 and keeps the chosen pill; pill 5 shows its notice, an unknown pill nothing", async () => {
+  it('opens the habit library from pill 1 and keeps the chosen pill; pill 5 shows its notice, an unknown pill nothing', async () => {
     await open(libraryService());
     fireEvent.press(screen.getByTestId(`${ID}.pill.1`));
     expect(navigate).toHaveBeenCalledWith('usedLibraryTabs', undefined);

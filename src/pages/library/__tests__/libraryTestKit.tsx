@@ -61,7 +61,9 @@ export type LibraryService = ReturnType<typeof libraryService>;
 
 /** The parameters of each request of `key`. */
 export function sentOf(service: LibraryService, key: string): Record<string, unknown>[] {
-  return service.sent.filter((request) => request.key === key).map((request) => (request.method === 'GET' ? request.query : ((request.body as Record<string, unknown>) ?? {})));
+  return service.sent
+    .filter((request) => request.key === key)
+    .map((request) => (request.method === 'GET' ? request.query : ((request.body as Record<string, unknown>) ?? {})));
 }
 
 export function prepareLibrary(): jest.SpyInstance {
