@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
 import { NavigationService } from '../../core/NavigationService';
 import type { MonthHabitEntry, PlanHabit } from '../../core/wire';
 
-import { habitThumbnail } from './PlanHabitList';
+import HabitFace from './HabitFace';
 
 export interface MonthlyExpertHabitsProps {
   /** A month's entries; those without a habit are skipped. */
@@ -42,15 +42,7 @@ export default class MonthlyExpertHabits extends React.Component<MonthlyExpertHa
               onPress={() => this.open(habit)}
               testID={`${id}.habit.${index}`}
             >
-              <Image source={habitThumbnail(habit.cover)} style={styles.thumb} />
-              <View style={styles.texts}>
-                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                  {habit.name}
-                </Text>
-                <Text style={styles.des} numberOfLines={1} ellipsizeMode="tail">
-                  {habit.des}
-                </Text>
-              </View>
+              <HabitFace habit={habit} />
             </TouchableOpacity>
           ))}
         </View>
@@ -70,8 +62,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: s(20), paddingHorizontal: s(30) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: s(30) },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E8EE' },
-  thumb: { width: s(110), height: s(110), borderRadius: s(16) },
-  texts: { flex: 1, marginLeft: s(24) },
-  name: { fontSize: f(28), color: '#262628', fontWeight: 'bold' },
-  des: { fontSize: f(24), color: '#9CA4B1', marginTop: s(10) },
 });
