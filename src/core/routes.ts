@@ -18,6 +18,7 @@ import type {
 } from './wire';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
+import type { PlanHabit, PlanRecord } from './wire/library';
 import type { InviteAdminCode, InviteAdminType, StudyGroup } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -389,6 +390,10 @@ export interface DescribedRouteParams {
   myJoined: undefined;
   smallRangeParticulars: undefined;
   achievementParticulars: undefined;
+  /** A plan or camp of the school library: its position in the block's cards and its record. */
+  principalRecommendedDetails: { index: number; habitObj: PlanRecord };
+  /** A habit of a plan's month or of a camp; a camp's habit is titled "单习惯". */
+  expertRecommendationDetails: { habitObj: PlanHabit; title?: string };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

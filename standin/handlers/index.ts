@@ -12,6 +12,7 @@ import { familyHandlers, fromChildRole } from './family';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
+import { libraryHandlers } from './library';
 import { mediaHandlers } from './media';
 import { memberHandlers } from './members';
 import { messageHandlers } from './messages';
@@ -57,6 +58,8 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  // After the class camps: answers `train` for school leaders (the school's camps) and hands every other role's to them.
+  ...libraryHandlers,
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,

@@ -8,7 +8,7 @@ import type { FamilyEndpoints } from './family';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
-import type { LibraryEndpoints } from './library';
+import type { LibraryEndpoints, PlanSwitchEndpoints } from './library';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
@@ -67,7 +67,8 @@ export interface DescribedEndpoints
     QuestionnaireEndpoints,
     OrganisationEndpoints,
     PointsEndpoints,
-    FamilyEndpoints {}
+    FamilyEndpoints,
+    PlanSwitchEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

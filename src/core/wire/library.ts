@@ -1,4 +1,4 @@
-import type { Endpoint, Id, NoParams } from './common';
+import type { Endpoint, Flag, Id, NoParams } from './common';
 
 /** A category of the habit library with its second-level categories. */
 export interface HabitCategory {
@@ -10,4 +10,135 @@ export interface HabitCategory {
 
 export interface LibraryEndpoints {
   cate: Endpoint<NoParams, HabitCategory[] | null>;
+}
+
+/** A habit of a training camp as the library shows it. */
+export interface PlanHabit {
+  id?: Id;
+  name?: string;
+  /** One-line description. */
+  des?: string;
+  cover?: string;
+  /** How many people practise it. */
+  join_sum?: number | string;
+  [field: string]: unknown;
+}
+
+/** A training camp's period, dates written "YYYY-MM-DD". */
+export interface PlanPeriod {
+  start_at?: string | null;
+  end_at?: string | null;
+}
+
+/**
+ * A plan or a training camp as the library lists it: an expert plan of `plan`, a camp of
+ * `train` {`is_new`: 2} (with `time` in one camp's detail), a school's own plan.
+ */
+export interface PlanRecord {
+  id?: Id;
+  /** `HabitKind`: 2 a training camp; the school's own plans carry 1. */
+  type?: Flag;
+  name?: string;
+  cover?: string;
+  /** A camp's wide picture, shown when it has no video. */
+  pic?: string;
+  /** 1: switched on for the school. */
+  lock?: Flag;
+  content?: string;
+  /** The empty text or nothing: no video. */
+  video?: string;
+  habit?: PlanHabit[];
+  time?: PlanPeriod | null;
+  [field: string]: unknown;
+}
+
+/** One entry of a month: the habit itself under `habit`; an entry without it is skipped. */
+export interface MonthHabitEntry {
+  habit?: PlanHabit | null;
+  [field: string]: unknown;
+}
+
+/** The habits of one month of a plan for one grade. */
+export interface MonthHabitGroup {
+  /** 1–12. */
+  month?: number | string;
+  habit?: MonthHabitEntry[] | null;
+  [field: string]: unknown;
+}
+
+/** A kind of library content: 1 the habit library, 3 expert plans and camps, 4 the school's plans, 5 famous schools' plans. */
+export interface LibraryKind {
+  id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** What opening a camp sends: its dates as "Y-M-D" without leading zeros and its id. */
+export interface CampOpening {
+  start_at: string;
+  end_at: string;
+  id: Id | undefined;
+}
+
+export interface PlanSwitchEndpoints {
+  type: Endpoint<NoParams, LibraryKind[] | null>;
+  /** The school's expert plans. */
+  plan: Endpoint<NoParams, PlanRecord[] | null>;
+  monthExpert: Endpoint<{ plan_id: Id | undefined; grade_id: Id | undefined }, MonthHabitGroup[] | null>;
+  /** Switches an expert plan on or off; the service decides which. */
+  handlePlan: Endpoint<{ id: Id | undefined }, unknown>;
+  /** POST opens a camp with its dates; DELETE {`id`} closes it. */
+  openGroupTrain: Endpoint<CampOpening | { id: Id | undefined }, unknown>;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function idOf(value: unknown): Id | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function objectOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+/** A habit of a camp from the service's record, or null for anything that is not a record. */
+export function planHabitOf(value: unknown): PlanHabit | null {
+  const record = objectOf(value);
+  if (!record) {
+    return null;
+  }
+  return { ...record, id: idOf(record.id), name: textOf(record.name), des: textOf(record.des), cover: textOf(record.cover), join_sum: idOf(record.join_sum) };
+}
+
+/**
+ * A plan or camp from a record of `plan` or `train` (whose answer the camp screens type in
+ * their own way), each field kept only in the shape the library reads; null for a non-record.
+ */
+export function planRecordOf(value: unknown): PlanRecord | null {
+  const record = objectOf(value);
+  if (!record) {
+    return null;
+  }
+  const time = objectOf(record.time);
+  const habits = Array.isArray(record.habit) ? record.habit.map(planHabitOf).filter((item): item is PlanHabit => item !== null) : undefined;
+  return {
+    ...record,
+    id: idOf(record.id),
+    type: idOf(record.type),
+    name: textOf(record.name),
+    cover: textOf(record.cover),
+    pic: textOf(record.pic),
+    lock: idOf(record.lock),
+    content: textOf(record.content),
+    video: textOf(record.video),
+    habit: habits,
+    time: time ? { start_at: textOf(time.start_at) ?? null, end_at: textOf(time.end_at) ?? null } : null,
+  };
+}
+
+/** The plans or camps of a list answer; anything else gives none. */
+export function planRecordsOf(data: unknown): PlanRecord[] {
+  return Array.isArray(data) ? data.map(planRecordOf).filter((item): item is PlanRecord => item !== null) : [];
 }

@@ -8,6 +8,7 @@ import type { BlackboardPost, DepartmentNode, PeriodStatistics, ProgressStatisti
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import VipZone from '../course/VipZone';
+import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 import BlackboardBlock from '../notice/BlackboardBlock';
 
@@ -33,7 +34,7 @@ export interface CompositeTabProps {
   /** The Show preview sits in a box with side margins and drops its own. */
   showInBox: boolean;
   rankRef: React.RefObject<RankingPanel | null>;
-  libraryRef: React.RefObject<SchoolLibraryPreview | null>;
+  libraryRef: React.RefObject<LibraryBlockRef | null>;
   handleSchoolHabitRefs: () => void;
   onShowRef: (section: ShowPreviewSection) => void;
   onVipZoneRef: (zone: VipZone) => void;

@@ -12,8 +12,8 @@ import { HomeFrame, LIVE_NOTICE_ID } from '../home/frame/homeFrame';
 import { HomePageBase, type FrameParts, type HomePageProps } from '../home/frame/HomePageBase';
 import { HomePageKit } from '../home/frame/homePageKit';
 import HomeTabBar from '../home/frame/HomeTabBar';
+import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
-import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
 import CompositeTab from './CompositeTab';
 import EvolvePanel from './EvolvePanel';
@@ -47,8 +47,8 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
   readonly childRankRef = React.createRef<RankingPanel>();
   readonly childEvolveRef = React.createRef<EvolvePanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
-  readonly schoolHabitOneRef = React.createRef<SchoolLibraryPreview>();
-  readonly schoolHabitTwoRef = React.createRef<SchoolLibraryPanel>();
+  readonly schoolHabitOneRef = React.createRef<LibraryBlockRef>();
+  readonly schoolHabitTwoRef = React.createRef<LibraryBlockRef>();
   /** Loaded with the composite tab and kept; no block of these pages shows them yet. */
   schoolStudentList: LearningPeriodType[] = [];
   cateList: HabitCategory[] = [];

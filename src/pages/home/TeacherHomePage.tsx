@@ -5,8 +5,8 @@ import { asArray, asRecord } from '../../core/util/guards';
 import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
 import RankingPanel from '../dashboard/RankingPanel';
+import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
-import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 
 import ClassTodaySheet from './ClassTodaySheet';
 import { HomeFrame } from './frame/homeFrame';
@@ -41,7 +41,7 @@ class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePage
   protected readonly route = ROUTE;
   readonly childRankRef = React.createRef<RankingPanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
-  readonly schoolLibraryRef = React.createRef<SchoolLibraryPreview>();
+  readonly schoolLibraryRef = React.createRef<LibraryBlockRef>();
   /** Loaded with the overview and kept; nothing on this page shows it. */
   rankList: unknown = null;
 

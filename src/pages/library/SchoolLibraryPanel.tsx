@@ -1,18 +1,260 @@
 import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export interface SchoolLibraryPanelProps {
-  /** Called instead of its own reload after it opens or closes a plan or habit. */
-  handleSchoolHabitRefs?: () => void;
+import { FULL_IMAGE_SUFFIX } from '../../components/CdnImage';
+import EmptyStateView from '../../components/EmptyStateView';
+import InlineVideoPlayer from '../../components/InlineVideoPlayer';
+import { AppUtil } from '../../core/AppUtil';
+import { asArray, isRecord } from '../../core/util/guards';
+import type { MonthHabitGroup, PlanPeriod, PlanRecord } from '../../core/wire';
+import { sameValue } from '../../core/wire/habitRecord';
+import { planRecordOf } from '../../core/wire/library';
+import { ImageRegistry } from '../../images/ImageRegistry';
+
+import { LibraryBlock, libraryLevel, type LibraryBlockProps, type LibraryBlockRef, type LibraryBlockState } from './LibraryBlock';
+import MonthlyExpertHabits from './MonthlyExpertHabits';
+import PlanCardPanel from './PlanCardPanel';
+import PlanHabitList from './PlanHabitList';
+import { PlanSwitch } from './planSwitch';
+
+const ID = 'schoolLibrary';
+const GRADES_PER_ROW = 4;
+
+export type SchoolLibraryPanelProps = Omit<LibraryBlockProps, 'level' | 'interFaceref'>;
+
+interface SchoolLibraryPanelState extends LibraryBlockState {
+  /** The record at the selected index, or for a camp its detail. */
+  selected: PlanRecord | null;
+  /** Position in the grades. */
+  chosenGrade: number;
+  monthGroups: MonthHabitGroup[];
+  /** `time` of the last camp detail received. */
+  campPeriod: PlanPeriod | null;
+}
+
+function isCamp(record: PlanRecord | null): boolean {
+  return record !== null && sameValue(record.type, 2);
+}
+
+/** The inline period of a camp: "0天" while a date is missing, else the days rounded up. */
+export function campPeriodText(period: PlanPeriod): string {
+  return `${PlanSwitch.days(period.start_at, period.end_at, 'up') ?? 0}天`;
 }
 
 /**
- * The "学校库" panel; it loads its own data when it is mounted, and a reference to it reloads
- * its card lists. Not built yet: draws nothing.
+ * The "学校库" tab of the home pages: the pills, and under pill 3 the expert plans and camps as
+ * cards with the selected card's content inline (a plan's months by grade, a camp's details).
+ * Answers for a card or grade no longer chosen are dropped.
  */
-export default class SchoolLibraryPanel extends React.Component<SchoolLibraryPanelProps> {
-  onRefresh(): void {}
+export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState> {
+  protected readonly host = 'libraryPanel' as const;
+  protected readonly testID = ID;
+  /** Counts the selections and the month requests: an answer for an earlier one is dropped. */
+  private selection = 0;
+  private months = 0;
+
+  constructor(props: LibraryBlockProps) {
+    super(props, 'SchoolLibraryPanel');
+    this.state = { ...LibraryBlock.initialState(), selected: null, chosenGrade: 0, monthGroups: [], campPeriod: null };
+    this.handleCard = this.handleCard.bind(this);
+  }
+
+  componentDidUpdate(_props: LibraryBlockProps, previous: SchoolLibraryPanelState): void {
+    const state = this.state;
+    const selectedChanged = (previous.selected?.id ?? null) !== (state.selected?.id ?? null) || previous.selectedIndex !== state.selectedIndex;
+    if (previous.cards !== state.cards || selectedChanged || previous.grades !== state.grades || previous.chosenGrade !== state.chosenGrade) {
+      this.loadMonths();
+    }
+  }
+
+  /** The selected index stays; the record there becomes the selected one (a camp's detail follows). */
+  protected applyCards(cards: PlanRecord[]): void {
+    const selected = cards[this.state.selectedIndex] ?? null;
+    this.select({ cards, selected });
+  }
+
+  /** A new selection: what was asked for the one before no longer applies; a camp's detail is asked. */
+  private select<K extends keyof SchoolLibraryPanelState>(change: Pick<SchoolLibraryPanelState, K | 'selected'>): void {
+    this.selection += 1;
+    const selection = this.selection;
+    const record = change.selected;
+    this.setState(change);
+    if (record && isCamp(record)) {
+      void this.request.get('train', { is_new: 2, id: record.id }, (data) => {
+        const detail = planRecordOf(data);
+        if (detail && selection === this.selection) {
+          this.setState({ selected: detail, campPeriod: detail.time ?? null });
+        }
+      });
+    }
+  }
+
+  /** The months of the selected record for the chosen grade (a class head without grades: grade 0); only the latest answer applies. */
+  private loadMonths(): void {
+    this.months += 1;
+    const asked = this.months;
+    const { cards, grades, chosenGrade, selected } = this.state;
+    if (cards.length === 0 || selected === null || (grades.length === 0 && this.props.level !== 4)) {
+      return;
+    }
+    const gradeId = grades.length === 0 ? 0 : grades[chosenGrade]?.id;
+    void this.request.get('monthExpert', { plan_id: selected.id, grade_id: gradeId }, (data) => {
+      if (asked === this.months) {
+        this.setState({ monthGroups: asArray(data).filter(isRecord) });
+      }
+    });
+  }
+
+  handleCard(index: number): void {
+    if (index === this.state.selectedIndex) {
+      return;
+    }
+    this.select({ selectedIndex: index, selected: this.state.cards[index] ?? null, monthGroups: [] });
+  }
+
+  handleGrade(index: number): void {
+    this.setState({ chosenGrade: index });
+  }
+
+  private renderCampDetails(camp: PlanRecord): React.ReactNode {
+    const period = this.state.campPeriod;
+    const picture = camp.pic ? { uri: `${camp.pic}${FULL_IMAGE_SUFFIX}` } : ImageRegistry.recommend_header;
+    const rows: [string, string][] = period
+      ? [
+          ['训练对象：', '全校'],
+          ['训练期：', campPeriodText(period)],
+          ['训练方式：', '综合练习'],
+          ['训练时间：', `${period.start_at ?? ''}-${period.end_at ?? ''}`],
+        ]
+      : [];
+    return (
+      <View testID={`${ID}.camp`}>
+        <View style={styles.nameRow}>
+          <View style={styles.bar} />
+          <Text style={styles.name} testID={`${ID}.camp.name`}>
+            {camp.name}
+          </Text>
+        </View>
+        <Text style={styles.label}>课程介绍：</Text>
+        <Text style={styles.content} testID={`${ID}.camp.content`}>
+          {camp.content}
+        </Text>
+        {camp.video ? (
+          <InlineVideoPlayer url={camp.video} videoViewStyle={styles.media} testID={`${ID}.camp.video`} />
+        ) : (
+          <Image source={picture} style={[styles.media, styles.picture]} testID={`${ID}.camp.picture`} />
+        )}
+        {rows.map(([label, value], index) => (
+          <View key={label} style={styles.periodRow}>
+            <Text style={styles.periodLabel}>{label}</Text>
+            <Text style={styles.periodValue} testID={`${ID}.camp.period.${index}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+        {(camp.habit ?? []).length > 0 ? (
+          <PlanHabitList schoolHabitList={camp.habit} testID={`${ID}.camp.habits`} />
+        ) : (
+          <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${ID}.camp.empty`} />
+        )}
+      </View>
+    );
+  }
+
+  private renderPlanMonths(): React.ReactNode {
+    const { grades, chosenGrade, monthGroups } = this.state;
+    return (
+      <View testID={`${ID}.plan`}>
+        <View style={styles.grades}>
+          {grades.map((grade, index) => {
+            const chosen = index === chosenGrade;
+            return (
+              <TouchableOpacity
+                key={`${String(grade.id)}.${index}`}
+                style={styles.gradeCell}
+                onPress={() => this.handleGrade(index)}
+                testID={`${ID}.grade.${index}${chosen ? '.chosen' : ''}`}
+              >
+                <Text style={chosen ? styles.gradeChosen : styles.grade}>{grade.name}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {monthGroups.length > 0 ? (
+          monthGroups.map((group, index) => (
+            <MonthlyExpertHabits key={`${String(group.month)}.${index}`} schoolHabitList={group.habit} date={group.month} testID={`${ID}.month.${index}`} />
+          ))
+        ) : (
+          <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${ID}.months.empty`} />
+        )}
+      </View>
+    );
+  }
+
+  protected renderExpert(): React.ReactNode {
+    const { cards, selectedIndex, selected } = this.state;
+    return (
+      <View style={styles.body}>
+        <FlatList
+          horizontal
+          data={cards}
+          keyExtractor={(item, index) => `${String(item.id)}.${index}`}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <PlanCardPanel
+              habitObj={item}
+              panelHabit={index === selectedIndex}
+              handlePanelPress={() => this.handleCard(index)}
+              handleOpenHabit={this.handleOpenHabit}
+              testID={`${ID}.card.${index}`}
+            />
+          )}
+          extraData={selectedIndex}
+          testID={`${ID}.cards`}
+        />
+        <View style={styles.inline}>{selected && isCamp(selected) ? this.renderCampDetails(selected) : this.renderPlanMonths()}</View>
+      </View>
+    );
+  }
 
   render(): React.ReactNode {
-    return null;
+    return (
+      <View style={styles.container} testID={ID}>
+        {this.renderPills()}
+        {this.renderBody()}
+        {this.renderSwitches()}
+      </View>
+    );
   }
 }
+
+const s = AppUtil.scaleSize;
+const f = AppUtil.setSpText;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  body: { backgroundColor: '#fff', paddingVertical: s(20) },
+  inline: { paddingHorizontal: s(30) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(30) },
+  bar: { width: s(8), height: s(30), borderRadius: s(4), backgroundColor: '#FF4349', marginRight: s(16) },
+  name: { fontSize: f(32), color: '#262628', fontWeight: 'bold' },
+  label: { fontSize: f(28), color: '#262628', marginTop: s(24) },
+  content: { fontSize: f(26), color: '#676E7A', lineHeight: f(40), marginTop: s(12) },
+  media: { height: s(300), marginTop: s(24) },
+  picture: { width: '100%', borderRadius: s(30) },
+  periodRow: { flexDirection: 'row', marginTop: s(20) },
+  periodLabel: { fontSize: f(26), color: '#262628' },
+  periodValue: { fontSize: f(26), color: '#676E7A' },
+  grades: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(30) },
+  gradeCell: { width: `${100 / GRADES_PER_ROW}%`, alignItems: 'center', paddingVertical: s(16) },
+  grade: { fontSize: f(26), color: '#676E7A' },
+  gradeChosen: { fontSize: f(30), color: '#FF4349', fontWeight: 'bold' },
+});
+
+const ConnectedPanel = connect(libraryLevel)(SchoolLibraryPanelView);
+
+/** The panel through a forwarding wrapper: the host's `ref` reaches the panel's {`onRefresh`}. */
+export default React.forwardRef<LibraryBlockRef, SchoolLibraryPanelProps>(function SchoolLibraryPanelBlock(props, ref) {
+  return <ConnectedPanel {...props} interFaceref={ref} />;
+});

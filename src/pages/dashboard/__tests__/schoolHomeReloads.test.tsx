@@ -5,8 +5,8 @@ import { fakeService, settle, type FakeService } from '@test/screenHarness';
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
 import ParentsSchoolPanel from '../../course/ParentsSchoolPanel';
-import SchoolLibraryPanel from '../../library/SchoolLibraryPanel';
-import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
+import { SchoolLibraryPanelView as SchoolLibraryPanel } from '../../library/SchoolLibraryPanel';
+import { SchoolLibraryPreviewView as SchoolLibraryPreview } from '../../library/SchoolLibraryPreview';
 import EvolvePanel from '../EvolvePanel';
 import RankingPanel from '../RankingPanel';
 
@@ -41,9 +41,28 @@ const COMPOSITE_KEYS: Record<MemberName, string[]> = {
     'userRole',
     'noReadMsg',
     'noReadMsg',
+    'plan',
+    'train',
   ],
-  gradeDean: ['department', 'userRole', 'blackboard', 'campus', 'progressSta', 'sumRankSta', 'sumRank', 'cate', 'gradeList', 'noReadMsg', 'noReadMsg'],
+  gradeDean: [
+    'department',
+    'userRole',
+    'blackboard',
+    'campus',
+    'progressSta',
+    'sumRankSta',
+    'sumRank',
+    'cate',
+    'gradeList',
+    'noReadMsg',
+    'noReadMsg',
+    'plan',
+    'train',
+  ],
 };
+
+/** What the composite tab's library preview loads itself when it is drawn, before the page's first focus. */
+const PREVIEW_MOUNT_KEYS = ['type', 'gradeList', 'plan', 'train'];
 
 describe('the reloads of the school home pages', () => {
   it.each(Object.entries(COMPOSITE_KEYS) as [MemberName, string[]][])(
@@ -51,7 +70,7 @@ describe('the reloads of the school home pages', () => {
     async (member, keys) => {
       const { navigation } = await openSchoolPage(member);
       const sent = service.keys().filter((key) => key !== 'banner' && key !== 'userGroup');
-      expect(sent).toEqual(keys);
+      expect(sent).toEqual([...PREVIEW_MOUNT_KEYS, ...keys]);
       expect(service.of('banner')).toHaveLength(1);
       service.clearCalls();
       act(() => navigation.focus());

@@ -8,6 +8,7 @@ import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import VipZone from '../../course/VipZone';
 import RankingPanel from '../../dashboard/RankingPanel';
+import type { LibraryBlockRef } from '../../library/LibraryBlock';
 import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
 import BlackboardBlock from '../../notice/BlackboardBlock';
 import type { BlackboardPost } from '../../notice/BlackboardCard';
@@ -26,7 +27,7 @@ export interface ClassOverviewProps {
   blackboardList: BlackboardPost[];
   navigation: Pick<AppNavigation, 'navigate'>;
   rankRef: React.RefObject<RankingPanel | null>;
-  libraryRef: React.RefObject<SchoolLibraryPreview | null>;
+  libraryRef: React.RefObject<LibraryBlockRef | null>;
   onAllMembers: () => void;
   onAddStudent: () => void;
   onOpenTeacher: (member: SupervisorMember) => void;

@@ -73,7 +73,8 @@ describe('HabitTab', () => {
     const service = fakeService();
     renderWithStore(<HabitTab navigation={createNavigation() as never} />, role(1));
     await settle();
-    // Only the page's organisation switcher, which loads the memberships when it is mounted.
-    expect(service.keys()).toEqual(['userGroup']);
+    // Only the page's organisation switcher, which loads the memberships when it is mounted, and
+    // the composite tab's library preview, which loads its pills, grades and cards when it is drawn.
+    expect(service.keys().filter((key) => !['type', 'gradeList', 'plan', 'train'].includes(key))).toEqual(['userGroup']);
   });
 });
