@@ -3,6 +3,7 @@ import type React from 'react';
 
 import type { PickedMedia } from './platform/mediaPickerModule';
 import type { BlackboardPost, CampRecord, GradeRecord, HabitRecord, Id, OldCampRecord, RoleIdentity, RoleUnit } from './wire';
+import type { ReportMonth } from './wire/growth';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { SchoolRecordPost } from './wire/school';
@@ -324,6 +325,8 @@ export interface DescribedRouteParams {
   createLearningPeriod: CreateLearningPeriodParams;
   schoolStructureSetting: undefined;
   morePrincipal: InvitePrincipalParams;
+  Detailedreport: ReportMonth;
+  Monthlyreport: { title?: string } | undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -64,6 +64,11 @@ export const pages: PageTable = {
   schoolCreate: () => require('../../pages/organisation/SchoolCreate').default,
   createLearningPeriod: () => require('../../pages/organisation/CreateLearningPeriod').default,
   schoolStructureSetting: () => require('../../pages/organisation/SchoolStructureSetting').default,
+  ChildFiles: () => require('../../pages/family/ChildFiles').default,
+  Monthlyreport: () => require('../../pages/family/Monthlyreport').default,
+  habit: () => require('../../pages/family/JoinedHabitList').default,
+  TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
+  Detailedreport: () => require('../../pages/family/Detailedreport').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

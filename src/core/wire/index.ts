@@ -4,6 +4,7 @@ import type { AccountEndpoints } from './account';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { CoursesEndpoints } from './courses';
+import type { GrowthEndpoints } from './growth';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
@@ -21,6 +22,7 @@ export type * from './camps';
 export type * from './common';
 export type * from './courses';
 export type * from './dailyLesson';
+export type * from './growth';
 export type * from './habits';
 export type * from './help';
 export type * from './home';
@@ -52,7 +54,8 @@ export interface DescribedEndpoints
     RankingEndpoints,
     OnboardingEndpoints,
     HelpEndpoints,
-    SchoolEndpoints {}
+    SchoolEndpoints,
+    GrowthEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 
