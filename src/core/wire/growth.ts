@@ -64,4 +64,3 @@ export interface GrowthEndpoints {
   joinHabit: Endpoint<ReportMonth, HabitRecord[] | null>;
   monthSummary: Endpoint<ReportMonth, MonthSummary | null>;
 }
-

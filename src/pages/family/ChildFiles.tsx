@@ -228,7 +228,13 @@ export class ChildFiles extends React.Component<ChildFilesProps, ChildFilesState
     return monthsOf(first)
       .slice(0, ARCHIVE_MONTHS)
       .map((month, place) => (
-        <MonthEntry key={`${String(month)}.${place}`} year={first?.year} month={month} onOpen={this.handleOpenMonth} testID={`${ROUTE}.month.${String(month)}`} />
+        <MonthEntry
+          key={`${String(month)}.${place}`}
+          year={first?.year}
+          month={month}
+          onOpen={this.handleOpenMonth}
+          testID={`${ROUTE}.month.${String(month)}`}
+        />
       ));
   }
 
@@ -244,7 +250,13 @@ export class ChildFiles extends React.Component<ChildFilesProps, ChildFilesState
             <Image source={ImageRegistry.icon_data} style={styles.dataPicture} />
             <View style={styles.rings}>
               {COUNTERS.map((counter) => (
-                <ReportRing key={counter.field} colour={counter.colour} value={counter.value(quantity)} caption={counter.caption} testID={`${ROUTE}.ring.${counter.field}`} />
+                <ReportRing
+                  key={counter.field}
+                  colour={counter.colour}
+                  value={counter.value(quantity)}
+                  caption={counter.caption}
+                  testID={`${ROUTE}.ring.${counter.field}`}
+                />
               ))}
             </View>
           </View>

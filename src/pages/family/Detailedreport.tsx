@@ -133,7 +133,15 @@ export class Detailedreport extends React.Component<DetailedreportProps, Detaile
             </View>
             <View style={styles.rings}>
               {RINGS.map((ring) => (
-                <ReportRing key={ring.field} colour={ring.colour} value={figure(quantity[ring.field])} caption={ring.caption} size={120} border={12} testID={`${ROUTE}.ring.${ring.field}`} />
+                <ReportRing
+                  key={ring.field}
+                  colour={ring.colour}
+                  value={figure(quantity[ring.field])}
+                  caption={ring.caption}
+                  size={120}
+                  border={12}
+                  testID={`${ROUTE}.ring.${ring.field}`}
+                />
               ))}
             </View>
           </View>
@@ -170,7 +178,15 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 0 },
   content: { paddingBottom: s(40) },
   card: { marginHorizontal: s(30), marginTop: s(30), padding: s(30), borderRadius: s(20), backgroundColor: '#fff' },
-  tab: { alignSelf: 'center', marginTop: -s(30), paddingHorizontal: s(30), paddingVertical: s(8), borderBottomLeftRadius: s(16), borderBottomRightRadius: s(16), backgroundColor: '#FF8C03' },
+  tab: {
+    alignSelf: 'center',
+    marginTop: -s(30),
+    paddingHorizontal: s(30),
+    paddingVertical: s(8),
+    borderBottomLeftRadius: s(16),
+    borderBottomRightRadius: s(16),
+    backgroundColor: '#FF8C03',
+  },
   tabText: { color: '#fff', fontSize: f(28), fontWeight: 'bold' },
   rings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: s(30) },
   heading: { marginBottom: s(24), color: '#262628', fontSize: f(32), fontWeight: 'bold' },

@@ -19,7 +19,14 @@ export interface JoinedHabitCardProps {
 export default class JoinedHabitCard extends React.Component<JoinedHabitCardProps> {
   render(): React.ReactNode {
     const { habit, index, onOpen } = this.props;
-    const card = <HabitPunchCard habitObj={habit} handleSkipHabitDetails={onOpen} handlePunchHabit={onOpen} testID={`${this.props.testID}.${habitKey(habit, index ?? 0)}`} />;
+    const card = (
+      <HabitPunchCard
+        habitObj={habit}
+        handleSkipHabitDetails={onOpen}
+        handlePunchHabit={onOpen}
+        testID={`${this.props.testID}.${habitKey(habit, index ?? 0)}`}
+      />
+    );
     if (index === undefined) {
       return card;
     }

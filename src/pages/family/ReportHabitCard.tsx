@@ -56,7 +56,15 @@ export default class ReportHabitCard extends React.Component<ReportHabitCardProp
           </Text>
           <View style={styles.rings}>
             <ReportRing colour="#4B90FD" value={figure(habit.sign_sum)} caption="打卡数" size={90} border={8} testID={`${id}.signSum`} />
-            <ReportRing colour="#45CF39" value={`${figure(habit.sign_rate)}%`} caption="打卡完成率" size={90} border={8} style={styles.ringGap} testID={`${id}.signRate`} />
+            <ReportRing
+              colour="#45CF39"
+              value={`${figure(habit.sign_rate)}%`}
+              caption="打卡完成率"
+              size={90}
+              border={8}
+              style={styles.ringGap}
+              testID={`${id}.signRate`}
+            />
           </View>
         </View>
         {ended ? (

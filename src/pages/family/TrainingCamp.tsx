@@ -59,11 +59,13 @@ export class TrainingCamp extends React.Component<TrainingCampProps, JoinedLists
           renderItem={this.renderItem}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          ListHeaderComponent={top ? (
+          ListHeaderComponent={
+            top ? (
               <View testID={`${ROUTE}.top`}>
                 <StudentCampCard habitObj={top} />
               </View>
-            ) : null}
+            ) : null
+          }
         />
       </View>
     );
