@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { campHandlers } from './camps';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
+import { growthHandlers } from './growth';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -49,6 +50,7 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
+  ...growthHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
