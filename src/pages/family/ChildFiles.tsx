@@ -58,7 +58,7 @@ const COUNTERS: { colour: string; caption: string; value: (quantity: HabitQuanti
  * The growth archive of the current child: loaded once, at mount, from eight requests, each
  * filling its own part. It only reads; every habit, camp and month opens its own screen.
  */
-export class ChildFiles extends React.Component<ChildFilesProps, ChildFilesState> {
+class ChildFiles extends React.Component<ChildFilesProps, ChildFilesState> {
   private readonly request = new ScreenRequest(ROUTE);
   private readonly timers = new TimerBag();
   private strip: MonthStripCalendar | null = null;

@@ -56,7 +56,7 @@ export function childName(role: RoleIdentity | null | undefined): string {
  * The monthly report of one month: the month's counters, the habits taken part in, and how the
  * child stands against the class, the grade and the school. It only reads.
  */
-export class Detailedreport extends React.Component<DetailedreportProps, DetailedreportState> {
+class Detailedreport extends React.Component<DetailedreportProps, DetailedreportState> {
   private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: DetailedreportProps) {

@@ -25,7 +25,7 @@ export type JoinedHabitListProps = PageProps<'habit'> & StoreProps;
  * "参与的习惯": every habit the child takes part in, the pinned one first, running before ended;
  * a card and its check-in button open the habit's detail. Loaded once, at mount.
  */
-export class JoinedHabitList extends React.Component<JoinedHabitListProps, JoinedListsState> {
+class JoinedHabitList extends React.Component<JoinedHabitListProps, JoinedListsState> {
   private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: JoinedHabitListProps) {

@@ -23,7 +23,7 @@ export type TrainingCampProps = PageProps<'TrainingCamp'> & StoreProps;
  * "参与的特训营": the pinned camp whatever its lock, then every opened camp; each card opens the
  * camp. No empty view. Loaded once, at mount.
  */
-export class TrainingCamp extends React.Component<TrainingCampProps, JoinedListsState> {
+class TrainingCamp extends React.Component<TrainingCampProps, JoinedListsState> {
   private readonly request = new ScreenRequest(ROUTE);
 
   constructor(props: TrainingCampProps) {

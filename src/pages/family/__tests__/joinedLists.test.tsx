@@ -4,6 +4,7 @@ import { childRole, fakeService, mountScreen, resetDevice, settle, type FakeServ
 
 import { KeyValueStore } from '../../../core/platform/storage';
 import { SchoolDataSet } from '../../../core/store/actions';
+import type { CampRecord } from '../../../core/wire';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { PIN_STORAGE_KEY } from '../../habit/pin';
 import JoinedHabitList from '../JoinedHabitList';
@@ -28,7 +29,7 @@ const R2 = habit(3, { plan_id: 7, habit: { id: 93, name: '计划三' }, dead_lin
 const R3 = habit(4, { dead_line: 5 });
 const E2 = habit(5, { dead_line: '0' });
 const HIDDEN = habit(6, { is_open: 1 });
-const camp = (id: number, lock: number): HabitRecord => ({ id, name: `营${id}`, pic: '', lock, dead_line: 10, habit: [] });
+const camp = (id: number, lock: number): CampRecord => ({ id, name: `营${id}`, pic: '', lock, dead_line: 10, habit: [] });
 
 const pin = (id: number, type: number, department = DEPARTMENT) => JSON.stringify({ id, department_id: department, type });
 
