@@ -47,8 +47,10 @@ export function weekdayOf(date: unknown): string {
   if (!match) {
     return '';
   }
-  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  return Number.isNaN(day.getTime()) ? '' : WEEKDAYS[day.getUTCDay()];
+  const [year, month, dayOfMonth] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
+  // A date that rolls over (month 13, 31 February) is no date.
+  return day.getUTCMonth() === month - 1 && day.getUTCDate() === dayOfMonth ? WEEKDAYS[day.getUTCDay()] : '';
 }
 
 /** The days of one month as a horizontal strip, a checked-in day filled. */
