@@ -18,19 +18,12 @@ interface ChartLibrary {
  * ECharts and its SVG drawing (react-native-svg on the phones and the web) come in a chunk of
  * their own, fetched when the first chart is drawn, so no start-up code carries them.
  */
-const chartChunk = new LateChunk<ChartLibrary>('the charts', async () => {
-  const [core, charts, components, svg] = await Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('@wuba/react-native-echarts/svgChart'),
-  ]);
-  core.use([svg.SVGRenderer, charts.BarChart, charts.LineChart, components.GridComponent]);
-  return {
-    init: (target, width, height) => core.init(target as HTMLElement, 'light', { renderer: 'svg', width, height }),
-    SvgChart: svg.default as unknown as ChartLibrary['SvgChart'],
-  };
-});
+const chartChunk = new LateChunk<ChartLibrary>('the charts', () =>
+  import('./chartLibrary').then(({ echarts, SvgChart }) => ({
+    init: (target, width, height) => echarts.init(target as HTMLElement, 'light', { renderer: 'svg', width, height }),
+    SvgChart: SvgChart as unknown as ChartLibrary['SvgChart'],
+  })),
+);
 
 export interface ChartViewProps {
   option: ChartOption | null;
