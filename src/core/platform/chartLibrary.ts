@@ -5,7 +5,7 @@ import * as echarts from 'echarts/core';
 
 /*
  * ECharts with the bar and line charts, drawn as SVG through react-native-svg. Only the chart
- * view loads this file, by `import()`, so the web build fetches it as one chunk of its own.
+ * view requires this file, when it draws its first chart.
  */
 echarts.use([SVGRenderer, BarChart, LineChart, GridComponent]);
 

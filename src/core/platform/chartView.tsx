@@ -15,14 +15,21 @@ interface ChartLibrary {
 }
 
 /**
- * ECharts and its SVG drawing (react-native-svg on the phones and the web) come in a chunk of
- * their own, fetched when the first chart is drawn, so no start-up code carries them.
+ * ECharts and its SVG drawing (react-native-svg on the phones and the web), evaluated when the
+ * first chart is drawn. The web build carries them in the page chunk, after the first text: a
+ * chunk of their own would share react-native-svg and the gesture handler with the page chunk,
+ * and the bundler puts what two late chunks share into a common chunk that loads at start.
  */
 const chartChunk = new LateChunk<ChartLibrary>('the charts', () =>
-  import('./chartLibrary').then(({ echarts, SvgChart }) => ({
-    init: (target, width, height) => echarts.init(target as HTMLElement, 'light', { renderer: 'svg', width, height }),
-    SvgChart: SvgChart as unknown as ChartLibrary['SvgChart'],
-  })),
+  Promise.resolve().then(() => {
+    // Required here, not imported at the top, so the library is evaluated at the first chart only.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { echarts, SvgChart } = require('./chartLibrary') as typeof import('./chartLibrary');
+    return {
+      init: (target, width, height) => echarts.init(target as HTMLElement, 'light', { renderer: 'svg', width, height }),
+      SvgChart: SvgChart as unknown as ChartLibrary['SvgChart'],
+    };
+  }),
 );
 
 export interface ChartViewProps {

@@ -7,7 +7,6 @@ import { AppUtil } from '../../core/AppUtil';
 import ChartView, { type ChartOption } from '../../core/platform/chartView';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
-import type { AppState, RoleIdentity as StoreRole } from '../../core/store/reducers';
 import { asArray, asRecord, isRecord } from '../../core/util/guards';
 import { TimerBag } from '../../core/util/timerBag';
 import type { Flag, HabitQuantity, MonthlyReportYear, RoleIdentity, SignDay } from '../../core/wire';
@@ -20,7 +19,7 @@ import { checkInChartOption } from './ChildFiles/checkInChart';
 import ChildCard from './ChildFiles/ChildCard';
 import SectionTitle from './ChildFiles/SectionTitle';
 import JoinedHabitCard from './JoinedHabitCard';
-import { EMPTY_JOINED_LISTS, JoinedLists, type JoinedListsState } from './joinedLists';
+import { EMPTY_JOINED_LISTS, JoinedLists, mapRoleIdentity, type JoinedListsState, type RoleIdentityProps } from './joinedLists';
 import MonthEntry from './MonthEntry';
 import { monthsOf } from './Monthlyreport';
 import MonthStripCalendar from './MonthStripCalendar';
@@ -31,11 +30,7 @@ const ROUTE = 'ChildFiles';
 export const ARCHIVE_MONTHS = 3;
 const CHART_HEIGHT = 300;
 
-interface StoreProps {
-  schoolObj: StoreRole | null | undefined;
-}
-
-export type ChildFilesProps = PageProps<'ChildFiles'> & StoreProps;
+export type ChildFilesProps = PageProps<'ChildFiles'> & RoleIdentityProps;
 
 interface ChildFilesState extends JoinedListsState {
   userRoleObj: RoleIdentity | null;
@@ -299,6 +294,4 @@ const styles = StyleSheet.create({
   streakSlot: { width: s(13), height: s(19), marginLeft: s(8) },
 });
 
-const mapState = (state: AppState): StoreProps => ({ schoolObj: state.UserDataReducer.schoolObj });
-
-export default connect(mapState)(ChildFiles);
+export default connect(mapRoleIdentity)(ChildFiles);

@@ -8,24 +8,19 @@ import FadeInUp from '../../components/FadeInUp';
 import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
-import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { asArray, asRecord, isRecord } from '../../core/util/guards';
 import type { HabitQuantity, MonthSummary, PercentTriple } from '../../core/wire';
 import { habitKey, type HabitRecord } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-import { ENTRANCE_STEP_MS, JoinedLists } from './joinedLists';
+import { ENTRANCE_STEP_MS, JoinedLists, mapRoleIdentity, type RoleIdentityProps } from './joinedLists';
 import { REPORT_TITLE } from './Monthlyreport';
 import ReportHabitCard from './ReportHabitCard';
 import ReportRing, { figure } from './ReportRing';
 
 const ROUTE = 'Detailedreport';
 
-interface StoreProps {
-  schoolObj: RoleIdentity | null | undefined;
-}
-
-export type DetailedreportProps = PageProps<'Detailedreport'> & StoreProps;
+export type DetailedreportProps = PageProps<'Detailedreport'> & RoleIdentityProps;
 
 interface DetailedreportState {
   quantity: HabitQuantity;
@@ -47,7 +42,7 @@ const BOXES: { field: 'sign_sum' | 'show_sum' | 'finish_sum'; head: string; unit
 ];
 
 /** The child's name: the current role identity's unit, blank without one. */
-export function childName(role: RoleIdentity | null | undefined): string {
+export function childName(role: RoleIdentityProps['schoolObj']): string {
   const unit = role && !Array.isArray(role.department) ? role.department : null;
   return typeof unit?.name === 'string' ? unit.name : '';
 }
@@ -202,6 +197,4 @@ const styles = StyleSheet.create({
   percent: { color: '#FB4535' },
 });
 
-const mapState = (state: AppState): StoreProps => ({ schoolObj: state.UserDataReducer.schoolObj });
-
-export default connect(mapState)(Detailedreport);
+export default connect(mapRoleIdentity)(Detailedreport);

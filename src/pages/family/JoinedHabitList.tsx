@@ -6,20 +6,15 @@ import BackTitleHeader from '../../components/BackTitleHeader';
 import EmptyStateView from '../../components/EmptyStateView';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
-import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { habitKey, type HabitRecord } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import JoinedHabitCard from './JoinedHabitCard';
-import { EMPTY_JOINED_LISTS, JoinedLists, type JoinedListsState } from './joinedLists';
+import { EMPTY_JOINED_LISTS, JoinedLists, mapRoleIdentity, type JoinedListsState, type RoleIdentityProps } from './joinedLists';
 
 const ROUTE = 'habit';
 
-interface StoreProps {
-  schoolObj: RoleIdentity | null | undefined;
-}
-
-export type JoinedHabitListProps = PageProps<'habit'> & StoreProps;
+export type JoinedHabitListProps = PageProps<'habit'> & RoleIdentityProps;
 
 /**
  * "参与的习惯": every habit the child takes part in, the pinned one first, running before ended;
@@ -80,6 +75,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
 });
 
-const mapState = (state: AppState): StoreProps => ({ schoolObj: state.UserDataReducer.schoolObj });
-
-export default connect(mapState)(JoinedHabitList);
+export default connect(mapRoleIdentity)(JoinedHabitList);

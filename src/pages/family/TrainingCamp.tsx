@@ -5,19 +5,14 @@ import { connect } from 'react-redux';
 import BackTitleHeader from '../../components/BackTitleHeader';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
-import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { habitKey, type HabitRecord } from '../../core/wire/habitRecord';
 import StudentCampCard from '../habit/StudentCampCard';
 
-import { EMPTY_JOINED_LISTS, JoinedLists, type JoinedListsState } from './joinedLists';
+import { EMPTY_JOINED_LISTS, JoinedLists, mapRoleIdentity, type JoinedListsState, type RoleIdentityProps } from './joinedLists';
 
 const ROUTE = 'TrainingCamp';
 
-interface StoreProps {
-  schoolObj: RoleIdentity | null | undefined;
-}
-
-export type TrainingCampProps = PageProps<'TrainingCamp'> & StoreProps;
+export type TrainingCampProps = PageProps<'TrainingCamp'> & RoleIdentityProps;
 
 /**
  * "参与的特训营": the pinned camp whatever its lock, then every opened camp; each card opens the
@@ -78,6 +73,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
 });
 
-const mapState = (state: AppState): StoreProps => ({ schoolObj: state.UserDataReducer.schoolObj });
-
-export default connect(mapState)(TrainingCamp);
+export default connect(mapRoleIdentity)(TrainingCamp);

@@ -1,5 +1,6 @@
 import type { AppNavigation } from '../../core/routes';
 import type { ReloadTicket } from '../../core/screen/ReloadGate';
+import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import { sameValue, type HabitRecord } from '../../core/wire/habitRecord';
 import { TodayHabits, type CampLists, type HabitLists } from '../habit/TodayHabits';
 
@@ -51,3 +52,10 @@ export const JoinedLists = {
 
 /** Milliseconds between the entrances of two listed cards. */
 export const ENTRANCE_STEP_MS = 100;
+
+/** What the family screens read of the store: the current role identity. */
+export interface RoleIdentityProps {
+  schoolObj: RoleIdentity | null | undefined;
+}
+
+export const mapRoleIdentity = (state: AppState): RoleIdentityProps => ({ schoolObj: state.UserDataReducer.schoolObj });

@@ -11,6 +11,8 @@ import ChildFiles from '../ChildFiles';
 import { BAR_GRADIENT } from '../ChildFiles/checkInChart';
 import MonthStripCalendar, { dayBandOffset, weekdayOf } from '../MonthStripCalendar';
 
+import { shownText } from './shownText';
+
 const chartOptions: unknown[] = [];
 jest.mock('../../../core/platform/chartView', () => {
   const { View } = jest.requireActual('react-native');
@@ -23,17 +25,7 @@ jest.mock('../../../core/platform/chartView', () => {
   };
 });
 
-const text = (testID: string) => {
-  const flatten = (node: unknown): string =>
-    typeof node === 'string' || typeof node === 'number'
-      ? String(node)
-      : Array.isArray(node)
-        ? node.map(flatten).join('')
-        : node && typeof node === 'object' && 'props' in node
-          ? flatten((node as { props: { children?: unknown } }).props.children)
-          : '';
-  return flatten(screen.getByTestId(testID).props.children);
-};
+const text = shownText;
 
 const DEPARTMENT = 561;
 const role = childRole(611, DEPARTMENT, '小宇');

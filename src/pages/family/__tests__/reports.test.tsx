@@ -9,17 +9,9 @@ import Detailedreport from '../Detailedreport';
 import Monthlyreport from '../Monthlyreport';
 import ReportHabitCard from '../ReportHabitCard';
 
-const text = (testID: string) => {
-  const flatten = (node: unknown): string =>
-    typeof node === 'string' || typeof node === 'number'
-      ? String(node)
-      : Array.isArray(node)
-        ? node.map(flatten).join('')
-        : node && typeof node === 'object' && 'props' in node
-          ? flatten((node as { props: { children?: unknown } }).props.children)
-          : '';
-  return flatten(screen.getByTestId(testID).props.children);
-};
+import { shownText } from './shownText';
+
+const text = shownText;
 
 let service: FakeService;
 
