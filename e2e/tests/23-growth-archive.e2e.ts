@@ -23,6 +23,12 @@ after(async () => {
   await session?.close();
 });
 
+/** Today as the strip names its days. */
+function today(): string {
+  const date = new Date();
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
 /** The test ids of the habit cards of a list, in page order (each card's own id, not its parts). */
 function habitCards(page: Page, prefix: string): Promise<string[]> {
   return page.evaluate((start) => {
@@ -40,6 +46,11 @@ test('a parent pins a habit, opens the growth archive, reads a monthly report an
 
 async function archiveRoad(session: AppSession): Promise<void> {
   const { page } = session;
+  page.on('console', (message) => {
+    if (message.text().includes('[chart]')) {
+      console.log(message.text());
+    }
+  });
 
   await logInFromStart(page, HOME_PARENT.phone);
   await page.waitForSelector(testId(`${HOME}.habit.${READING}`));
@@ -74,6 +85,10 @@ async function archiveRoad(session: AppSession): Promise<void> {
   }
   await session.shot('growth-archive-02-archive');
   await page.locator(testId(`${ARCHIVE}.calendar`)).scrollIntoViewIfNeeded();
+  await page.waitForSelector(`${testId(`${ARCHIVE}.strip.day.${today()}`)}`);
+  // The chart draws its bars as SVG paths.
+  await page.locator(testId(`${ARCHIVE}.chartView`)).scrollIntoViewIfNeeded();
+  await page.waitForSelector(`${testId(`${ARCHIVE}.chartView`)} svg path`);
   await session.shot('growth-archive-03-strip-and-chart');
 
   // A month of the archive opens its report.

@@ -7,7 +7,6 @@ import type { AppNavigation } from '../../core/routes';
 import { habitFace, hasRecord, isEnded, positiveCount, sameValue, thumbnail, type HabitRecord } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
-
 export interface ClassHabitCardProps {
   habitObj?: HabitRecord | null;
   navigation?: Pick<AppNavigation, 'navigate'>;
