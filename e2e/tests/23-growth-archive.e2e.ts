@@ -88,7 +88,8 @@ async function archiveRoad(session: AppSession): Promise<void> {
   await page.waitForSelector(`${testId(`${ARCHIVE}.strip.day.${today()}`)}`);
   // The chart draws its bars as SVG paths.
   await page.locator(testId(`${ARCHIVE}.chartView`)).scrollIntoViewIfNeeded();
-  await page.waitForSelector(`${testId(`${ARCHIVE}.chartView`)} svg path`);
+  await page.waitForSelector(`${testId(`${ARCHIVE}.chartView`)} svg`);
+  await page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"] svg path`).length > 8, `${ARCHIVE}.chartView`);
   await session.shot('growth-archive-03-strip-and-chart');
 
   // A month of the archive opens its report.
