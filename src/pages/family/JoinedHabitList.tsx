@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import BackTitleHeader from '../../components/BackTitleHeader';
 import EmptyStateView from '../../components/EmptyStateView';
+import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { habitKey, type HabitRecord } from '../../core/wire/habitRecord';
@@ -72,7 +73,7 @@ class JoinedHabitList extends React.Component<JoinedHabitListProps, JoinedListsS
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   header: { borderBottomWidth: 0 },
-  content: { paddingBottom: 40 },
+  content: { paddingHorizontal: AppUtil.scaleSize(30), paddingBottom: 40 },
 });
 
 export default connect(mapRoleIdentity)(JoinedHabitList);

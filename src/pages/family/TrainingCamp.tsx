@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { connect } from 'react-redux';
 
 import BackTitleHeader from '../../components/BackTitleHeader';
+import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { habitKey, type HabitRecord } from '../../core/wire/habitRecord';
@@ -70,7 +71,7 @@ class TrainingCamp extends React.Component<TrainingCampProps, JoinedListsState> 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   header: { borderBottomWidth: 0 },
-  content: { paddingBottom: 40 },
+  content: { paddingHorizontal: AppUtil.scaleSize(30), paddingBottom: 40 },
 });
 
 export default connect(mapRoleIdentity)(TrainingCamp);
