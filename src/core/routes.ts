@@ -16,6 +16,7 @@ import type {
   RoleUnit,
   SupervisedClass,
 } from './wire';
+import type { ReportMonth } from './wire/growth';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
 import type { PlanHabit, PlanRecord } from './wire/library';
@@ -394,6 +395,8 @@ export interface DescribedRouteParams {
   principalRecommendedDetails: { index: number; habitObj: PlanRecord };
   /** A habit of a plan's month or of a camp; a camp's habit is titled "单习惯". */
   expertRecommendationDetails: { habitObj: PlanHabit; title?: string };
+  Detailedreport: ReportMonth;
+  Monthlyreport: { title?: string } | undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

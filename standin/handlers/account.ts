@@ -1,3 +1,4 @@
+import { pupilFacts } from '../data/growth';
 import { unitAncestry } from '../data/organisations';
 import { LOCKOUT_PHONE, SAMPLE_SMS_CODE, type SampleData, type SampleRole } from '../data/sample';
 import { envelope, type Envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
@@ -35,7 +36,7 @@ export function checkAuthHeaders(request: StandinRequest): ReturnType<typeof env
 /** A role with its unit; a role that belongs to no unit carries an empty list, as the service sends it. */
 export function roleView(data: SampleData, role: SampleRole) {
   const unit = data.departments.find((item) => item.id === role.department_id);
-  const department = unit ? { ...unit, ...unitAncestry(data.departments, unit) } : [];
+  const department = unit ? { ...unit, ...unitAncestry(data.departments, unit), ...pupilFacts(data, unit) } : [];
   return { ...role, department };
 }
 

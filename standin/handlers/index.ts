@@ -9,6 +9,7 @@ import { classHabitHandlers } from './classHabits';
 import { classPupilHandlers } from './classPupils';
 import { courseHandlers } from './courses';
 import { familyHandlers, fromChildRole } from './family';
+import { growthHandlers } from './growth';
 import { habitHandlers } from './habit';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
@@ -79,6 +80,7 @@ export const handlers: HandlerTable = {
   ...familyHandlers,
   // One `invite`: a parent's invitation joins the family supervision group, any other is the member invitation's.
   invite: (request) => (fromChildRole(request) ? familyHandlers.invite : memberHandlers.invite)?.(request) ?? null,
+  ...growthHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

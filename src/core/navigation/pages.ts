@@ -90,6 +90,11 @@ export const pages: PageTable = {
   myJoined: () => require('../../pages/personal/MyJoined').default,
   smallRangeParticulars: () => require('../../pages/family/SmallRangeParticulars').default,
   achievementParticulars: () => require('../../pages/family/AchievementParticulars').default,
+  ChildFiles: () => require('../../pages/family/ChildFiles').default,
+  Monthlyreport: () => require('../../pages/family/Monthlyreport').default,
+  habit: () => require('../../pages/family/JoinedHabitList').default,
+  TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
+  Detailedreport: () => require('../../pages/family/Detailedreport').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

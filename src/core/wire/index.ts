@@ -5,6 +5,7 @@ import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { CoursesEndpoints } from './courses';
 import type { FamilyEndpoints } from './family';
+import type { GrowthEndpoints } from './growth';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
@@ -27,6 +28,7 @@ export type * from './common';
 export type * from './courses';
 export type * from './dailyLesson';
 export type * from './family';
+export type * from './growth';
 export type * from './habits';
 export type * from './help';
 export type * from './home';
@@ -68,7 +70,8 @@ export interface DescribedEndpoints
     OrganisationEndpoints,
     PointsEndpoints,
     FamilyEndpoints,
-    PlanSwitchEndpoints {}
+    PlanSwitchEndpoints,
+    GrowthEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

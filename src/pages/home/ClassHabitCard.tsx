@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardStyles, HabitCover } from '../../components/HabitCardParts';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppNavigation } from '../../core/routes';
 import { habitFace, hasRecord, isEnded, positiveCount, sameValue, thumbnail, type HabitRecord } from '../../core/wire/habitRecord';
 import { ImageRegistry } from '../../images/ImageRegistry';
-
-import { cardStyles, HabitCover } from './HabitCardParts';
 
 export interface ClassHabitCardProps {
   habitObj?: HabitRecord | null;

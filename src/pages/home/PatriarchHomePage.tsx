@@ -17,6 +17,7 @@ import AppraisalSection from '../course/AppraisalSection';
 import VipZone from '../course/VipZone';
 import { CheckInFlow } from '../habit/checkInFlow';
 import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
+import { TodayHabits } from '../habit/TodayHabits';
 import BlackboardBlock from '../notice/BlackboardBlock';
 import type { BlackboardPost } from '../notice/BlackboardCard';
 
@@ -29,7 +30,6 @@ import FamilyGroupButton from './PatriarchHomePage/FamilyGroupButton';
 import { ParentHome, type MileageStatistics, type SupervisorMember } from './PatriarchHomePage/parentHome';
 import ScoreCard from './PatriarchHomePage/ScoreCard';
 import TodaySheet from './PatriarchHomePage/TodaySheet';
-import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'patriarchHomePage';
 

@@ -5,6 +5,7 @@ import { asArray, asRecord } from '../../core/util/guards';
 import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
 import RankingPanel from '../dashboard/RankingPanel';
+import { TodayHabits } from '../habit/TodayHabits';
 import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 
@@ -19,7 +20,6 @@ import { LIVE_NOTICE_ID, TAB, TeacherHome, type HomeTab, type SuperviseTarget, t
 import TeacherModals from './TeacherHomePage/TeacherModals';
 import { TeacherRequests } from './TeacherHomePage/teacherRequests';
 import TeacherUserCard from './TeacherHomePage/TeacherUserCard';
-import { TodayHabits } from './TodayHabits';
 
 const ROUTE = 'teacherHomePage';
 

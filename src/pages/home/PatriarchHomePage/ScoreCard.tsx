@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CARD_SHADOW } from '../../../components/HabitCardParts';
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { CARD_SHADOW } from '../HabitCardParts';
 
 import type { MileageStatistics } from './parentHome';
 

@@ -4,13 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import CountBadge from '../../../components/CountBadge';
 import EmptyStateView from '../../../components/EmptyStateView';
 import FadeInUp from '../../../components/FadeInUp';
+import HabitPunchCard from '../../../components/HabitPunchCard';
 import { AppUtil } from '../../../core/AppUtil';
 import { habitKey, sameValue, thumbnail, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import ShowPreviewSection from '../../dashboard/ShowPreviewSection';
 import StudentCampCard from '../../habit/StudentCampCard';
-import HabitPunchCard from '../HabitPunchCard';
 
 import type { SupervisorMember } from './parentHome';
 

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
 
+import HabitPunchCard, { ENDED_TEXT } from '../../../components/HabitPunchCard';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import BlackboardCard, { rgbSetting } from '../../notice/BlackboardCard';
 import ClassHabitCard from '../ClassHabitCard';
-import HabitPunchCard, { ENDED_TEXT } from '../HabitPunchCard';
 
 beforeEach(() => {
   I18n.locale = 'zh';

@@ -12,7 +12,7 @@ import { asRecord } from '../../../core/util/guards';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
 import type VipZone from '../../course/VipZone';
 import type ShowPreviewSection from '../../dashboard/ShowPreviewSection';
-import { TodayHabits } from '../TodayHabits';
+import { TodayHabits } from '../../habit/TodayHabits';
 
 import type DraggableSheet from './DraggableSheet';
 import type { SheetIndex } from './DraggableSheet';

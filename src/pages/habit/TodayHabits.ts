@@ -6,9 +6,10 @@ import { isRecord } from '../../core/util/guards';
 import type { CampDetail, CampRecord } from '../../core/wire';
 import type { MemberHabit } from '../../core/wire/habit';
 import { isEnded, type HabitRecord } from '../../core/wire/habitRecord';
-import { HabitPin, PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
 
-export { PIN_STORAGE_KEY, type PinnedHabit, type PinType } from '../habit/pin';
+import { HabitPin, PIN_STORAGE_KEY, type PinnedHabit, type PinType } from './pin';
+
+export { PIN_STORAGE_KEY, type PinnedHabit, type PinType } from './pin';
 
 /** What one run of a chain needs to know of its page. */
 export interface ChainContext {

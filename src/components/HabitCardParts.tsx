@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppUtil } from '../../core/AppUtil';
-import Greyscale from '../../core/platform/greyscale';
-import type { HabitRecord } from '../../core/wire/habitRecord';
+import { AppUtil } from '../core/AppUtil';
+import Greyscale from '../core/platform/greyscale';
+import type { HabitRecord } from '../core/wire/habitRecord';
 
 interface HabitCoverProps {
   habit: HabitRecord;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppUtil } from '../../core/AppUtil';
-import Greyscale from '../../core/platform/greyscale';
-import { Toast } from '../../core/platform/toast';
-import { habitFace, hasRecord, isEnded, sameValue, thumbnail, type HabitRecord } from '../../core/wire/habitRecord';
-import { ImageRegistry } from '../../images/ImageRegistry';
+import { AppUtil } from '../core/AppUtil';
+import Greyscale from '../core/platform/greyscale';
+import { Toast } from '../core/platform/toast';
+import { habitFace, hasRecord, isEnded, sameValue, thumbnail, type HabitRecord } from '../core/wire/habitRecord';
+import { ImageRegistry } from '../images/ImageRegistry';
 
 import { cardStyles, HabitCover } from './HabitCardParts';
 
