@@ -19,6 +19,7 @@ import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
 import { progressHandlers } from './progress';
+import { reportHandlers } from './reports';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
 import { securityHandlers } from './security';
@@ -60,6 +61,7 @@ export const handlers: HandlerTable = {
   // After the notice handlers: wraps their `campus` with the sample posts, read marks and deletions.
   ...campusHandlers,
   ...progressHandlers,
+  ...reportHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

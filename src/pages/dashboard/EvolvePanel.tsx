@@ -17,7 +17,6 @@ import { CLASS_COUNTERS, EvolveProgress, REMIND_CLOSED } from './evolveProgress'
 const ID = 'evolvePanel';
 /** Each class card starts its entrance this much later than the one above it. */
 const CARD_DELAY_MS = 100;
-const PILLS_PER_ROW = 5;
 
 /** What a holder's reference to the panel offers. */
 export interface EvolvePanelHandle {
@@ -240,6 +239,7 @@ const styles = StyleSheet.create({
   remindAll: { paddingHorizontal: s(28), height: s(56), borderRadius: s(28), justifyContent: 'center' },
   remindAllText: { color: '#fff', fontSize: f(26) },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(20) },
+  /** Five pills to a row. */
   pill: { width: '20%', height: s(72), alignItems: 'center', justifyContent: 'center' },
   pillText: { color: '#676E7A', fontSize: f(26) },
   pillSelected: { color: '#FF4349', fontSize: f(32), fontWeight: 'bold' },

@@ -59,7 +59,7 @@ const INDENT = s(50);
  * period with its grades and classes and offers their editing through the page; the principal's
  * chart shows its own unit, grades and classes with their first heads and changes nothing.
  */
-export class OrganisationTree extends React.Component<Props> {
+export class OrganisationTreeView extends React.Component<Props> {
   private kind(): ChartKind {
     return this.props.editable ? 'editable' : 'readOnly';
   }
@@ -290,7 +290,7 @@ export class OrganisationTree extends React.Component<Props> {
   }
 }
 
-export default connect(mapState)(OrganisationTree);
+export default connect(mapState)(OrganisationTreeView);
 
 const styles = StyleSheet.create({
   tree: { paddingBottom: s(20) },
