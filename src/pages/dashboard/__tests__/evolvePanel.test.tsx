@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeService, renderWithStore, settle, type FakeService } from '@test/screenHarness';
+import { fakeService, renderWithStore, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { NavigationService } from '../../../core/NavigationService';
 import type { RoleIdentity } from '../../../core/store/reducers';
@@ -50,8 +50,10 @@ beforeEach(() => {
   service = fakeService();
   service.answer('gradeList', GRADES);
   service.answer('wookRemind', 1);
-  service.answer('progressNew', (call) => CLASSES[String(call.params.grade_id)] ?? []);
-  service.answer('gradeProgress', (call) => (String(call.params.grade_id) === '121' ? [{ role: [{ name: '钱主任', phone: '139' }] }] : [{ role: [] }]));
+  service.answer('progressNew', (call: ServiceCall) => CLASSES[String(call.params.grade_id)] ?? []);
+  service.answer('gradeProgress', (call: ServiceCall) =>
+    String(call.params.grade_id) === '121' ? [{ role: [{ name: '钱主任', phone: '139' }] }] : [{ role: [] }],
+  );
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 

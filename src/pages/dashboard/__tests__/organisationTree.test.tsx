@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastRecorder } from '@test/fakes/toast';
-import { fakeService, renderWithStore, createNavigation, settle, type FakeService } from '@test/screenHarness';
+import { fakeService, renderWithStore, createNavigation, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { AppUtil } from '../../../core/AppUtil';
 import { I18n } from '../../../i18n';
@@ -62,7 +62,7 @@ beforeEach(() => {
   service = fakeService();
   answerSchool(service);
   service.answer('department', TREE);
-  service.answer('grade', (call) => CATALOGUES[String(call.params.type)] ?? []);
+  service.answer('grade', (call: ServiceCall) => CATALOGUES[String(call.params.type)] ?? []);
 });
 
 afterEach(() => {
