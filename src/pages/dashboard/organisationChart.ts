@@ -2,7 +2,7 @@ import type { InvitePrincipalParams } from '../../core/routes';
 import type { RoleIdentity } from '../../core/store/reducers';
 import { asArray, isRecord } from '../../core/util/guards';
 import type { DepartmentNode } from '../../core/wire';
-import { I18n, type TextKey } from '../../i18n';
+import { I18n } from '../../i18n';
 
 /** The two charts: the administration's editable tree and the principal's read-only chart. */
 export type ChartKind = 'editable' | 'readOnly';
@@ -10,10 +10,10 @@ export type ChartKind = 'editable' | 'readOnly';
 /** Depth of a unit's row: the top row (a learning period, or the principal's own unit), a grade, a class. */
 export type ChartDepth = 'top' | 'grade' | 'class';
 
-/** The head titles handed to the head screens, by chart and row. */
-const HEAD_TITLE_KEYS: Record<ChartKind, Record<ChartDepth, TextKey>> = {
-  editable: { top: 'schoolPrincipal', grade: 'gradeLeader', class: 'classLeader' },
-  readOnly: { top: 'principal', grade: 'gradeDean', class: 'principalTeacher' },
+/** The head titles handed to the head screens, by chart and row, in the current language. */
+const HEAD_TITLES: Record<ChartKind, Record<ChartDepth, () => string>> = {
+  editable: { top: () => I18n.t('schoolPrincipal'), grade: () => I18n.t('gradeLeader'), class: () => I18n.t('classLeader') },
+  readOnly: { top: () => I18n.t('principal'), grade: () => I18n.t('gradeDean'), class: () => I18n.t('principalTeacher') },
 };
 
 /** What the read-only chart shows for a unit without a head. */
@@ -26,7 +26,7 @@ export const CONNECTOR = {
 } as const;
 
 export function headTitle(kind: ChartKind, depth: ChartDepth): string {
-  return I18n.t(HEAD_TITLE_KEYS[kind][depth]);
+  return HEAD_TITLES[kind][depth]();
 }
 
 export function childrenOf(node: DepartmentNode | null | undefined): DepartmentNode[] {
