@@ -64,7 +64,9 @@ function leaders(data: SampleData, unit: SampleDepartment): { id: number; name: 
   if (unit.level >= PUPIL_LEVEL) {
     return [];
   }
-  return data.roles.filter((role) => role.department_id === unit.id && role.type === 1).map((role) => ({ id: role.id, name: role.name, icon: role.icon }));
+  return data.roles
+    .filter((role) => role.department_id === unit.id && role.type === 1 && role.title !== '家长')
+    .map((role) => ({ id: role.id, name: role.name, icon: role.icon }));
 }
 
 /** A chart node: the unit with its type, its leader role (named by the unit's id here) and its holders, and the units below. */
