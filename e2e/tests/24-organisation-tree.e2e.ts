@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../../standin/data/sample';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { idle, logInFromStart, requestsTo, runRoad, swipeLeft } from '../roads';
 
 const sessions: AppSession[] = [];
 
@@ -38,19 +38,6 @@ async function answerPrompt(page: Page, text: string): Promise<void> {
   await page.waitForSelector(testId(`${ADMINISTRATION}.classPrompt.input`));
   await page.fill(testId(`${ADMINISTRATION}.classPrompt.input`), text);
   await page.click(testId(`${ADMINISTRATION}.classPrompt.confirm`));
-}
-
-/** A swipe to the left with the mouse over a row. */
-async function swipeLeft(page: Page, id: string): Promise<void> {
-  const box = await page.locator(testId(id)).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
 }
 
 async function open(): Promise<AppSession> {
