@@ -106,3 +106,16 @@ export async function acknowledgeAndLeave(page: Page, screen: string): Promise<v
   }
   throw new Error('the success dialog did not close');
 }
+
+/** A swipe to the left with the mouse over a row. */
+export async function swipeLeft(page: Page, id: string): Promise<void> {
+  const box = await page.locator(testId(id)).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  }
+  await page.mouse.up();
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../../standin/data/sample';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { idle, logInFromStart, requestsTo, runRoad, swipeLeft } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -40,19 +40,6 @@ async function answerPrompt(page: Page, text: string): Promise<void> {
   await page.waitForSelector(testId(`${EDITOR}.prompt.input`));
   await page.fill(testId(`${EDITOR}.prompt.input`), text);
   await page.click(testId(`${EDITOR}.prompt.confirm`));
-}
-
-/** A swipe to the left with the mouse over a row. */
-async function swipeLeft(page: Page, id: string): Promise<void> {
-  const box = await page.locator(testId(id)).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
 }
 
 test('a user without an organisation creates a school, structures it and lands on its home page', async () => {

@@ -12,12 +12,6 @@ const PAGE = 'supervisionTeacher';
 /** The first class of the first grade in the stand-in's progress panel. */
 const CLASS = { id: 131, name: '一年级1班' };
 
-/**
- * The supervision page is opened from the class cards of the dashboards' progress panel (tab
- * "进展" of the school leaders' home pages), which draw nothing until they are built.
- */
-const WAITS_FOR_PROGRESS_PANEL = "the dashboards' progress panel is not built yet; the supervision page is opened only from its class cards";
-
 before(async () => {
   await standinControl('reset', 'POST');
 });
@@ -26,7 +20,7 @@ after(async () => {
   await session?.close();
 });
 
-test('a principal supervises the class heads of one class from its card in the progress panel', { skip: WAITS_FOR_PROGRESS_PANEL }, async () => {
+test('a principal supervises the class heads of one class from its card in the progress panel', async () => {
   session = await openApp('/');
   await runRoad(session, 'supervision-failed', supervisionRoad);
 });
@@ -38,7 +32,7 @@ async function supervisionRoad(session: AppSession): Promise<void> {
   await page.waitForSelector(testId(HOME));
   await idle(page);
   await page.getByText('进展', { exact: true }).click();
-  const card = page.locator('[data-testid^="evolvePanel."]', { hasText: CLASS.name }).last();
+  const card = page.locator('[data-testid^="evolvePanel.card."]', { hasText: CLASS.name }).first();
   await card.waitFor();
   await idle(page);
   await session.shot('supervision-01-progress');

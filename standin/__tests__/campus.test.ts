@@ -109,7 +109,7 @@ describe('the supervision of class heads in the stand-in', () => {
     const classes = (await call(state, 'progressNew', { grade_id: gradeId }, 'GET', PRINCIPAL)) as { id: number; name: string; role: { name: string }[] }[];
     expect(classes.map((item) => [item.id, item.name, item.role.map((head) => head.name)])).toEqual([
       [131, '一年级1班', ['李老师']],
-      [132, '一年级2班', ['周老师']],
+      [132, '一年级2班', ['周老师', '吴老师']],
     ]);
     expect(await call(state, 'gradeProgress', { grade_id: gradeId }, 'GET', PRINCIPAL)).toEqual([
       expect.objectContaining({ role: [{ name: '钱主任', phone: '13900000005' }] }),

@@ -15,10 +15,14 @@ export const CHILD_MONTHS: MonthlyReportIndex = [
   { year: 2025, month: [12, 11] },
 ];
 
-/** The school's monthly reports (the school roles' report index). */
+/**
+ * The months that hold a school report, by year, as the school roles read them: two years that
+ * share March, a year without reports, and months not in calendar order.
+ */
 export const SCHOOL_MONTHS: MonthlyReportIndex = [
-  { year: 2026, month: [11, 10, 9, 8, 7] },
-  { year: 2025, month: [12] },
+  { year: 2026, month: [3, 1, 2] },
+  { year: 2025, month: [] },
+  { year: 2024, month: [12, 3] },
 ];
 
 /** The month without a comparison yet. */

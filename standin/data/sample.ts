@@ -1,3 +1,4 @@
+import { addDashboardSamples } from './dashboard';
 import { addOrganisationSamples } from './organisations';
 import { addSettingsSamples, type StoredComplaint } from './settings';
 import { addSwitchingSamples } from './switching';
@@ -160,6 +161,7 @@ export function sampleData() {
   addOrganisationSamples({ users, departments, children, roles });
   addSettingsSamples({ users, departments, children, roles });
   addSwitchingSamples({ users, departments, children, roles });
+  addDashboardSamples({ users, departments, roles });
   /** The complaints filed (`feedback`), oldest first. */
   const complaints: StoredComplaint[] = [];
   return { group, otherGroups, departments, users, children, roles, currentRoles, complaints };

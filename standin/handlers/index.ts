@@ -25,6 +25,7 @@ import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
 import { pointHandlers } from './points';
 import { progressHandlers } from './progress';
+import { reportHandlers } from './reports';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
 import { securityHandlers } from './security';
@@ -81,6 +82,9 @@ export const handlers: HandlerTable = {
   // One `invite`: a parent's invitation joins the family supervision group, any other is the member invitation's.
   invite: (request) => (fromChildRole(request) ? familyHandlers.invite : memberHandlers.invite)?.(request) ?? null,
   ...growthHandlers,
+  ...reportHandlers,
+  // One `monthly`: a parent's child's report months, a school leader's the school's.
+  monthly: (request) => (fromChildRole(request) ? growthHandlers.monthly : reportHandlers.monthly)?.(request) ?? null,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -98,4 +98,40 @@ export interface SchoolEndpoints {
   checkRole: Endpoint<NoParams, ResearchLeadCheck | null>;
   school: Endpoint<SchoolChange, unknown>;
   gradeList: Endpoint<NoParams, GradeOption[] | null>;
+  /** The classes of a grade with their counters. */
+  progressNew: Endpoint<{ grade_id: Id }, ClassProgress[] | null>;
+  /** A list whose first item carries the grade's deans in `role`. */
+  gradeProgress: Endpoint<{ grade_id: Id }, GradeDeansRecord[] | null>;
+  /** The school-wide supervision flag: 2 when the class heads may not be supervised now. */
+  wookRemind: Endpoint<NoParams, Flag | null>;
+}
+
+/** A head of a class or a dean of a grade, as the progress panel lists them. */
+export interface ProgressHead {
+  name?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** One class of a grade with its counters (`progressNew`). */
+export interface ClassProgress {
+  id?: Id;
+  name?: string;
+  role?: ProgressHead[] | null;
+  child_sum?: number | string;
+  real_sum?: number | string;
+  parent_sum?: number | string;
+  sign_sum?: number | string;
+  sign_person?: number | string;
+  /** A percentage from 0 to 100. */
+  sign_rate?: number | string;
+  show_sum?: number | string;
+  remind_sum?: number | string;
+  [field: string]: unknown;
+}
+
+/** An item of `gradeProgress`; only the first item's `role` is read. */
+export interface GradeDeansRecord {
+  role?: ProgressHead[] | null;
+  [field: string]: unknown;
 }

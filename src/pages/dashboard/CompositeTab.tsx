@@ -13,7 +13,7 @@ import SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 import BlackboardBlock from '../notice/BlackboardBlock';
 
 import FigureRow from './FigureRow';
-import OrganisationTree from './OrganisationTree';
+import OrganisationTree, { type OrganisationTreeEditor } from './OrganisationTree';
 import RankingPanel from './RankingPanel';
 import type { CompositeBlock } from './schoolHome';
 import ShowPreviewSection from './ShowPreviewSection';
@@ -39,7 +39,8 @@ export interface CompositeTabProps {
   onShowRef: (section: ShowPreviewSection) => void;
   onVipZoneRef: (zone: VipZone) => void;
   onIssue: () => void;
-  onAddGrade: () => void;
+  /** The page's editing of the organisation tree. */
+  treeEditor: OrganisationTreeEditor;
 }
 
 /**
@@ -61,7 +62,7 @@ export default class CompositeTab extends React.Component<CompositeTabProps> {
               gradeList={props.gradeList}
               editable
               navigation={props.navigation}
-              onAddGrade={props.onAddGrade}
+              editor={props.treeEditor}
             />
           </View>
         );

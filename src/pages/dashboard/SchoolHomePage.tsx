@@ -4,7 +4,7 @@ import type { ApiKey } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { Toast } from '../../core/platform/toast';
 import { asArray, asRecord, isRecord } from '../../core/util/guards';
-import type { DataOf, DepartmentNode, GradeOption, HabitCategory, LearningPeriodType, ParamsOf } from '../../core/wire';
+import type { DataOf, DepartmentNode, GradeOption, HabitCategory, Id, LearningPeriodType, ParamsOf } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
@@ -14,15 +14,16 @@ import { HomePageKit } from '../home/frame/homePageKit';
 import HomeTabBar from '../home/frame/HomeTabBar';
 import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
+import { chosenGrade, classNameRule, gradeBody, keptGradeChoice } from '../organisation/schoolStructure';
 
 import CompositeTab from './CompositeTab';
-import EvolvePanel from './EvolvePanel';
-import OrganisationTree from './OrganisationTree';
+import EvolvePanel, { type EvolvePanelHandle } from './EvolvePanel';
+import OrganisationTree, { type OrganisationTreeEditor } from './OrganisationTree';
 import RankingPanel from './RankingPanel';
 import { SCHOOL_TAB, SchoolHome, type SchoolMember, type SchoolRoute } from './schoolHome';
 import SchoolModals from './SchoolModals';
 import SchoolMonthlyReportList from './SchoolMonthlyReportList';
-import { identityDefaults, type SchoolHomePageState } from './schoolState';
+import { editingDefaults, identityDefaults, type SchoolHomePageState } from './schoolState';
 import SchoolUserCard from './SchoolUserCard';
 
 export type SchoolHomePageProps = HomePageProps<SchoolHomePage>;
@@ -41,11 +42,11 @@ const TOAST_SECONDS = 1.5;
  * `onRefresh` (each focus of the tab, and the pull on the pages that have it). Answers for an
  * identity the page no longer shows are dropped.
  */
-export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, SchoolHomePageState> {
+export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, SchoolHomePageState> implements OrganisationTreeEditor {
   protected readonly route: SchoolRoute;
   protected readonly member: SchoolMember;
   readonly childRankRef = React.createRef<RankingPanel>();
-  readonly childEvolveRef = React.createRef<EvolvePanel>();
+  readonly childEvolveRef = React.createRef<EvolvePanelHandle>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolHabitOneRef = React.createRef<LibraryBlockRef>();
   readonly schoolHabitTwoRef = React.createRef<LibraryBlockRef>();
@@ -53,6 +54,8 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
   schoolStudentList: LearningPeriodType[] = [];
   cateList: HabitCategory[] = [];
   gradeOptions: GradeOption[] = [];
+  /** The labels of the grade popup's current choice, as its picker formats them. */
+  createGradeName: string[] = [];
 
   constructor(props: SchoolHomePageProps, member: SchoolMember) {
     super(props);
@@ -65,7 +68,7 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
       bannerList: [1],
       canScroll: 0,
       isSelectGroupVisible: false,
-      isGradePopupVisible: false,
+      ...editingDefaults(),
       isShareVisible: false,
       isServiceVisible: false,
     };
@@ -89,7 +92,17 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
       'handleSwitchIdentity',
       'handleIssueBlackboard',
       'handleAddGrade',
-      'closeGradePopup',
+      'onCreateGradeChange',
+      'onCreateGradeFormat',
+      'createGreadClose',
+      'handleSubmitGread',
+      'handleAddClass',
+      'handleCompileClass',
+      'handleClassPromptConfirm',
+      'closeClassPrompt',
+      'handleAskDelete',
+      'handleDeleteConfirm',
+      'closeDeleteAlert',
       'closeShareSheet',
       'closeServiceCentre',
     ]);
@@ -327,13 +340,126 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
     this.props.navigation.navigate('issueBlackboard');
   }
 
-  /** The editable tree's add-grade row. */
-  handleAddGrade(): void {
-    this.setState({ isGradePopupVisible: true });
+  /**
+   * A write of the organisation tree: on success the page reloads and tells `success`; a failure
+   * is only logged. `settled` runs once the answer is in, whichever it is.
+   */
+  private writeUnit(method: 'post' | 'put' | 'delete', body: ParamsOf<'department'>, success: string, settled?: () => void): void {
+    const done = () => {
+      settled?.();
+      this.onRefresh();
+      Toast.info(success, TOAST_SECONDS);
+    };
+    const options = { ticket: this.session.ticket(), failed: settled, refused: settled };
+    if (method === 'post') {
+      void this.request.post('department', body, done, options);
+    } else if (method === 'put') {
+      void this.request.put('department', body, done, options);
+    } else {
+      void this.request.delete('department', body, done, options);
+    }
   }
 
-  closeGradePopup(): void {
-    this.setState({ isGradePopupVisible: false });
+  /**
+   * The add-grade row of a learning period: its catalogue, then the popup. The earlier choice
+   * stays only for the same period and while the catalogue still offers it.
+   */
+  handleAddGrade(pid: Id | undefined, type: DepartmentNode['type']): void {
+    this.load('grade', { type: type ?? '' }, (data) => {
+      const options = asArray<GradeOption>(data).filter(isRecord);
+      const samePeriod = this.state.pid !== undefined && String(this.state.pid) === String(pid);
+      const kept = samePeriod ? keptGradeChoice(this.state.createGradeId, options) : [];
+      if (kept.length === 0) {
+        this.createGradeName = [];
+      }
+      this.setState({ createGradeList: options, createGradeId: kept, creatType: type, pid, createGreadVisible: true });
+    });
+  }
+
+  onCreateGradeChange(values: string[]): void {
+    this.setState({ createGradeId: values });
+  }
+
+  onCreateGradeFormat(labels: string[]): void {
+    this.createGradeName = labels;
+  }
+
+  createGreadClose(): void {
+    this.setState({ createGreadVisible: false });
+  }
+
+  /** "确认创建": the chosen catalogue grade under the period; its name is read from the catalogue by the chosen value. */
+  handleSubmitGread(): void {
+    const grade = chosenGrade(this.state.createGradeId, this.state.createGradeList);
+    if (!grade) {
+      this.createGreadClose();
+      Toast.info(I18n.t('pleaseSelectCreate'), TOAST_SECONDS);
+      return;
+    }
+    this.writeUnit('post', gradeBody(grade, this.state.creatType, this.state.pid), I18n.t('createGradeSuccess'), this.createGreadClose);
+  }
+
+  handleAddClass(gradeId: Id | undefined, _pid: Id | undefined, type: DepartmentNode['type']): void {
+    this.setState({ classPrompt: { kind: 'addClass', gradeId, type } });
+  }
+
+  handleCompileClass(_pid: Id | undefined, _gradeId: Id | undefined, classId: Id | undefined, className: string): void {
+    this.setState({ classPrompt: { kind: 'renameClass', classId, className } });
+  }
+
+  closeClassPrompt(): void {
+    this.setState({ classPrompt: null });
+  }
+
+  /** The prompt's "确认": it closes, then the text is checked; a refused text shows its toast and sends nothing. */
+  handleClassPromptConfirm(text: string): void {
+    const prompt = this.state.classPrompt;
+    this.setState({ classPrompt: null });
+    if (!prompt) {
+      return;
+    }
+    if (prompt.kind === 'addClass') {
+      const checked = classNameRule(text);
+      if ('problem' in checked) {
+        Toast.info(checked.problem, TOAST_SECONDS);
+        return;
+      }
+      const gradeId = prompt.gradeId ?? '';
+      this.writeUnit('post', { name: checked.name, grade_id: gradeId, type: prompt.type ?? '', p_id: gradeId }, I18n.t('createClassSuccess'));
+      return;
+    }
+    AppUtil.strEmptyAll(text, () => this.writeUnit('put', { name: text, id: prompt.classId ?? '' }, I18n.t('editClassNameSuccess')));
+  }
+
+  handleAskDelete(depth: 'grade' | 'class', node: DepartmentNode, pid: Id | undefined, gradeId: Id | undefined): void {
+    this.setState({ deleting: { depth, node, pid, gradeId } });
+  }
+
+  closeDeleteAlert(): void {
+    this.setState({ deleting: null });
+  }
+
+  handleDeleteConfirm(): void {
+    const pending = this.state.deleting;
+    this.setState({ deleting: null });
+    if (!pending) {
+      return;
+    }
+    if (pending.depth === 'grade') {
+      this.handleDeleteGread(pending.pid, pending.node.id);
+    } else {
+      this.handleDeleteClass(pending.pid, pending.gradeId, pending.node.id);
+    }
+  }
+
+  /** Only the grade's id is sent. */
+  handleDeleteGread(_pid: Id | undefined, gradeId: Id | undefined): void {
+    this.writeUnit('delete', { id: gradeId ?? '' }, I18n.t('deleteGradeSuccessfully'));
+  }
+
+  /** Only the class's id is sent. */
+  handleDeleteClass(_pid: Id | undefined, _gradeId: Id | undefined, classId: Id | undefined): void {
+    this.writeUnit('delete', { id: classId ?? '' }, I18n.t('deleteClassSuccessfully'));
   }
 
   closeShareSheet(): void {
@@ -373,7 +499,7 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
             onShowRef={this.onShowRef}
             onVipZoneRef={this.onVipZoneRef}
             onIssue={this.handleIssueBlackboard}
-            onAddGrade={this.handleAddGrade}
+            treeEditor={this}
           />
         );
       case SCHOOL_TAB.organisationChart:
@@ -384,7 +510,7 @@ export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, S
             gradeList={state.gradeList}
             editable={member.compositeLoads === 'administration'}
             navigation={navigation}
-            onAddGrade={this.handleAddGrade}
+            editor={this}
           />
         );
       case SCHOOL_TAB.ranking:

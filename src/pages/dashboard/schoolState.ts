@@ -1,5 +1,5 @@
 import type { RoleIdentity } from '../../core/store/reducers';
-import type { BlackboardPost, DepartmentNode, PeriodStatistics, ProgressStatistics, RankEntry, ResearchLeadCheck } from '../../core/wire';
+import type { BlackboardPost, DepartmentNode, GradeOption, Id, PeriodStatistics, ProgressStatistics, RankEntry, ResearchLeadCheck } from '../../core/wire';
 import type { HomePageState } from '../home/frame/HomePageBase';
 import type { HomeTab } from '../home/frame/HomeTabBar';
 
@@ -21,9 +21,38 @@ export interface IdentityState {
 export interface SchoolHomePageState extends Omit<HomePageState, 'gradeObj'>, IdentityState {
   panelTabIndex: number;
   homeTabList: HomeTab[];
-  isGradePopupVisible: boolean;
   isShareVisible: boolean;
   isServiceVisible: boolean;
+  /** The grade popup's catalogue ({label: `name`, value: `id`} in the picker) and its choice, kept as long as the page. */
+  createGradeList: GradeOption[];
+  createGradeId: string[];
+  createGreadVisible: boolean;
+  /** `type` and `id` of the learning period whose grade is being added. */
+  creatType: DepartmentNode['type'];
+  pid: Id | undefined;
+  /** The class-name prompt open now, if any. */
+  classPrompt: ClassPrompt | null;
+  /** The grade or class whose deletion awaits "确认". */
+  deleting: PendingDelete | null;
+}
+
+/** What the class-name prompt asks for: a new class of a grade, or a class's new name. */
+export type ClassPrompt =
+  { kind: 'addClass'; gradeId: Id | undefined; type: DepartmentNode['type'] } | { kind: 'renameClass'; classId: Id | undefined; className: string };
+
+export interface PendingDelete {
+  depth: 'grade' | 'class';
+  node: DepartmentNode;
+  pid: Id | undefined;
+  gradeId: Id | undefined;
+}
+
+/** The editing state of the organisation tree before its first use. */
+export function editingDefaults(): Pick<
+  SchoolHomePageState,
+  'createGradeList' | 'createGradeId' | 'createGreadVisible' | 'creatType' | 'pid' | 'classPrompt' | 'deleting'
+> {
+  return { createGradeList: [], createGradeId: [], createGreadVisible: false, creatType: undefined, pid: undefined, classPrompt: null, deleting: null };
 }
 
 export function identityDefaults(): IdentityState {

@@ -21,6 +21,8 @@ export interface GradePopupProps {
   onClose: () => void;
   /** "确认创建". */
   onSubmit: () => void;
+  /** Told the chosen grade's labels each time the picker confirms a choice. */
+  format?: (labels: string[]) => void;
   testID: string;
 }
 
@@ -74,6 +76,7 @@ export default class GradePopup extends React.Component<GradePopupProps, GradePo
           selectedValue={chosen[0] ?? ''}
           onPickerConfirm={this.handleConfirmPicker}
           onPickerCancel={this.handleClosePicker}
+          format={this.props.format}
           testID={`${id}.column`}
         />
       </>

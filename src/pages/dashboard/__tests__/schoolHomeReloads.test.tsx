@@ -7,7 +7,7 @@ import { I18n } from '../../../i18n';
 import ParentsSchoolPanel from '../../course/ParentsSchoolPanel';
 import { SchoolLibraryPanelView as SchoolLibraryPanel } from '../../library/SchoolLibraryPanel';
 import { SchoolLibraryPreviewView as SchoolLibraryPreview } from '../../library/SchoolLibraryPreview';
-import EvolvePanel from '../EvolvePanel';
+import { EvolvePanelView } from '../EvolvePanel';
 import RankingPanel from '../RankingPanel';
 
 import { answerSchool, openSchoolPage, type MemberName } from './schoolHomeFixture';
@@ -108,7 +108,7 @@ describe('the reloads of the school home pages', () => {
   });
 
   const ranking = Object.assign(() => jest.spyOn(RankingPanel.prototype, 'onRefresh'), { toString: () => 'ranking' });
-  const evolve = Object.assign(() => jest.spyOn(EvolvePanel.prototype, 'onRefresh'), { toString: () => 'progress' });
+  const evolve = Object.assign(() => jest.spyOn(EvolvePanelView.prototype, 'onRefresh'), { toString: () => 'progress' });
   const parents = Object.assign(() => jest.spyOn(ParentsSchoolPanel.prototype, 'onRefresh'), { toString: () => 'parents-school' });
 
   it.each([
