@@ -330,6 +330,9 @@ export interface DescribedRouteParams {
   setGradeData: { schoolDataDetail: DepartmentNode; userRoleData: RoleIdentity | null };
   /** The member ranking of one class. */
   personnelList: { department_id: Id | undefined };
+  rankingList: undefined;
+  /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
+  bannerWebViewPage: { id: string; title: string };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -67,6 +67,7 @@ export const pages: PageTable = {
   schoolRolesHomePage: () => require('../../pages/dashboard/SchoolRolesHomePage').default,
   principalHomePage: () => require('../../pages/dashboard/PrincipalHomePage').default,
   gradeDeanHomePage: () => require('../../pages/dashboard/GradeDeanHomePage').default,
+  rankingList: () => require('../../pages/dashboard/RankingListPage').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

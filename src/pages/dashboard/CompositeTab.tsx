@@ -13,7 +13,7 @@ import BlackboardBlock from '../notice/BlackboardBlock';
 
 import FigureRow from './FigureRow';
 import OrganisationTree from './OrganisationTree';
-import RankingPanel from './RankingPanel';
+import RankingPanel, { type RankingHandle } from './RankingPanel';
 import type { CompositeBlock } from './schoolHome';
 import ShowPreviewSection from './ShowPreviewSection';
 import YesterdayBlock from './YesterdayBlock';
@@ -32,7 +32,7 @@ export interface CompositeTabProps {
   blackboardTitle: string;
   /** The Show preview sits in a box with side margins and drops its own. */
   showInBox: boolean;
-  rankRef: React.RefObject<RankingPanel | null>;
+  rankRef: React.RefObject<RankingHandle | null>;
   libraryRef: React.RefObject<SchoolLibraryPreview | null>;
   handleSchoolHabitRefs: () => void;
   onShowRef: (section: ShowPreviewSection) => void;

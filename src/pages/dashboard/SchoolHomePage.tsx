@@ -18,7 +18,7 @@ import type SchoolLibraryPreview from '../library/SchoolLibraryPreview';
 import CompositeTab from './CompositeTab';
 import EvolvePanel from './EvolvePanel';
 import OrganisationTree from './OrganisationTree';
-import RankingPanel from './RankingPanel';
+import RankingPanel, { type RankingHandle } from './RankingPanel';
 import { SCHOOL_TAB, SchoolHome, type SchoolMember, type SchoolRoute } from './schoolHome';
 import SchoolModals from './SchoolModals';
 import SchoolMonthlyReportList from './SchoolMonthlyReportList';
@@ -44,7 +44,7 @@ const TOAST_SECONDS = 1.5;
 export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, SchoolHomePageState> {
   protected readonly route: SchoolRoute;
   protected readonly member: SchoolMember;
-  readonly childRankRef = React.createRef<RankingPanel>();
+  readonly childRankRef = React.createRef<RankingHandle>();
   readonly childEvolveRef = React.createRef<EvolvePanel>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolHabitOneRef = React.createRef<SchoolLibraryPreview>();

@@ -8,7 +8,7 @@ import ParentsSchoolPanel from '../../course/ParentsSchoolPanel';
 import SchoolLibraryPanel from '../../library/SchoolLibraryPanel';
 import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
 import EvolvePanel from '../EvolvePanel';
-import RankingPanel from '../RankingPanel';
+import { RankingPanelView } from '../RankingPanel';
 
 import { answerSchool, openSchoolPage, type MemberName } from './schoolHomeFixture';
 
@@ -45,18 +45,24 @@ const COMPOSITE_KEYS: Record<MemberName, string[]> = {
   gradeDean: ['department', 'userRole', 'blackboard', 'campus', 'progressSta', 'sumRankSta', 'sumRank', 'cate', 'gradeList', 'noReadMsg', 'noReadMsg'],
 };
 
+/** What the composite tab's ranking panel sends when first drawn: periods, flag, ranking, and the ranking again once the periods answer. */
+const BLOCKS_DRAWN = ['dateMode', 'wookRemind', 'sumRank', 'sumRank'];
+/** What the composite tab's blocks reload on each focus: the Show preview and the supervision flag. */
+const BLOCKS_RELOADED = ['show', 'wookRemind'];
+
 describe('the reloads of the school home pages', () => {
   it.each(Object.entries(COMPOSITE_KEYS) as [MemberName, string[]][])(
     'the %s page loads nothing before the focus, and the composite loads in its order on each focus',
     async (member, keys) => {
       const { navigation } = await openSchoolPage(member);
       const sent = service.keys().filter((key) => key !== 'banner' && key !== 'userGroup');
-      expect(sent).toEqual(keys);
-      expect(service.of('banner')).toHaveLength(1);
+      expect(sent).toEqual([...BLOCKS_DRAWN, ...keys, ...BLOCKS_RELOADED]);
+      // The page's own banner request and the carousel's.
+      expect(service.of('banner')).toHaveLength(2);
       service.clearCalls();
       act(() => navigation.focus());
       await settle();
-      expect(service.keys().filter((key) => key !== 'banner')).toEqual(keys);
+      expect(service.keys().filter((key) => key !== 'banner')).toEqual([...keys, ...BLOCKS_RELOADED]);
     },
   );
 
@@ -85,10 +91,12 @@ describe('the reloads of the school home pages', () => {
     service.clearCalls();
     await openSchoolPage('principal');
     expect(service.of('userRole').map((call) => call.params)).toEqual([{ group_id: '131' }, {}]);
-    expect(service.of('sumRank').map((call) => call.params)).toEqual([{ type: '3', date_mode: '1' }]);
+    // The ranking panel's first two, then yesterday's class ranking.
+    const panel = { type: '1', date_mode: '1', is_class: '2' };
+    expect(service.of('sumRank').map((call) => call.params)).toEqual([panel, panel, { type: '3', date_mode: '1' }]);
   });
 
-  const ranking = Object.assign(() => jest.spyOn(RankingPanel.prototype, 'onRefresh'), { toString: () => 'ranking' });
+  const ranking = Object.assign(() => jest.spyOn(RankingPanelView.prototype, 'onRefresh'), { toString: () => 'ranking' });
   const evolve = Object.assign(() => jest.spyOn(EvolvePanel.prototype, 'onRefresh'), { toString: () => 'progress' });
   const parents = Object.assign(() => jest.spyOn(ParentsSchoolPanel.prototype, 'onRefresh'), { toString: () => 'parents-school' });
 

@@ -7,7 +7,7 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import VipZone from '../../course/VipZone';
-import RankingPanel from '../../dashboard/RankingPanel';
+import RankingPanel, { type RankingHandle } from '../../dashboard/RankingPanel';
 import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
 import BlackboardBlock from '../../notice/BlackboardBlock';
 import type { BlackboardPost } from '../../notice/BlackboardCard';
@@ -25,7 +25,7 @@ export interface ClassOverviewProps {
   classTeacherList: SupervisorMember[];
   blackboardList: BlackboardPost[];
   navigation: Pick<AppNavigation, 'navigate'>;
-  rankRef: React.RefObject<RankingPanel | null>;
+  rankRef: React.RefObject<RankingHandle | null>;
   libraryRef: React.RefObject<SchoolLibraryPreview | null>;
   onAllMembers: () => void;
   onAddStudent: () => void;

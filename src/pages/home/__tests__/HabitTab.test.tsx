@@ -73,7 +73,10 @@ describe('HabitTab', () => {
     const service = fakeService();
     renderWithStore(<HabitTab navigation={createNavigation() as never} />, role(1));
     await settle();
-    // Only the page's organisation switcher, which loads the memberships when it is mounted.
-    expect(service.keys()).toEqual(['userGroup']);
+    // The banner carousel and the ranking panel load when they are first drawn.
+    const blocks = ['banner', 'dateMode', 'wookRemind', 'sumRank'];
+    expect([service.of('banner').length, service.of('dateMode').length, service.of('wookRemind').length]).toEqual([1, 1, 1]);
+    // Otherwise only the page's organisation switcher, which loads the memberships when it is mounted.
+    expect(service.keys().filter((key) => !blocks.includes(key))).toEqual(['userGroup']);
   });
 });
