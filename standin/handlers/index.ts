@@ -15,6 +15,7 @@ import { oldCampHandlers } from './oldCamp';
 import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
+import { rankingHandlers } from './ranking';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
 import { securityHandlers } from './security';
@@ -51,6 +52,7 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,
+  ...rankingHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;
