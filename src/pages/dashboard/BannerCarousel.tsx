@@ -142,7 +142,7 @@ export default class BannerCarousel extends React.Component<object, BannerCarous
               activeOpacity={0.9}
               onPress={() => this.handlePress(banner)}
               style={[styles.slide, { width }]}
-              accessibilityState={{ selected: index === this.state.index }}
+              aria-selected={index === this.state.index}
               testID={`bannerCarousel.slide.${index}`}
             >
               {banner.cover ? (

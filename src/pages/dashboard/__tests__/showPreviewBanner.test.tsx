@@ -114,7 +114,7 @@ describe('the banner carousel', () => {
   const current = () =>
     screen
       .queryAllByTestId(/^bannerCarousel\.slide\.\d+$/)
-      .filter((slide) => slide.props.accessibilityState?.selected)
+      .filter((slide) => slide.props.accessibilityState?.selected === true || slide.props['aria-selected'] === true)
       .map((slide) => slide.props.testID);
 
   it.each([
