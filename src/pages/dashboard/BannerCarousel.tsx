@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -16,6 +17,13 @@ interface BannerCarouselState {
   bannerList: BannerItem[];
   /** The slide shown. */
   index: number;
+  /** Whether its screen is shown: hidden under another screen, the carousel stands still. */
+  shown: boolean;
+}
+
+/** What the carousel uses of its screen's navigation: the focus and blur events. */
+interface FocusEvents {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 /** How long a slide stays before the next one turns in. */
@@ -53,14 +61,22 @@ export default class BannerCarousel extends React.Component<object, BannerCarous
   private readonly request = new ScreenRequest('BannerCarousel');
   private readonly timers = new TimerBag();
   private readonly scroll = React.createRef<ScrollView>();
+  private readonly unsubscribe: (() => void)[] = [];
+
+  static contextType = NavigationContext;
 
   constructor(props: object) {
     super(props);
-    this.state = { bannerList: [], index: 0 };
+    this.state = { bannerList: [], index: 0, shown: true };
     this.handleScrollEnd = this.handleScrollEnd.bind(this);
   }
 
   componentDidMount(): void {
+    const navigation = this.context as FocusEvents | undefined;
+    if (navigation) {
+      this.unsubscribe.push(navigation.addListener('blur', () => this.setState({ shown: false })));
+      this.unsubscribe.push(navigation.addListener('focus', () => this.setState({ shown: true })));
+    }
     void this.request.get(
       'banner',
       {},
@@ -72,12 +88,13 @@ export default class BannerCarousel extends React.Component<object, BannerCarous
   }
 
   componentDidUpdate(_props: object, previous: BannerCarouselState): void {
-    if (previous.bannerList !== this.state.bannerList || previous.index !== this.state.index) {
+    if (previous.bannerList !== this.state.bannerList || previous.index !== this.state.index || previous.shown !== this.state.shown) {
       this.scheduleTurn();
     }
   }
 
   componentWillUnmount(): void {
+    this.unsubscribe.forEach((remove) => remove());
     this.request.close();
     this.timers.clear();
   }
@@ -89,7 +106,7 @@ export default class BannerCarousel extends React.Component<object, BannerCarous
   /** One turn waits at a time; it starts again whenever the slide or the list changes. */
   private scheduleTurn(): void {
     this.timers.clear();
-    if (this.state.bannerList.length > 1) {
+    if (this.state.shown && this.state.bannerList.length > 1) {
       this.timers.later(TURN_MS, () => this.turn());
     }
   }

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -155,6 +156,28 @@ describe('the banner carousel', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(service.of('banner')).toHaveLength(1);
+  });
+
+  it('stands still while its screen is hidden under another, and turns again when shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const listeners: Record<string, () => void> = {};
+    const navigation = { addListener: (event: string, listener: () => void) => ((listeners[event] = listener), () => delete listeners[event]) };
+    service.answer('banner', [banner(), banner()]);
+    const { view } = renderWithStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <BannerCarousel />
+      </NavigationContext.Provider>,
+      role(5),
+    );
+    await settle();
+    act(() => listeners.blur());
+    await advance(TURN_MS * 2);
+    expect(current()).toEqual(['bannerCarousel.slide.0']);
+    act(() => listeners.focus());
+    await advance(TURN_MS);
+    expect(current()).toEqual(['bannerCarousel.slide.1']);
+    view.unmount();
+    expect(Object.keys(listeners)).toEqual([]);
   });
 
   it('one banner does not turn', async () => {
