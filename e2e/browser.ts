@@ -32,8 +32,11 @@ export function standinUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
-/** Tells the stand-in service to reset its data and faults, or to fail an endpoint. */
-export async function standinControl(path: 'reset' | 'faults', method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+/**
+ * Tells the stand-in service to reset its data and faults, to fail an endpoint, or to answer
+ * the home pages' banners with a list of its own (`banners`, POST {banners}; DELETE: the default).
+ */
+export async function standinControl(path: 'reset' | 'faults' | 'banners', method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
   const response = await fetch(standinUrl(`/__standin/${path}`), {
     method,
     headers: { 'Content-Type': 'application/json' },

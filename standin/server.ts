@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { bannersOf } from './data/banners';
 import { faultOf } from './faults';
 import { handlers as defaultHandlers } from './handlers';
 import { MEDIA_STORE_LIMIT, servedType } from './mediaStore';
@@ -312,6 +313,18 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       send(response, 200, state.requests);
     } else if (path === 'complaints' && request.method === 'GET') {
       send(response, 200, state.data.complaints);
+    } else if (path === 'banners' && request.method === 'POST') {
+      // The home pages' banners until a reset or a DELETE: {banners: [...]}.
+      const banners = bannersOf(body.banners);
+      if (banners) {
+        state.banners = banners;
+        send(response, 200, { ok: true, banners });
+      } else {
+        send(response, 400, { error: 'banners is a list' });
+      }
+    } else if (path === 'banners' && request.method === 'DELETE') {
+      state.banners = null;
+      send(response, 200, { ok: true });
     } else {
       send(response, 404, { error: 'unknown control path' });
     }

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { LogMasker, MASK, type CopyBounds } from '../src/core/LogMasker';
+import type { BannerItem } from '../src/core/wire/home';
 
 import { homeData, type HomeData } from './data/habits';
 import { messageData, type MessageData } from './data/messages';
@@ -79,6 +80,8 @@ export class StandinState {
    * to inspect; the `token` header is masked and `userId` names the account that sent it.
    */
   requests: LoggedRequest[] = [];
+  /** The banners a test set (`/__standin/banners`); null: the default one. */
+  banners: BannerItem[] | null = null;
 
   /** Keeps a request whose body was read in full (a bounded copy of it), dropping the oldest past the limit. */
   recordRequest(request: LoggedRequest): void {
@@ -144,5 +147,6 @@ export class StandinState {
     this.media.clear();
     this.faults.clear();
     this.requests = [];
+    this.banners = null;
   }
 }

@@ -8,12 +8,6 @@ import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
-/**
- * Account security is reached only through a route name the service supplies; on the home
- * pages that is the banner carousel, which draws nothing until it is built.
- */
-const WAITS_FOR_CAROUSEL = 'the banner carousel of the home pages is not built yet; account security is reached only through its banner';
-
 before(async () => {
   await standinControl('reset', 'POST');
 });
@@ -22,7 +16,7 @@ after(async () => {
   await session?.close();
 });
 
-test('a parent opens account security from the banner and asks a code for the phone change', { skip: WAITS_FOR_CAROUSEL }, async () => {
+test('a parent opens account security from the banner and asks a code for the phone change', async () => {
   session = await openApp('/');
   await runRoad(session, 'account-security-failed', securityRoad);
 });

@@ -89,7 +89,8 @@ async function resumeRoad(session: AppSession): Promise<void> {
 }
 
 async function feedPages(): Promise<string[]> {
-  return (await requestsTo('show')).filter((request) => request.method === 'GET').map((request) => request.query.page);
+  // The home page's Show preview asks its twelve (`offset`) as well; the Show tab asks pages of its own size.
+  return (await requestsTo('show')).filter((request) => request.method === 'GET' && request.query.offset === undefined).map((request) => request.query.page);
 }
 
 /** Turns the mouse wheel over the grid until the feed has asked for `wanted`. */
@@ -114,7 +115,7 @@ async function feedsRoad(session: AppSession): Promise<void> {
 
   // Scrolling the grid to its end loads page 2.
   assert.deepEqual(await feedPages(), ['1']);
-  const grid = await page.locator(testId('showGrid')).boundingBox();
+  const grid = await page.locator(testId('showTab')).locator(testId('showGrid')).first().boundingBox();
   assert.ok(grid);
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
   await scrollUntilPage(page, '2');

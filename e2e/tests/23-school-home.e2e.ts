@@ -39,8 +39,9 @@ async function schoolRoad(session: AppSession): Promise<void> {
   await page.locator(testId(`${PRINCIPAL}.blackboard.issue`), { hasText: '发布' }).waitFor();
   await idle(page);
   await session.shot('school-home-01-principal');
+  // Yesterday's class ranking, beside the ranking panel's own requests (which name a mode).
   assert.deepEqual(
-    (await requestsTo('sumRank')).map((request) => request.query),
+    (await requestsTo('sumRank')).map((request) => request.query).filter((query) => query.is_class === undefined),
     [{ type: '3', date_mode: '1' }],
   );
 

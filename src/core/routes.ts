@@ -397,6 +397,9 @@ export interface DescribedRouteParams {
   expertRecommendationDetails: { habitObj: PlanHabit; title?: string };
   Detailedreport: ReportMonth;
   Monthlyreport: { title?: string } | undefined;
+  rankingList: undefined;
+  /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
+  bannerWebViewPage: { id: string; title: string };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -9,6 +9,8 @@ const PRINCIPAL_USER = 13;
 const ADMINISTRATION_ROLE = 132;
 const DEAN_USER = 15;
 const CLASS_HEAD_USER = 1;
+/** 小雨妈妈, a parent of a pupil's own unit. */
+const PARENT_USER = 11;
 
 function call(state: StandinState, key: ApiKey, params: Record<string, unknown> = {}, method = 'GET', userId = PRINCIPAL_USER) {
   return callHandler(state, key, params, method, userId);
@@ -45,11 +47,11 @@ describe('the school leaders of the sample', () => {
     expect(callHandler(state, 'progressSta', {}, 'GET', CLASS_HEAD_USER)).not.toHaveProperty('class_sum');
   });
 
-  it('ranks a dozen classes by a rate with decimals, and nobody below the leaders', () => {
+  it('ranks a dozen classes by a rate with decimals, and nobody for a parent', () => {
     const ranking = call(state, 'sumRank', { type: 3, date_mode: 1 }) as { id: number; sum: number }[];
     expect(ranking).toHaveLength(12);
     expect(ranking.some((entry) => !Number.isInteger(entry.sum))).toBe(true);
-    expect(callHandler(state, 'sumRank', { type: 3, date_mode: 1 }, 'GET', CLASS_HEAD_USER)).toEqual([]);
+    expect(callHandler(state, 'sumRank', { type: 3, date_mode: 1 }, 'GET', PARENT_USER)).toEqual([]);
   });
 
   it("tells the administration the school has no research lead, and names the school's unit", () => {

@@ -125,8 +125,8 @@ export const homeHandlers: HandlerTable = {
     return write ? write(request) : departmentTree(request);
   },
 
-  /** The home pages' banners: one, which opens account security. */
-  banner: signedIn(() => [{ ...SECURITY_BANNER }]),
+  /** The home pages' banners: one, which opens account security, unless a test set others. */
+  banner: signedIn((request) => (request.state.banners ?? [SECURITY_BANNER]).map((item) => ({ ...item }))),
 
   /** The notices of the role's class; a school leader's of every class of the unit. */
   blackboard: forRole((request, role) => {

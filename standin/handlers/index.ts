@@ -25,6 +25,7 @@ import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
 import { pointHandlers } from './points';
 import { progressHandlers } from './progress';
+import { rankingHandlers } from './ranking';
 import { reportHandlers } from './reports';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
@@ -85,6 +86,7 @@ export const handlers: HandlerTable = {
   ...reportHandlers,
   // One `monthly`: a parent's child's report months, a school leader's the school's.
   monthly: (request) => (fromChildRole(request) ? growthHandlers.monthly : reportHandlers.monthly)?.(request) ?? null,
+  ...rankingHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -1,3 +1,4 @@
+import { rankingOf } from '../data/ranking';
 import type { SampleData, SampleDepartment } from '../data/sample';
 import { classesBelow, leaderUnit, schoolOf, treeNode } from '../data/schoolTree';
 import { emptyClassHome } from '../data/teacher';
@@ -36,22 +37,6 @@ export function unitFigures(request: Pick<StandinRequest, 'state'>, unitId: numb
 export function leaderUnitOf(request: StandinRequest & { userId: number }): SampleDepartment | null {
   return leaderUnit(request.state.data, currentRole(request.state.data, request.userId));
 }
-
-/** Yesterday's classes of the sample by check-in rate: the school's own first, then a class list of a larger school. */
-const RANKED_CLASSES: readonly { id: number; name: string; rate: number; signs: number }[] = [
-  { id: 131, name: '一年级1班', rate: 96.55, signs: 28 },
-  { id: 133, name: '二年级1班', rate: 91.3, signs: 21 },
-  { id: 132, name: '一年级2班', rate: 88.24, signs: 15 },
-  { id: 9141, name: '三年级1班', rate: 85.71, signs: 30 },
-  { id: 9142, name: '三年级2班', rate: 82.5, signs: 33 },
-  { id: 9151, name: '四年级1班', rate: 80, signs: 32 },
-  { id: 9152, name: '四年级2班', rate: 76.92, signs: 30 },
-  { id: 9161, name: '五年级1班', rate: 71.43, signs: 25 },
-  { id: 9162, name: '五年级2班', rate: 66.67, signs: 24 },
-  { id: 9171, name: '六年级1班', rate: 60.61, signs: 20 },
-  { id: 9172, name: '六年级2班', rate: 52.94, signs: 18 },
-  { id: 9181, name: '六年级3班', rate: 45.45, signs: 15 },
-];
 
 const CATEGORIES = [
   {
@@ -132,13 +117,9 @@ export const schoolHomeHandlers: HandlerTable = {
   /** The grades an organisation may create. */
   gradeList: signedIn(() => GRADE_NAMES.map((name, index) => ({ id: index + 1, name }))),
 
-  /** The classes of the leader's school ranked: `type` 3 by yesterday's check-in rate, otherwise by check-ins. */
-  sumRank: signedIn((request) => {
-    if (!leaderUnitOf(request)) {
-      return [];
-    }
-    const byRate = String(request.query.type ?? request.body.type ?? '') === '3';
-    const entries = RANKED_CLASSES.map((item) => ({ id: item.id, name: item.name, sum: byRate ? item.rate : item.signs }));
-    return byRate ? entries : entries.sort((a, b) => b.sum - a.sum);
-  }),
+  /**
+   * The ranking of the role's scope: a leader's classes, a class head's pupils (`is_class` 2)
+   * or classes (1), by `type`, `date_mode` and, for the custom range, `start_at` and `end_at`.
+   */
+  sumRank: signedIn((request) => rankingOf(request.state.data, currentRole(request.state.data, request.userId), { ...request.body, ...request.query })),
 };

@@ -95,6 +95,7 @@ export const pages: PageTable = {
   habit: () => require('../../pages/family/JoinedHabitList').default,
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
+  rankingList: () => require('../../pages/dashboard/RankingListPage').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -149,10 +149,23 @@ export interface MessagePage {
   data?: FamilyMessage[] | null;
 }
 
+/** One banner of the home pages' carousel (`banner`), in the order of the slides. */
+export interface BannerItem {
+  /** Media key of the picture; empty: the built-in picture. */
+  cover?: string;
+  /** Handed to the opened screen as `title`. */
+  name?: string;
+  /** The route a tap opens; empty: none. */
+  path?: string;
+  /** Handed to the opened screen as `id`: a record's id, or the banner web page's address. */
+  path_id?: Id | null;
+  [field: string]: unknown;
+}
+
 export interface HomeEndpoints {
   /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes; POST a pupil (answering its `id`), DELETE a pupil. */
   department: Endpoint<DepartmentParams | PupilBody, DepartmentNode | null>;
-  banner: Endpoint<NoParams, unknown[] | null>;
+  banner: Endpoint<NoParams, BannerItem[] | null>;
   /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
   blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;
   /** GET {}: the posts (the whole list); GET {id}: the read mark; POST: publish; DELETE {id}. Only the list's answer is read. */

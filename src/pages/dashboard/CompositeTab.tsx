@@ -14,7 +14,7 @@ import BlackboardBlock from '../notice/BlackboardBlock';
 
 import FigureRow from './FigureRow';
 import OrganisationTree, { type OrganisationTreeEditor } from './OrganisationTree';
-import RankingPanel from './RankingPanel';
+import RankingPanel, { type RankingHandle } from './RankingPanel';
 import type { CompositeBlock } from './schoolHome';
 import ShowPreviewSection from './ShowPreviewSection';
 import YesterdayBlock from './YesterdayBlock';
@@ -33,7 +33,7 @@ export interface CompositeTabProps {
   blackboardTitle: string;
   /** The Show preview sits in a box with side margins and drops its own. */
   showInBox: boolean;
-  rankRef: React.RefObject<RankingPanel | null>;
+  rankRef: React.RefObject<RankingHandle | null>;
   libraryRef: React.RefObject<LibraryBlockRef | null>;
   handleSchoolHabitRefs: () => void;
   onShowRef: (section: ShowPreviewSection) => void;

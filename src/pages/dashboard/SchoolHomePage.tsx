@@ -19,7 +19,7 @@ import { chosenGrade, classNameRule, gradeBody, keptGradeChoice } from '../organ
 import CompositeTab from './CompositeTab';
 import EvolvePanel, { type EvolvePanelHandle } from './EvolvePanel';
 import OrganisationTree, { type OrganisationTreeEditor } from './OrganisationTree';
-import RankingPanel from './RankingPanel';
+import RankingPanel, { type RankingHandle } from './RankingPanel';
 import { SCHOOL_TAB, SchoolHome, type SchoolMember, type SchoolRoute } from './schoolHome';
 import SchoolModals from './SchoolModals';
 import SchoolMonthlyReportList from './SchoolMonthlyReportList';
@@ -45,7 +45,7 @@ const TOAST_SECONDS = 1.5;
 export abstract class SchoolHomePage extends HomePageBase<SchoolHomePageProps, SchoolHomePageState> implements OrganisationTreeEditor {
   protected readonly route: SchoolRoute;
   protected readonly member: SchoolMember;
-  readonly childRankRef = React.createRef<RankingPanel>();
+  readonly childRankRef = React.createRef<RankingHandle>();
   readonly childEvolveRef = React.createRef<EvolvePanelHandle>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolHabitOneRef = React.createRef<LibraryBlockRef>();

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { AppUtil } from '../../core/AppUtil';
-import { Toast } from '../../core/platform/toast';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';
 import type { RankEntry, TodayStatistics } from '../../core/wire/ranking';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import { CUSTOM_PERIOD, RANGE_TEXTS, rangeDate, RankingRange } from '../dashboard/rankingRange';
 import RankingTable from '../dashboard/RankingTable';
 
 import { departmentLevel } from './HabitTab';
@@ -44,27 +44,7 @@ export const INDICATORS: readonly { id: number; label: string }[] = [
   { id: 2, label: '打卡数' },
   { id: 3, label: '打卡率' },
 ];
-/** The period of the custom range; no chip selects it. */
-export const CUSTOM_PERIOD = 5;
-const TOAST_SECONDS = 1.5;
-/** The first day a range may start on. */
-const FIRST_DAY = new Date(2020, 0, 1);
-
-export const RANGE_TEXTS = {
-  startAfterEnd: '开始时间必须小于结束时间',
-  endWithoutStart: '请先选择开始时间',
-  noStart: '请选择开始日期',
-  noEnd: '请选择结束日期',
-} as const;
-
-/** Year, month and day without leading zeros, joined by "-" (2020-3-5). */
-export function rangeDate(date: Date | null): string {
-  return date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : '';
-}
-
-function startOfDay(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
+export { CUSTOM_PERIOD, RANGE_TEXTS, rangeDate };
 
 /**
  * A class ranking with the day's score card. No screen places it; it keeps what it would show
@@ -127,13 +107,7 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
 
   /** A start from the picker (1 January 2020 to today); one after the chosen end is refused. */
   chooseStart(date: Date): boolean {
-    const day = startOfDay(date);
-    if (day < startOfDay(FIRST_DAY) || day > startOfDay(new Date())) {
-      return false;
-    }
-    const { endDate } = this.state;
-    if (endDate && day > startOfDay(endDate)) {
-      Toast.info(RANGE_TEXTS.startAfterEnd, TOAST_SECONDS);
+    if (!RankingRange.acceptStart(date, this.state.endDate)) {
       return false;
     }
     this.setState({ startDate: date });
@@ -142,13 +116,7 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
 
   /** An end from the picker (the chosen start, or 1 January 2020, to today); refused before a start. */
   chooseEnd(date: Date): boolean {
-    const { startDate } = this.state;
-    if (!startDate) {
-      Toast.info(RANGE_TEXTS.endWithoutStart, TOAST_SECONDS);
-      return false;
-    }
-    const day = startOfDay(date);
-    if (day < startOfDay(startDate) || day > startOfDay(new Date())) {
+    if (!RankingRange.acceptEnd(date, this.state.startDate)) {
       return false;
     }
     this.setState({ endDate: date });
@@ -156,15 +124,9 @@ export class ClassRankingPanel extends React.Component<ClassRankingPanelProps, C
   }
 
   handleConfirmRange(): void {
-    if (!this.state.startDate) {
-      Toast.info(RANGE_TEXTS.noStart, TOAST_SECONDS);
-      return;
+    if (RankingRange.complete(this.state.startDate, this.state.endDate)) {
+      this.getRanking();
     }
-    if (!this.state.endDate) {
-      Toast.info(RANGE_TEXTS.noEnd, TOAST_SECONDS);
-      return;
-    }
-    this.getRanking();
   }
 
   renderScoreCard(): React.ReactNode {

@@ -15,7 +15,8 @@ import type { AppNavigation } from '../../core/routes';
 import { identityKey } from '../../core/screen/ReloadGate';
 import { AppSettings } from '../../core/settings';
 import { OneOpenSet, SchoolDataSet } from '../../core/store/actions';
-import type { AppState, ConfigState, RoleIdentity, UserDataState } from '../../core/store/reducers';
+import type { AppState, ConfigState, UserDataState } from '../../core/store/reducers';
+import { departmentLevel } from '../../core/util/departmentLevel';
 import { TimerBag } from '../../core/util/timerBag';
 import type { DailyLessonItem } from '../../core/wire/dailyLesson';
 import { sameValue } from '../../core/wire/habitRecord';
@@ -79,15 +80,7 @@ const PAGES: Record<number, HomePageComponent> = {
   5: PatriarchHomePage,
 };
 
-/** The level of the current role's department, or null without a department. */
-export function departmentLevel(role: RoleIdentity | null | undefined): number | null {
-  const department = role?.department;
-  if (!department || typeof department !== 'object' || Array.isArray(department)) {
-    return null;
-  }
-  const level = Number(department.level);
-  return Number.isInteger(level) ? level : null;
-}
+export { departmentLevel };
 
 /**
  * The `Habit` tab: it draws, inside itself, the home page of the current role's department

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { asArray, asRecord } from '../../core/util/guards';
 import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
-import RankingPanel from '../dashboard/RankingPanel';
+import RankingPanel, { type RankingHandle } from '../dashboard/RankingPanel';
 import { TodayHabits } from '../habit/TodayHabits';
 import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
@@ -39,7 +39,7 @@ export interface TeacherHomePageState extends ClassState, HomePageState {
  */
 class TeacherHomePage extends HomePageBase<TeacherHomePageProps, TeacherHomePageState> {
   protected readonly route = ROUTE;
-  readonly childRankRef = React.createRef<RankingPanel>();
+  readonly childRankRef = React.createRef<RankingHandle>();
   readonly childRef = React.createRef<ParentsSchoolPanel>();
   readonly schoolLibraryRef = React.createRef<LibraryBlockRef>();
   /** Loaded with the overview and kept; nothing on this page shows it. */

@@ -7,7 +7,7 @@ import { AppUtil } from '../../../core/AppUtil';
 import { SchoolDataSet } from '../../../core/store/actions';
 import { I18n } from '../../../i18n';
 import VipZone from '../../course/VipZone';
-import ShowPreviewSection from '../ShowPreviewSection';
+import { ShowPreviewView } from '../ShowPreviewSection';
 
 import { answerSchool, classes, openSchoolPage, PRINCIPAL } from './schoolHomeFixture';
 
@@ -137,12 +137,12 @@ describe('the composite tab', () => {
 
   it('reloads the Show preview and the course zone it was handed, and not once the tab has gone', async () => {
     const { route, navigation, page } = await openSchoolPage('gradeDean');
-    const show = jest.spyOn(ShowPreviewSection.prototype, 'onRefresh');
+    const show = jest.spyOn(ShowPreviewView.prototype, 'onRefresh');
     const zone = jest.spyOn(VipZone.prototype, 'onRefresh');
     act(() => navigation.focus());
     await settle();
     expect([show.mock.calls.length, zone.mock.calls.length]).toEqual([1, 1]);
-    expect(page().childShow).toBeInstanceOf(ShowPreviewSection);
+    expect(page().childShow).toBeInstanceOf(ShowPreviewView);
     fireEvent.press(screen.getByTestId(`${route}.tab.3`));
     await settle();
     act(() => navigation.focus());

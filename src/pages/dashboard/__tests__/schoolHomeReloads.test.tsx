@@ -8,7 +8,7 @@ import ParentsSchoolPanel from '../../course/ParentsSchoolPanel';
 import { SchoolLibraryPanelView as SchoolLibraryPanel } from '../../library/SchoolLibraryPanel';
 import { SchoolLibraryPreviewView as SchoolLibraryPreview } from '../../library/SchoolLibraryPreview';
 import { EvolvePanelView } from '../EvolvePanel';
-import RankingPanel from '../RankingPanel';
+import { RankingPanelView } from '../RankingPanel';
 
 import { answerSchool, openSchoolPage, type MemberName } from './schoolHomeFixture';
 
@@ -63,6 +63,23 @@ const COMPOSITE_KEYS: Record<MemberName, string[]> = {
 
 /** What the composite tab's library preview loads itself when it is drawn, before the page's first focus. */
 const PREVIEW_MOUNT_KEYS = ['type', 'gradeList', 'plan', 'train'];
+/** What the composite tab's ranking panel sends when first drawn: periods, flag, ranking, and the ranking again once the periods answer. */
+const BLOCKS_DRAWN = ['dateMode', 'wookRemind', 'sumRank', 'sumRank'];
+/** What the composite tab's blocks reload on each focus: the Show preview and the supervision flag. */
+const BLOCKS_RELOADED = ['show', 'wookRemind'];
+
+/**
+ * A focus's loads: the page's own in their order, with the blocks' reloads (and the library's
+ * cards after its plans' answer) in any place between them.
+ */
+function expectFocusLoads(sent: string[], keys: string[]): void {
+  expect([...sent].sort()).toEqual([...keys, ...BLOCKS_RELOADED].sort());
+  const pageOwn = sent.filter(
+    (key, index) =>
+      !BLOCKS_RELOADED.includes(key) || sent.slice(0, index).filter((other) => other === key).length >= BLOCKS_RELOADED.filter((other) => other === key).length,
+  );
+  expect(pageOwn.filter((key) => keys.includes(key))).toEqual(keys.filter((key) => pageOwn.includes(key)));
+}
 
 describe('the reloads of the school home pages', () => {
   it.each(Object.entries(COMPOSITE_KEYS) as [MemberName, string[]][])(
@@ -70,12 +87,19 @@ describe('the reloads of the school home pages', () => {
     async (member, keys) => {
       const { navigation } = await openSchoolPage(member);
       const sent = service.keys().filter((key) => key !== 'banner' && key !== 'userGroup');
-      expect(sent).toEqual([...PREVIEW_MOUNT_KEYS, ...keys]);
-      expect(service.of('banner')).toHaveLength(1);
+      // The blocks drawn load side by side, in no set order between them; then the page's own loads in order.
+      const drawn = [...PREVIEW_MOUNT_KEYS, ...BLOCKS_DRAWN];
+      expect([...sent.slice(0, drawn.length)].sort()).toEqual([...drawn].sort());
+      expectFocusLoads(sent.slice(drawn.length), keys);
+      // The page's own banner request and the carousel's.
+      expect(service.of('banner')).toHaveLength(2);
       service.clearCalls();
       act(() => navigation.focus());
       await settle();
-      expect(service.keys().filter((key) => key !== 'banner')).toEqual(keys);
+      expectFocusLoads(
+        service.keys().filter((key) => key !== 'banner'),
+        keys,
+      );
     },
   );
 
@@ -104,10 +128,12 @@ describe('the reloads of the school home pages', () => {
     service.clearCalls();
     await openSchoolPage('principal');
     expect(service.of('userRole').map((call) => call.params)).toEqual([{ group_id: '131' }, {}]);
-    expect(service.of('sumRank').map((call) => call.params)).toEqual([{ type: '3', date_mode: '1' }]);
+    // The ranking panel's first two, then yesterday's class ranking.
+    const panel = { type: '1', date_mode: '1', is_class: '2' };
+    expect(service.of('sumRank').map((call) => call.params)).toEqual([panel, panel, { type: '3', date_mode: '1' }]);
   });
 
-  const ranking = Object.assign(() => jest.spyOn(RankingPanel.prototype, 'onRefresh'), { toString: () => 'ranking' });
+  const ranking = Object.assign(() => jest.spyOn(RankingPanelView.prototype, 'onRefresh'), { toString: () => 'ranking' });
   const evolve = Object.assign(() => jest.spyOn(EvolvePanelView.prototype, 'onRefresh'), { toString: () => 'progress' });
   const parents = Object.assign(() => jest.spyOn(ParentsSchoolPanel.prototype, 'onRefresh'), { toString: () => 'parents-school' });
 

@@ -7,7 +7,7 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import VipZone from '../../course/VipZone';
-import RankingPanel from '../../dashboard/RankingPanel';
+import RankingPanel, { type RankingHandle } from '../../dashboard/RankingPanel';
 import type { LibraryBlockRef } from '../../library/LibraryBlock';
 import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
 import BlackboardBlock from '../../notice/BlackboardBlock';
@@ -26,7 +26,7 @@ export interface ClassOverviewProps {
   classTeacherList: SupervisorMember[];
   blackboardList: BlackboardPost[];
   navigation: Pick<AppNavigation, 'navigate'>;
-  rankRef: React.RefObject<RankingPanel | null>;
+  rankRef: React.RefObject<RankingHandle | null>;
   libraryRef: React.RefObject<LibraryBlockRef | null>;
   onAllMembers: () => void;
   onAddStudent: () => void;

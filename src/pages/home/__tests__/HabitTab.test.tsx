@@ -73,8 +73,11 @@ describe('HabitTab', () => {
     const service = fakeService();
     renderWithStore(<HabitTab navigation={createNavigation() as never} />, role(1));
     await settle();
-    // Only the page's organisation switcher, which loads the memberships when it is mounted, and
-    // the composite tab's library preview, which loads its pills, grades and cards when it is drawn.
-    expect(service.keys().filter((key) => !['type', 'gradeList', 'plan', 'train'].includes(key))).toEqual(['userGroup']);
+    // The banner carousel and the ranking panel load when they are first drawn, the composite tab's
+    // library preview its pills, grades and cards.
+    const blocks = ['banner', 'dateMode', 'wookRemind', 'sumRank', 'type', 'gradeList', 'plan', 'train'];
+    expect([service.of('banner').length, service.of('dateMode').length, service.of('wookRemind').length]).toEqual([1, 1, 1]);
+    // Otherwise only the page's organisation switcher, which loads the memberships when it is mounted.
+    expect(service.keys().filter((key) => !blocks.includes(key))).toEqual(['userGroup']);
   });
 });

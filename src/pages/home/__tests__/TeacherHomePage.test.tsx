@@ -311,7 +311,8 @@ describe('tabs and reloads', () => {
     expect(screen.getByTestId(`${PAGE}.tab.3.current`)).toBeTruthy();
     act(() => page().onRefresh());
     await settle();
-    expect([...new Set(service.keys())].sort()).toEqual(['banner', 'schoolPlanNews', 'teacherHabit', 'train']);
+    // The ranking panel of tab 3 is drawn afresh: it loads its periods and its ranking.
+    expect([...new Set(service.keys())].sort()).toEqual(['banner', 'dateMode', 'schoolPlanNews', 'sumRank', 'teacherHabit', 'train', 'wookRemind']);
     service.clearCalls();
     fireEvent.press(screen.getByTestId(`${PAGE}.tab.11`));
     await settle();
