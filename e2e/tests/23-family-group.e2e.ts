@@ -105,7 +105,7 @@ async function familyGroupRoad(session: AppSession): Promise<void> {
 
   const loads = (await requestsTo('supervisorRole')).length;
   await page.click(testId(`${PAGE}.add`));
-  await page.waitForSelector(`${testId('invitePrincipal.placeholder')}, ${testId('invitePrincipal')}`);
+  await page.waitForSelector(testId('invitePrincipal.view'));
   await session.shot('family-group-02-invitation');
   assert.equal(await inviteSupervisor(page, '外公', '13900000064'), 0);
 

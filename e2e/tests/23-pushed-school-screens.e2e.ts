@@ -82,7 +82,7 @@ test('a class head follows pushed cards to the school introduction, the school c
     await openPushedCard(page, '选择您的身份');
     await page.waitForSelector(testId(`${IDENTITY}.view`));
     assert.equal(await page.locator(`[data-testid^="${IDENTITY}.tile."]`).count(), 16);
-    assert.equal(await page.locator(`[data-testid$=".chosen"]`).count(), 0);
+    assert.equal(await page.locator(`[data-testid^="${IDENTITY}.tile."][data-testid$=".chosen"]`).count(), 0);
     await page.click(testId(`${IDENTITY}.tile.4`));
     await page.waitForSelector(testId(`${IDENTITY}.tile.4.chosen`));
     await page.waitForSelector(testId('toast.text'), { state: 'detached' });

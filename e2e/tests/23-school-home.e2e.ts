@@ -59,7 +59,7 @@ async function schoolRoad(session: AppSession): Promise<void> {
   await session.shot('school-home-02-administration-alert');
 
   await page.click(testId(`${ADMINISTRATION}.researchLeadAlert.submit`));
-  await page.waitForSelector(testId('invitePrincipal.placeholder'));
+  await page.waitForSelector(testId('invitePrincipal.view'));
   const sta = await requestsTo('sta');
   assert.deepEqual(
     sta.map((request) => request.query.department_id),
