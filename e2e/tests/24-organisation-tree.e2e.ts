@@ -152,7 +152,7 @@ async function principalRoad(session: AppSession): Promise<void> {
   await session.shot('organisation-chart-03-reports');
   await page.locator(testId('schoolMonthlyReportList.year.2.month.1.picture')).scrollIntoViewIfNeeded();
   await page.click(testId('schoolMonthlyReportList.year.2.month.1.picture'));
-  await page.waitForSelector(testId('Detailedreport.placeholder'));
+  await page.waitForSelector(testId('Detailedreport.header'));
   await settled(page);
   await session.shot('organisation-chart-04-report-opened');
 }
