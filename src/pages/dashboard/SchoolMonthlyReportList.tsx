@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
 import { NavigationService } from '../../core/NavigationService';
@@ -7,32 +7,12 @@ import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { asArray, isRecord } from '../../core/util/guards';
 import type { MonthlyReportIndex, MonthlyReportYear } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import { monthPicture } from '../family/monthPictures';
 
 const ID = 'schoolMonthlyReportList';
 
-/** The month pictures of the registry, January first. */
-const MONTH_PICTURES: readonly ImageSourcePropType[] = [
-  ImageRegistry.icon_January,
-  ImageRegistry.icon_February,
-  ImageRegistry.icon_March,
-  ImageRegistry.icon_April,
-  ImageRegistry.icon_May,
-  ImageRegistry.icon_June,
-  ImageRegistry.icon_July,
-  ImageRegistry.icon_August,
-  ImageRegistry.icon_September,
-  ImageRegistry.icon_October,
-  ImageRegistry.icon_November,
-  ImageRegistry.icon_December,
-];
-
 interface SchoolMonthlyReportListState {
   monthlyList: MonthlyReportIndex;
-}
-
-/** The picture of month `month` (1 = January); a month outside 1 to 12 has none. */
-export function monthPicture(month: number): ImageSourcePropType | null {
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_PICTURES[month - 1] : null;
 }
 
 /**
