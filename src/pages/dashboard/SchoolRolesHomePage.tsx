@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 
-import { mapHomeState } from '../home/frame/HomePageBase';
+import { mapHomeState } from '../../core/screen/homeState';
 
 import { SCHOOL_MEMBERS } from './schoolHome';
 import { SchoolHomePage, type SchoolHomePageProps } from './SchoolHomePage';

@@ -6,6 +6,7 @@ import { ApiConfig, type ApiKey } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { HttpClient } from '../../core/HttpClient';
 import { OverlayController } from '../../core/OverlayController';
+import { mapHomeState } from '../../core/screen/homeState';
 import { identityKey, type ReloadTicket } from '../../core/screen/ReloadGate';
 import { SchoolDataSet } from '../../core/store/actions';
 import type { RoleIdentity } from '../../core/store/reducers';
@@ -22,7 +23,7 @@ import BlackboardBlock from '../notice/BlackboardBlock';
 import type { BlackboardPost } from '../notice/BlackboardCard';
 
 import { HomeFrame } from './frame/homeFrame';
-import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
+import { HomePageBase, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
 import ChildSwitcher from './PatriarchHomePage/ChildSwitcher';
 import DormantModals from './PatriarchHomePage/DormantModals';

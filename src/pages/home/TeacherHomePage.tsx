@@ -1,6 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
+import { mapHomeState } from '../../core/screen/homeState';
 import { asArray, asRecord } from '../../core/util/guards';
 import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
@@ -11,7 +12,7 @@ import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 
 import ClassTodaySheet from './ClassTodaySheet';
 import { HomeFrame } from './frame/homeFrame';
-import { HomePageBase, mapHomeState, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
+import { HomePageBase, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
 import { HomePageKit } from './frame/homePageKit';
 import HomeTabBar from './frame/HomeTabBar';
 import ClassOverview from './TeacherHomePage/ClassOverview';

@@ -7,7 +7,7 @@ import { PendingActions } from '../../../core/screen/PendingActions';
 import { identityKey } from '../../../core/screen/ReloadGate';
 import { ScreenRequest } from '../../../core/screen/ScreenRequest';
 import type { AppStore } from '../../../core/store/configureStore';
-import type { AppState, RoleIdentity } from '../../../core/store/reducers';
+import type { RoleIdentity } from '../../../core/store/reducers';
 import { asRecord } from '../../../core/util/guards';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
 import type VipZone from '../../course/VipZone';
@@ -233,9 +233,4 @@ export abstract class HomePageBase<P extends HomePageProps<never>, S extends Hom
   closeSelectGroupModel(): void {
     this.setFrameState({ isSelectGroupVisible: false });
   }
-}
-
-/** The store's props of a home page. */
-export function mapHomeState(state: AppState): { schoolObj: RoleIdentity | null | undefined; jump: unknown } {
-  return { schoolObj: state.UserDataReducer.schoolObj, jump: state.UserDataReducer.jump };
 }
