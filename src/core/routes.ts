@@ -19,7 +19,7 @@ import type {
 import type { ReportMonth } from './wire/growth';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
-import type { PlanHabit, PlanRecord } from './wire/library';
+import type { LibraryHabit, PlanHabit, PlanRecord } from './wire/library';
 import type { InviteAdminCode, InviteAdminType, StudyGroup } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -319,6 +319,12 @@ export interface CreateLearningPeriodParams {
   schoolDataObj: SchoolRecordPost;
 }
 
+/** The habit picker's parameters, both always given. */
+export interface SelectSingHabitTabsParams {
+  handleSelectHabit: (habit: LibraryHabit) => void;
+  singHabitList: LibraryHabit[];
+}
+
 /** The study-group screen's parameters: `addType` 1 creates a group, any other value edits `classObj`. */
 export interface AddGroupParams {
   addType: number;
@@ -341,6 +347,10 @@ export interface DescribedRouteParams {
   specialTrainingCampDetailed: { habitObj: HabitRecord };
   specialSingHabitDetails: SpecialSingHabitDetailsParams;
   usedLibraryTabs: { skipType?: number; privateTabIndex?: number } | undefined;
+  /** The picker of one library habit: the habits already chosen, and where the pick goes once the picker has closed. */
+  selectSingHabitTabs: SelectSingHabitTabsParams;
+  /** A habit of the library browser's list; only its `id` is read. */
+  joinSingleHabitDetails: { habitObj: LibraryHabit };
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
