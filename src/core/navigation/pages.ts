@@ -96,6 +96,8 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  usedLibraryTabs: () => require('../../pages/library/UsedLibraryTabs').default,
+  selectSingHabitTabs: () => require('../../pages/library/SelectSingHabitTabs').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
