@@ -60,7 +60,17 @@ function platformOf(two: number): LibraryEntry[] {
     const topic = topics[index % topics.length] ?? '好习惯';
     // Every seventh nobody has joined yet; every fifth is popular.
     const joinSum = index % 7 === 3 ? 0 : index % 5 === 0 ? 12800 + index : 40 + index * 13;
-    return tutorial({ id: two * 1000 + index + 1, name: `${topic}${index + 1}`, des: `${topic}，天天坚持`, cover: '', is_person: 1, join_sum: joinSum, sign_sum: joinSum * 3, one, two });
+    return tutorial({
+      id: two * 1000 + index + 1,
+      name: `${topic}${index + 1}`,
+      des: `${topic}，天天坚持`,
+      cover: '',
+      is_person: 1,
+      join_sum: joinSum,
+      sign_sum: joinSum * 3,
+      one,
+      two,
+    });
   });
   return [...listed, ...made];
 }

@@ -3,8 +3,7 @@ import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-n
 
 import { AppUtil } from '../../core/AppUtil';
 import { digitalDispose } from '../../core/util/numbers';
-import { thumbnail } from '../../core/wire/habitRecord';
-import { sameValue } from '../../core/wire/habitRecord';
+import { sameValue, thumbnail } from '../../core/wire/habitRecord';
 import type { LibraryHabit } from '../../core/wire/library';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';

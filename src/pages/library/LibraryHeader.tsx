@@ -33,7 +33,18 @@ export default class LibraryHeader extends React.Component<LibraryHeaderProps> {
         <Text style={styles.customText}>自定义</Text>
       </TouchableOpacity>
     ) : undefined;
-    return <CapsuleBar look="solid" title="" onBack={onBack} onHome={this.handleGoHome} barStyle={styles.bar} titleStyle={styles.title} right={right} testID={`${id}.header`} />;
+    return (
+      <CapsuleBar
+        look="solid"
+        title=""
+        onBack={onBack}
+        onHome={this.handleGoHome}
+        barStyle={styles.bar}
+        titleStyle={styles.title}
+        right={right}
+        testID={`${id}.header`}
+      />
+    );
   }
 }
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import ConfirmAlertModal from '../../components/ConfirmAlertModal';
-import type { NavigableName, PageProps } from '../../core/routes';
 import { Toast } from '../../core/platform/toast';
+import type { NavigableName, PageProps } from '../../core/routes';
 import { PendingActions } from '../../core/screen/PendingActions';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState, RoleIdentity } from '../../core/store/reducers';

@@ -93,12 +93,7 @@ export default class LibraryShelf extends React.Component<LibraryShelfProps> {
   renderHabit({ item, index }: { item: LibraryHabit; index: number }): React.ReactElement {
     const { onLongPressOwn, ...card } = this.props.card;
     return (
-      <LibraryHabitCard
-        {...card}
-        habit={item}
-        onLongPress={onLongPressOwn ? this.handleLongPress : undefined}
-        testID={`${this.props.testID}.habit.${index}`}
-      />
+      <LibraryHabitCard {...card} habit={item} onLongPress={onLongPressOwn ? this.handleLongPress : undefined} testID={`${this.props.testID}.habit.${index}`} />
     );
   }
 
@@ -144,7 +139,16 @@ const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: '#fff' },
   chipBar: { paddingVertical: s(20) },
   chips: { paddingHorizontal: s(20) },
-  chip: { height: s(52), paddingHorizontal: s(26), marginRight: s(16), borderRadius: s(26), borderWidth: 1, borderColor: '#C2C8D3', justifyContent: 'center', backgroundColor: '#fff' },
+  chip: {
+    height: s(52),
+    paddingHorizontal: s(26),
+    marginRight: s(16),
+    borderRadius: s(26),
+    borderWidth: 1,
+    borderColor: '#C2C8D3',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
   chipSelected: { backgroundColor: '#FA3448', borderColor: '#FA3448' },
   chipText: { fontSize: f(24), color: '#9CA4B1' },
   chipTextSelected: { color: '#fff' },

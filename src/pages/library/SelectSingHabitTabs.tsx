@@ -25,7 +25,7 @@ interface SelectSingHabitTabsState extends LibraryScreenState {
 type Props = LibraryScreenProps<'selectSingHabitTabs'>;
 
 /** The library list of the plan form: a tap picks a habit not yet chosen and hands it back. */
-export class SelectSingHabitTabs extends LibraryScreen<'selectSingHabitTabs', SelectSingHabitTabsState> {
+class SelectSingHabitTabs extends LibraryScreen<'selectSingHabitTabs', SelectSingHabitTabsState> {
   /** A habit was handed back: further taps do nothing. */
   private picked = false;
 

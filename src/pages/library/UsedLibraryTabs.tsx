@@ -24,7 +24,7 @@ type Props = LibraryScreenProps<'usedLibraryTabs'>;
  * The habit library by category: own habits, then platform habits page by page. A class head
  * opens and closes a habit for the class; a long press deletes an own habit; "自定义" authors one.
  */
-export class UsedLibraryTabs extends LibraryScreen<'usedLibraryTabs', UsedLibraryTabsState> {
+class UsedLibraryTabs extends LibraryScreen<'usedLibraryTabs', UsedLibraryTabsState> {
   constructor(props: Props) {
     super(props, ID);
     this.state = { ...LibraryScreen.baseState(), deleteVisible: false };
