@@ -4,45 +4,25 @@ import { Switch } from 'react-native';
 import { fakeService, mountScreen, settle, toastTexts, type FakeService } from '@test/screenHarness';
 
 import { SchoolDataSet } from '../../../core/store/actions';
-import type { RoleIdentity } from '../../../core/store/reducers';
 import type { LibraryHabit } from '../../../core/wire/library';
-import { I18n } from '../../../i18n';
 import SelectSingHabitTabs from '../SelectSingHabitTabs';
 
-import { CATEGORIES } from './libraryFixtures';
+import { libraryRole, OWN, PLATFORM, screenAnswers, withChineseTexts } from './libraryFixtures';
 
 const ID = 'selectSingHabitTabs';
 
-const CLASS_HEAD: RoleIdentity = {
-  id: 11,
-  name: '王老师',
-  title: '班主任',
-  type: 1,
-  group_id: 1,
-  department_id: 131,
-  department: { id: 131, level: 4, name: '一班', icon: '' },
-};
-
-const OWN = { id: 14, name: '每天运动半小时', is_person: 2, is_add: 2, join_sum: 0, sign_sum: 0 };
-const PLATFORM = { id: 2001, name: '每日阅读', is_person: 1, is_add: 1, join_sum: 12800, sign_sum: 300 };
+const CLASS_HEAD = libraryRole(1, 4);
 
 function open(chosen: LibraryHabit[]) {
   const service: FakeService = fakeService();
-  service.answer('cate', CATEGORIES);
-  service.answer('custom', [OWN]);
-  service.answer('single', (call: { params: Record<string, unknown> }) => ({ data: call.params.page === '1' ? [PLATFORM] : [] }));
+  screenAnswers(service);
   const handleSelectHabit = jest.fn();
   const mounted = mountScreen(SelectSingHabitTabs, ID, { handleSelectHabit, singHabitList: chosen }, (store) => store.dispatch(SchoolDataSet(CLASS_HEAD)));
   return { service, mounted, handleSelectHabit };
 }
 
 describe('the habit picker', () => {
-  beforeEach(() => {
-    I18n.locale = 'zh';
-  });
-  afterEach(() => {
-    I18n.locale = 'en';
-  });
+  withChineseTexts();
 
   it('differs from the browser: no "自定义", no switch, no delete, the plain join count, back pops, no focus reload', async () => {
     const { service, mounted } = open([]);

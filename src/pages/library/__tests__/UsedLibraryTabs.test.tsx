@@ -8,51 +8,30 @@ import { NavigationService } from '../../../core/NavigationService';
 import { SchoolDataSet } from '../../../core/store/actions';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { NoDoublePress } from '../../../core/util/pressGuard';
-import { I18n } from '../../../i18n';
 import UsedLibraryTabs from '../UsedLibraryTabs';
 
-import { CATEGORIES } from './libraryFixtures';
+import { libraryRole, OWN, PLATFORM, screenAnswers, withChineseTexts } from './libraryFixtures';
 
 const ID = 'usedLibraryTabs';
-
-function role(type: number, level: number): RoleIdentity {
-  return { id: 11, name: '王老师', title: '班主任', type, group_id: 1, department_id: 131, department: { id: 131, level, name: '一年级一班', icon: '' } };
-}
 
 /** Whether the dialog (`joinDialog` or `deleteDialog`) is shown. */
 const dialogOpen = (dialog: string) =>
   screen.UNSAFE_getAllByType(ConfirmAlertModal).find((item) => item.props.testID === `${ID}.${dialog}`)?.props.isVisible as boolean;
 
-const CLASS_HEAD = role(1, 4);
-const SUPERVISOR = role(2, 4);
-const PRINCIPAL = role(1, 2);
-
-const OWN = { id: 14, name: '每天运动半小时', des: '跳绳', cover: '', is_person: 2, is_add: 2, join_sum: 0, sign_sum: 0 };
-const PLATFORM = { id: 2001, name: '每日阅读', des: '读书', cover: 'http://media/c.png', is_person: 1, is_add: 1, join_sum: 12800, sign_sum: 300 };
-
-function answers(service: FakeService): void {
-  service.answer('cate', CATEGORIES);
-  service.answer('custom', [OWN]);
-  service.answer('single', (call: { params: Record<string, unknown> }) => ({ data: call.params.page === '1' ? [PLATFORM] : [] }));
-  service.answer('addSingle', null);
-  service.answer('handleDel', null);
-}
+const CLASS_HEAD = libraryRole(1, 4);
+const SUPERVISOR = libraryRole(2, 4);
+const PRINCIPAL = libraryRole(1, 2);
 
 async function open(who: RoleIdentity): Promise<{ service: FakeService; mounted: Mounted }> {
   const service = fakeService();
-  answers(service);
+  screenAnswers(service);
   const mounted = mountScreen(UsedLibraryTabs, ID, undefined, (store) => store.dispatch(SchoolDataSet(who)));
   await settle();
   return { service, mounted };
 }
 
 describe('the habit library browser', () => {
-  beforeEach(() => {
-    I18n.locale = 'zh';
-  });
-  afterEach(() => {
-    I18n.locale = 'en';
-  });
+  withChineseTexts();
 
   it('draws own habits above platform habits: badge, default cover, counts hidden at 0 and shortened past ten thousand', async () => {
     await open(CLASS_HEAD);
