@@ -76,7 +76,7 @@ async function libraryRoad(session: AppSession): Promise<void> {
 
   // Scrolling down loads the next page.
   await scrollUntilPage(page, '2');
-  await habitNamed(page, 10, '练字十分钟11');
+  await habitNamed(page, 10, '工整书写11');
   await session.shot('habit-library-03-next-page');
 
   // Opening a habit for the class: asked first, then 开启成功 and 已加入 after the reload.
@@ -92,6 +92,8 @@ async function libraryRoad(session: AppSession): Promise<void> {
     (await requestsTo('addSingle')).map((request) => request.body),
     [{ id: 22001 }],
   );
+  await page.waitForSelector(testId(`${PAGE}.joinDialog.title`), { state: 'detached' });
+  await idle(page);
   await session.shot('habit-library-05-opened');
 
   // A long press on an own habit deletes it; the list reloads without it.
@@ -115,6 +117,8 @@ async function libraryRoad(session: AppSession): Promise<void> {
   await page.click(testId(`${PAGE}.header.back`));
   await page.waitForSelector(testId(`${HOME}.userName`));
   await idle(page);
-  await page.locator(`[data-testid^="${HOME}.habit."]`, { hasText: '练字十分钟1' }).first().waitFor({ state: 'attached' });
+  const opened = page.locator(`[data-testid^="${HOME}.habit."][data-testid$="-22001"]`);
+  await opened.locator('text=练字十分钟1').waitFor({ state: 'attached' });
+  await opened.scrollIntoViewIfNeeded();
   await session.shot('habit-library-08-home');
 }
