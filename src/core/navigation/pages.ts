@@ -96,6 +96,10 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  joinSingleHabitDetails: () => require('../../pages/library/JoinSingleHabitDetails').default,
+  expertRecommendationDetails: () => require('../../pages/library/ExpertRecommendationDetails').default,
+  customHabit: () => require('../../pages/library/CustomHabit').default,
+  previewHabit: () => require('../../pages/library/PreviewHabit').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
