@@ -19,8 +19,7 @@ import type {
 import type { ReportMonth } from './wire/growth';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
-import type { PlanHabit, PlanRecord } from './wire/library';
-import type { LibraryHabit } from './wire/libraryHabit';
+import type { LibraryHabit, PlanHabit, PlanRecord } from './wire/library';
 import type { InviteAdminCode, InviteAdminType, StudyGroup } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -320,6 +319,12 @@ export interface CreateLearningPeriodParams {
   schoolDataObj: SchoolRecordPost;
 }
 
+/** The habit picker's parameters, both always given. */
+export interface SelectSingHabitTabsParams {
+  handleSelectHabit: (habit: LibraryHabit) => void;
+  singHabitList: LibraryHabit[];
+}
+
 /** The study-group screen's parameters: `addType` 1 creates a group, any other value edits `classObj`. */
 export interface AddGroupParams {
   addType: number;
@@ -355,6 +360,10 @@ export interface DescribedRouteParams {
   specialTrainingCampDetailed: { habitObj: HabitRecord };
   specialSingHabitDetails: SpecialSingHabitDetailsParams;
   usedLibraryTabs: { skipType?: number; privateTabIndex?: number } | undefined;
+  /** The picker of one library habit: the habits already chosen, and where the pick goes once the picker has closed. */
+  selectSingHabitTabs: SelectSingHabitTabsParams;
+  /** A habit of the library browser's list; only its `id` is read. */
+  joinSingleHabitDetails: { habitObj: LibraryHabit };
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
@@ -415,8 +424,6 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
-  /** A habit of the library browser's list; only its `id` is read. */
-  joinSingleHabitDetails: { habitObj: LibraryHabit };
   previewHabit: PreviewHabitParams;
 }
 

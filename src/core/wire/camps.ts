@@ -69,7 +69,7 @@ export interface CampsEndpoints {
   trainSign: Endpoint<{ id: Id | undefined }, number | null>;
   /** {} answers the lists of the class head's camp screen; a habit and a day answer that day's. */
   trainStudent: Endpoint<NoParams | HabitDayParams, CheckInLists | null>;
-  /** Switches a habit off for the class. */
+  /** Switches a habit on or off for the class; the service decides which. */
   addSingle: Endpoint<{ id: Id | undefined }, unknown>;
   /** Deletes an organisation's own habit. */
   handleDel: Endpoint<{ id: Id | undefined }, unknown>;

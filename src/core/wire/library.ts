@@ -1,4 +1,5 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { CustomHabitPost } from './libraryHabit';
 
 /** A category of the habit library with its second-level categories. */
 export interface HabitCategory {
@@ -8,8 +9,55 @@ export interface HabitCategory {
   [field: string]: unknown;
 }
 
+/** A single habit of the library: the organisation's own (`is_person` 2) or the platform's. */
+export interface LibraryHabit {
+  id?: Id;
+  name?: string;
+  /** One-line description. */
+  des?: string;
+  /** The whole address of the cover; empty or absent when there is none. */
+  cover?: string;
+  /** 2: the organisation's own habit; anything else: a platform habit. */
+  is_person?: Flag;
+  /** 2: opened for the class of the current role; 1: not. */
+  is_add?: Flag;
+  join_sum?: number | string;
+  sign_sum?: number | string;
+  /** The tutorials, read by the detail screens. */
+  voice?: string;
+  video?: string;
+  clean_content?: string;
+  [field: string]: unknown;
+}
+
+/** A choice of the library: a first-level category and a second-level one (0: all of them). */
+export interface LibraryChoice {
+  one_cate_id: Id | undefined;
+  two_cate_id: Id;
+}
+
+/** One page of the platform habits of a choice, counted from 1. */
+export interface LibraryPageQuery extends LibraryChoice {
+  page: number;
+}
+
+/** One library habit by its id (the detail screens). */
+export interface LibraryHabitQuery {
+  id: Id | undefined;
+}
+
+/** A page of a paged list answer. */
+export interface LibraryPage {
+  data?: LibraryHabit[] | null;
+  [field: string]: unknown;
+}
+
 export interface LibraryEndpoints {
   cate: Endpoint<NoParams, HabitCategory[] | null>;
+  /** GET: all own habits of a choice, in one answer; POST creates a custom habit (its answer is not read). */
+  custom: Endpoint<LibraryChoice | CustomHabitPost, LibraryHabit[] | null>;
+  /** A page of platform habits of a choice; with {`id`} one habit's record. */
+  single: Endpoint<LibraryPageQuery | LibraryHabitQuery, LibraryPage | LibraryHabit | null>;
 }
 
 /** A habit of a training camp as the library shows it. */
@@ -141,4 +189,19 @@ export function planRecordOf(value: unknown): PlanRecord | null {
 /** The plans or camps of a list answer; anything else gives none. */
 export function planRecordsOf(data: unknown): PlanRecord[] {
   return Array.isArray(data) ? data.map(planRecordOf).filter((item): item is PlanRecord => item !== null) : [];
+}
+
+/** The habits of a list answer (`custom`, or `data` of a `single` page); anything but a record is left out. */
+export function libraryHabitsOf(list: unknown): LibraryHabit[] {
+  return Array.isArray(list) ? list.filter((item): item is LibraryHabit => objectOf(item) !== null) : [];
+}
+
+/** The habits of one `single` page answer; anything but a page reads as an empty page. */
+export function libraryPageOf(data: unknown): LibraryHabit[] {
+  return libraryHabitsOf(objectOf(data)?.data);
+}
+
+/** The categories of a `cate` answer; anything but a record is left out. */
+export function habitCategoriesOf(data: unknown): HabitCategory[] {
+  return Array.isArray(data) ? data.filter((item): item is HabitCategory => objectOf(item) !== null) : [];
 }

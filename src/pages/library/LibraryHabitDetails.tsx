@@ -15,7 +15,7 @@ import { departmentLevel } from '../../core/util/departmentLevel';
 import { digitalDispose } from '../../core/util/numbers';
 import { UploadUtil } from '../../core/UploadUtil';
 import { sameValue } from '../../core/wire/habitRecord';
-import type { LibraryHabit } from '../../core/wire/libraryHabit';
+import type { LibraryHabit } from '../../core/wire/library';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import HabitTutorial from '../habit/HabitTutorial';
 

@@ -5,7 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { AppUtil } from '../../../core/AppUtil';
 import { UploadUtil } from '../../../core/UploadUtil';
 import { sameValue } from '../../../core/wire/habitRecord';
-import type { LibraryHabit } from '../../../core/wire/libraryHabit';
+import type { LibraryHabit } from '../../../core/wire/library';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 
 /** 1 删除, 3 开启 or 关闭 (2 is never offered). */
