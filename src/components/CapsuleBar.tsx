@@ -21,10 +21,12 @@ export interface CapsuleBarProps {
   titleStyle: StyleProp<TextStyle>;
   /** The title stays on one line, cut at its end. */
   singleLine?: boolean;
+  /** Drawn at the right instead of the invisible box as wide as the capsule. */
+  right?: React.ReactNode;
   testID: string;
 }
 
-/** A header row: the capsule of back and home, the title, and a spacer as wide as the capsule. */
+/** A header row: the capsule of back and home, the title, and a spacer as wide as the capsule (or the `right` control). */
 export default class CapsuleBar extends React.Component<CapsuleBarProps> {
   render(): React.ReactNode {
     const { testID: id, singleLine } = this.props;
@@ -39,7 +41,7 @@ export default class CapsuleBar extends React.Component<CapsuleBarProps> {
         >
           {this.props.title}
         </Text>
-        <CapsuleSpacer />
+        {this.props.right ?? <CapsuleSpacer />}
       </View>
     );
   }

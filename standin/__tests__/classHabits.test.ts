@@ -26,12 +26,13 @@ describe("the class habit screen's stand-in", () => {
   });
 
   it.each([
-    ['a single habit', 13, 'teacherHabit'],
-    ['a school-plan entry by its own id', 7002, 'schoolPlanNews'],
-  ] as const)('addSingle closes %s for the class', (_case, id, key) => {
+    // A single habit of the library: the second post opens it again (the service toggles).
+    ['a single habit', 13, 'teacherHabit', null],
+    ['a school-plan entry by its own id', 7002, 'schoolPlanNews', expect.objectContaining({ code: 1 })],
+  ] as const)('addSingle closes %s for the class', (_case, id, key, second) => {
     expect(call(state, 'addSingle', { id }, 'POST')).toBeNull();
     expect(ids(state, key)).not.toContain(id);
-    expect(call(state, 'addSingle', { id }, 'POST')).toEqual(expect.objectContaining({ code: 1 }));
+    expect(call(state, 'addSingle', { id }, 'POST')).toEqual(second);
   });
 
   it("handleDel deletes only the school's own habit", () => {

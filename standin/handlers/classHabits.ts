@@ -1,3 +1,4 @@
+import { deleteOwn, libraryEntry } from '../data/habitLibrary';
 import { isEnded } from '../data/habits';
 import { mayRemind, REMIND_POINTS, type ClassHabit, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
@@ -79,13 +80,62 @@ const planEntryRemind = signedIn((request): Envelope | null => {
   return null;
 });
 
-/** The class head's class habit screen: closing and deleting a habit, and reminding a school-plan entry by its own id. */
-export const classHabitHandlers: HandlerTable = {
-  /** {id}: switches the habit off for the class; the home page no longer lists it. */
-  addSingle: removal(() => null),
+/** A library habit as the class lists it once opened: nobody has checked in yet. */
+function opened(entry: NonNullable<ReturnType<typeof libraryEntry>>): ClassHabit {
+  return {
+    id: entry.id,
+    plan_id: 0,
+    name: entry.name,
+    des: entry.des,
+    cover: entry.cover,
+    type: 1,
+    type_name: '单习惯',
+    dead_line: '',
+    join_sum: entry.join_sum,
+    child_sum: 12,
+    child_sign_sum: 0,
+    remindedAt: null,
+    is_person: entry.is_person,
+  };
+}
 
-  /** {id}: deletes the school's own habit (`is_person` 2). */
-  handleDel: removal((habit) => (habit.is_person === 2 ? null : envelope(1, '只能删除本校自建的习惯'))),
+const closing = removal(() => null);
+const deletingListed = removal((habit) => (habit.is_person === 2 ? null : envelope(1, '只能删除本校自建的习惯')));
+
+/**
+ * The class head's class habit screen and the habit library: closing, opening and deleting a
+ * habit, and reminding a school-plan entry by its own id.
+ */
+export const classHabitHandlers: HandlerTable = {
+  /** {id}: a toggle. A habit the class lists is switched off; a library habit it does not list is opened for it. */
+  addSingle: (request) => {
+    const id = idOf(request);
+    const found = typeof request.userId === 'number' ? classOf({ ...request, userId: request.userId }) : null;
+    if (!found || entryOf(found.klass, id)) {
+      return closing(request);
+    }
+    const entry = libraryEntry(request.state.data, id);
+    if (!entry) {
+      return envelope(1, NO_HABIT);
+    }
+    found.klass.singles.push(opened(entry));
+    return null;
+  },
+
+  /** {id}: deletes the school's own habit (`is_person` 2) from the library and from the class's lists. */
+  handleDel: (request) => {
+    const id = idOf(request);
+    const found = typeof request.userId === 'number' ? classOf({ ...request, userId: request.userId }) : null;
+    const listed = found ? entryOf(found.klass, id) : null;
+    if (listed) {
+      const answer = deletingListed(request);
+      if (answer === null) {
+        deleteOwn(request.state.data, id);
+      }
+      return answer;
+    }
+    return signedIn((signed) => (deleteOwn(signed.state.data, idOf(signed)) ? null : envelope(1, '只能删除本校自建的习惯')))(request);
+  },
 
   /** {id} without `plan_id` naming a school-plan entry reminds that entry; everything else as before. */
   remind: (request) => {

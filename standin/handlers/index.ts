@@ -11,6 +11,7 @@ import { courseHandlers } from './courses';
 import { familyHandlers, fromChildRole } from './family';
 import { growthHandlers } from './growth';
 import { habitHandlers } from './habit';
+import { habitLibraryHandlers } from './habitLibrary';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { libraryHandlers } from './library';
@@ -61,6 +62,8 @@ export const handlers: HandlerTable = {
   ...classCampHandlers,
   // After the class camps: closes and deletes class habits, and wraps `remind` for a school-plan entry's own id.
   ...classHabitHandlers,
+  // The habit library's own habits and platform pages; `is_add` follows the class lists that `addSingle` changes.
+  ...habitLibraryHandlers,
   // After the class camps: answers `train` for school leaders (the school's camps) and hands every other role's to them.
   ...libraryHandlers,
   ...messageHandlers,

@@ -100,6 +100,8 @@ export const pages: PageTable = {
   expertRecommendationDetails: () => require('../../pages/library/ExpertRecommendationDetails').default,
   customHabit: () => require('../../pages/library/CustomHabit').default,
   previewHabit: () => require('../../pages/library/PreviewHabit').default,
+  usedLibraryTabs: () => require('../../pages/library/UsedLibraryTabs').default,
+  selectSingHabitTabs: () => require('../../pages/library/SelectSingHabitTabs').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

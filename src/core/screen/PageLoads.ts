@@ -68,6 +68,11 @@ export class PageLoads<T, S> {
     return { generation: this.generation, scope, page, sentList, end: true };
   }
 
+  /** Whether the ticket is still current, without freeing the list (a load made of several requests). */
+  current(ticket: PageTicket<T, S>): boolean {
+    return ticket.generation === this.generation;
+  }
+
   /** Whether the ticket's answer may still be applied; a current ticket frees the list for the next load. */
   settle(ticket: PageTicket<T, S>): boolean {
     const current = ticket.generation === this.generation;
