@@ -5,6 +5,7 @@ import { advance, fakeService, toastTexts, type FakeService } from '@test/screen
 import SelectPhotographyMethodModal from '../../../components/SelectPhotographyMethodModal';
 import ColumnPicker from '../../../components/toolkit/ColumnPicker';
 import { AppUtil } from '../../../core/AppUtil';
+import type { RoleIdentity } from '../../../core/store/reducers';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import CustomHabit from '../CustomHabit';
@@ -30,7 +31,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = (params: object | undefined = { type: 1, todayType: 2 }, role = roleOf(4)) => openPage(CustomHabit as never, PAGE, params, role);
+const open = (params: object | undefined = { type: 1, todayType: 2 }, role: RoleIdentity | null = roleOf(4)) => openPage(CustomHabit as never, PAGE, params, role);
 const sheet = () => screen.UNSAFE_getByType(SelectPhotographyMethodModal).props;
 const picker = (id: string) => screen.UNSAFE_getAllByType(ColumnPicker).find((item) => item.props.testID === `${PAGE}.${id}`)?.props;
 
@@ -94,7 +95,7 @@ describe('the form', () => {
     [null, '发布范围：'],
   ])('shows the scope of the role: %#', async (role, label) => {
     await open(undefined, role);
-    expect(screen.getByTestId(`${PAGE}.scope`)).toHaveTextContent(label, { normalizeWhitespace: false });
+    expect(screen.getByTestId(`${PAGE}.scope`).props.children).toBe(label);
   });
 
   it('stops an untouched form at the cover, and keeps the first 200 characters of a description', async () => {
