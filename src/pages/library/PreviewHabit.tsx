@@ -102,7 +102,12 @@ class PreviewHabit extends React.Component<PreviewHabitProps, PreviewHabitState>
       }
     };
     this.creating = true;
-    void this.request.post('custom', customHabitBody(this.state), this.created(I18n.t(today ? 'addTodayHabitsMsg' : 'creatingSuccessful'), leave), this.retry());
+    void this.request.post(
+      'custom',
+      customHabitBody(this.state),
+      this.created(I18n.t(today ? 'addTodayHabitsMsg' : 'creatingSuccessful'), leave),
+      this.retry(),
+    );
   }
 
   /** A camp (no screen passes one): its own checks, then `habit`. */
@@ -113,9 +118,21 @@ class PreviewHabit extends React.Component<PreviewHabitProps, PreviewHabitState>
       return;
     }
     const { habitTitle, imgUrl, habitDescribe, selectObjList } = this.state;
-    const body = { department_id: this.props.schoolObj?.department_id, type: 2 as const, name: habitTitle, cover: imgUrl, sub: JSON.stringify(selectObjList ?? []), des: habitDescribe };
+    const body = {
+      department_id: this.props.schoolObj?.department_id,
+      type: 2 as const,
+      name: habitTitle,
+      cover: imgUrl,
+      sub: JSON.stringify(selectObjList ?? []),
+      des: habitDescribe,
+    };
     this.creating = true;
-    void this.request.post('habit', body, this.created(I18n.t('creatingSuccessful'), () => NavigationService.backToTab('Habit')), this.retry());
+    void this.request.post(
+      'habit',
+      body,
+      this.created(I18n.t('creatingSuccessful'), () => NavigationService.backToTab('Habit')),
+      this.retry(),
+    );
   }
 
   /** What a creation does once it has succeeded: the toast, then `leave` when it closes while the preview is still there. */
@@ -182,8 +199,28 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   band: { height: s(455), backgroundColor: '#3A3C4D' },
   panel: { flex: 1, marginTop: -s(200), paddingTop: s(40), backgroundColor: '#FFFFFF', borderTopLeftRadius: s(30), borderTopRightRadius: s(30) },
-  card: { marginHorizontal: s(30), paddingVertical: s(30), paddingHorizontal: s(30), borderRadius: s(20), backgroundColor: '#FFFFFF', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
-  tag: { position: 'absolute', left: 0, top: s(20), paddingHorizontal: s(14), paddingVertical: s(4), backgroundColor: '#FA3448', borderTopRightRadius: s(20), borderBottomRightRadius: s(20) },
+  card: {
+    marginHorizontal: s(30),
+    paddingVertical: s(30),
+    paddingHorizontal: s(30),
+    borderRadius: s(20),
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: s(20),
+    paddingHorizontal: s(14),
+    paddingVertical: s(4),
+    backgroundColor: '#FA3448',
+    borderTopRightRadius: s(20),
+    borderBottomRightRadius: s(20),
+  },
   tagText: { color: '#FFFFFF', fontSize: f(20) },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(40) },
   cover: { width: s(100), height: s(100), borderRadius: s(18), marginRight: s(24) },

@@ -97,7 +97,15 @@ export function chooseFirst(state: CategoryState, position: number): CategorySta
     return state;
   }
   if (position >= WITH_SECOND_LEVEL) {
-    return { ...state, categoryValue: position, categorySelectType: true, categoryType: false, categoryTwoData: [], categoryTwoValue: null, categoryTwoType: false };
+    return {
+      ...state,
+      categoryValue: position,
+      categorySelectType: true,
+      categoryType: false,
+      categoryTwoData: [],
+      categoryTwoValue: null,
+      categoryTwoType: false,
+    };
   }
   const children = childrenOf(state.cateList[position]);
   return {

@@ -24,7 +24,9 @@ export function libraryHabitMenuRows(habit: LibraryHabit | null): LibraryHabitMe
     rows.push({ value: 1, text: '删除', icon: ImageRegistry.delete_menu_img });
   }
   rows.push(
-    sameValue(habit?.is_add, 2) ? { value: 3, text: '关闭', icon: ImageRegistry.lock_menu_img } : { value: 3, text: '开启', icon: ImageRegistry.lock_open_menu_img },
+    sameValue(habit?.is_add, 2)
+      ? { value: 3, text: '关闭', icon: ImageRegistry.lock_menu_img }
+      : { value: 3, text: '开启', icon: ImageRegistry.lock_open_menu_img },
   );
   return rows;
 }

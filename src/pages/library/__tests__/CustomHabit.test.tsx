@@ -31,7 +31,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = (params: object | undefined = { type: 1, todayType: 2 }, role: RoleIdentity | null = roleOf(4)) => openPage(CustomHabit as never, PAGE, params, role);
+const open = (params: object | undefined = { type: 1, todayType: 2 }, role: RoleIdentity | null = roleOf(4)) =>
+  openPage(CustomHabit as never, PAGE, params, role);
 const sheet = () => screen.UNSAFE_getByType(SelectPhotographyMethodModal).props;
 const picker = (id: string) => screen.UNSAFE_getAllByType(ColumnPicker).find((item) => item.props.testID === `${PAGE}.${id}`)?.props;
 

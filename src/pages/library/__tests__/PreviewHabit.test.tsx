@@ -69,7 +69,11 @@ describe('the creation', () => {
     await open({ todayType });
     await press();
     expect(service.of('custom')).toEqual([
-      { key: 'custom', method: 'POST', params: { name: LONG_NAME, cover: 'https://q.example/tl_VN1', one_cate_id: 3, two_cate_id: 0, des: '坚持二十一天', is_add: isAdd } },
+      {
+        key: 'custom',
+        method: 'POST',
+        params: { name: LONG_NAME, cover: 'https://q.example/tl_VN1', one_cate_id: 3, two_cate_id: 0, des: '坚持二十一天', is_add: isAdd },
+      },
     ]);
     expect(toastTexts()).toEqual([toast]);
     await advance(1400);

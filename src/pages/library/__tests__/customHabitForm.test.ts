@@ -12,7 +12,8 @@ import {
   type CategoryState,
 } from '../customHabitForm';
 
-const kids = (parent: number, count: number): HabitCategory[] => Array.from({ length: count }, (_, index) => ({ id: parent * 10 + index + 1, name: `子${parent}-${index + 1}` }));
+const kids = (parent: number, count: number): HabitCategory[] =>
+  Array.from({ length: count }, (_, index) => ({ id: parent * 10 + index + 1, name: `子${parent}-${index + 1}` }));
 
 const CATEGORIES: HabitCategory[] = [
   { id: 1, name: '生活', child: kids(1, 4) },
@@ -50,10 +51,41 @@ describe('the two-level category choice', () => {
   it.each<[string, Step[], { one: string; two: string }, boolean, string | null, number]>([
     ['untouched', [], { one: '生活', two: '子1-1' }, true, null, 11],
     ['the fourth child of the first', [['second', 3]], { one: '生活', two: '子1-4' }, true, null, 14],
-    ['then the second category: its first child', [['second', 3], ['first', 1]], { one: '学习', two: '子2-1' }, true, null, 21],
+    [
+      'then the second category: its first child',
+      [
+        ['second', 3],
+        ['first', 1],
+      ],
+      { one: '学习', two: '子2-1' },
+      true,
+      null,
+      21,
+    ],
     ['the third category hides the second level', [['first', 2]], { one: '运动', two: '类别名称' }, false, null, 0],
-    ['back to the first after the third', [['first', 2], ['first', 0]], { one: '生活', two: '类别名称' }, true, '请选择二级习惯类别', 0],
-    ['then a child picked', [['first', 2], ['first', 0], ['second', 1]], { one: '生活', two: '子1-2' }, true, null, 12],
+    [
+      'back to the first after the third',
+      [
+        ['first', 2],
+        ['first', 0],
+      ],
+      { one: '生活', two: '类别名称' },
+      true,
+      '请选择二级习惯类别',
+      0,
+    ],
+    [
+      'then a child picked',
+      [
+        ['first', 2],
+        ['first', 0],
+        ['second', 1],
+      ],
+      { one: '生活', two: '子1-2' },
+      true,
+      null,
+      12,
+    ],
     ['a category without children at position 3', [['first', 3]], { one: '品德', two: '类别名称' }, false, null, 0],
     ['a position outside the list', [['first', 9]], { one: '生活', two: '子1-1' }, true, null, 11],
   ])('%s', (_case, steps, labels, secondShown, problem, twoId) => {
@@ -77,7 +109,10 @@ describe('the two-level category choice', () => {
   });
 
   it('hands the preview the categories by id, the texts as typed and the kind', () => {
-    const state = run([['first', 1], ['second', 1]]);
+    const state = run([
+      ['first', 1],
+      ['second', 1],
+    ]);
     const fields = { imgUrl: 'https://q/tl_VN2', habitTitle: '  ', habitDescribe: ' 描述 ' };
     expect(formProblem(fields, state)).toBeNull();
     expect(previewParamsOf(fields, state, { type: 1, todayType: 1 })).toEqual({
