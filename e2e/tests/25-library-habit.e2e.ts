@@ -57,12 +57,15 @@ async function libraryHabitRoad(session: AppSession): Promise<void> {
   assert.ok(contentHeight && viewBox && Math.abs(viewBox.height - contentHeight) <= 1, `the text view is ${viewBox?.height} high for ${contentHeight}`);
   await idle(page);
   await session.shot('library-habit-01-detail');
-  await page.locator(testId(`${DETAIL}.tutorial.text`)).scrollIntoViewIfNeeded();
+  await page.locator(testId(`${DETAIL}.scroll`)).evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
+  await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 0, `${DETAIL}.scroll`);
   await session.shot('library-habit-02-tutorial-text');
 
   await page.click(testId(`${DETAIL}.menu`));
   await page.locator(testId(`${DETAIL}.menu.1`), { hasText: '删除' }).waitFor();
   await page.locator(testId(`${DETAIL}.menu.3`), { hasText: '关闭' }).waitFor();
+  // The popup fades in.
+  await page.waitForTimeout(400);
   await session.shot('library-habit-03-menu');
   await page.click(testId(`${DETAIL}.menu.3`));
   await page.locator(testId(`${DETAIL}.joinConfirm.title`), { hasText: '确认关闭该习惯吗？' }).waitFor();
