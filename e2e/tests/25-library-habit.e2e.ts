@@ -51,14 +51,23 @@ async function libraryHabitRoad(session: AppSession): Promise<void> {
     const view = document.querySelector(`[data-testid="${id}"]`);
     return !!view && view.getBoundingClientRect().height > 150;
   }, `${DETAIL}.tutorial.text`);
-  const frame = await page.locator(testId(`${DETAIL}.tutorial.text.frame`)).elementHandle();
-  const contentHeight = await (await frame?.contentFrame())?.evaluate(() => document.body.scrollHeight);
-  const viewBox = await page.locator(testId(`${DETAIL}.tutorial.text`)).boundingBox();
-  assert.ok(contentHeight && viewBox && Math.abs(viewBox.height - contentHeight) <= 1, `the text view is ${viewBox?.height} high for ${contentHeight}`);
+  // The view is as high as the whole text: its last line ends inside the frame.
+  const frame = await (await page.locator(testId(`${DETAIL}.tutorial.text.frame`)).elementHandle())?.contentFrame();
+  const inside = await frame?.evaluate(() => ({
+    page: document.documentElement.scrollHeight,
+    lastLine: document.body.lastElementChild?.getBoundingClientRect().bottom ?? 0,
+    view: window.innerHeight,
+  }));
+  assert.ok(inside && inside.page <= inside.view && inside.lastLine <= inside.view, `the text view shows ${JSON.stringify(inside)}`);
   await idle(page);
   await session.shot('library-habit-01-detail');
-  await page.locator(testId(`${DETAIL}.scroll`)).evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
-  await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 0, `${DETAIL}.scroll`);
+  // Scrolled to the end, the text's last line is on the screen.
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForFunction((id) => {
+    const view = document.querySelector(`[data-testid="${id}"]`);
+    return !!view && view.getBoundingClientRect().bottom <= window.innerHeight;
+  }, `${DETAIL}.tutorial.text`);
   await session.shot('library-habit-02-tutorial-text');
 
   await page.click(testId(`${DETAIL}.menu`));

@@ -50,7 +50,8 @@ export function tutorialPage(content: string): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">',
-    '<style>body{margin:0;word-wrap:break-word;}img,video{max-width:100%;height:auto;}</style>',
+    // The body holds its children's margins (no collapsing through it), so its height is the whole text's.
+    '<style>body{margin:0;word-wrap:break-word;display:flow-root;}img,video{max-width:100%;height:auto;}</style>',
     '</head><body>',
     '<script>setTimeout(function(){var h=String(document.body.scrollHeight);',
     'if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(h);}else{window.parent.postMessage(h,"*");}},1000);</script>',
