@@ -96,6 +96,8 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  principalRecommendedDetails: () => require('../../pages/library/PrincipalRecommendedDetails').default,
+  schoolHabitDetails: () => require('../../pages/library/SchoolHabitDetails').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
