@@ -28,7 +28,7 @@ export default class GradeMonths extends React.Component<GradeMonthsProps> {
     const { grades, chosenGrade, monthGroups, perRow, lowered, testID } = this.props;
     return (
       <>
-        <View style={[styles.grades, lowered ? styles.lowered : null]}>
+        <View style={[styles.grades, lowered ? styles.lowered : null]} testID={`${testID}.grades`}>
           {grades.map((grade, index) => {
             const chosen = index === chosenGrade;
             return (
