@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SAMPLE_ACCOUNTS } from '../../standin/data/sample';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { dayFromToday, idle, logInFromStart, pickSheetDay, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -31,23 +29,6 @@ test("a principal opens a camp's detail from the preview, opens and closes it th
   await runRoad(session, 'plan-details-failed', planRoad);
 });
 
-/** A local day `days` from today, as the date field takes it ("YYYY-MM-DD"), and as the client sends it ("Y-M-D"). */
-function dayFromToday(days: number): { field: string; sent: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  return { field: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`, sent: `${year}-${month}-${day}` };
-}
-
-async function pickDay(page: Page, row: 'start' | 'end', day: string): Promise<void> {
-  await page.click(testId(`${SHEET}.${row}`));
-  const input = page.locator(testId(`${SHEET}.${row}Picker.input`));
-  await input.waitFor();
-  await input.fill(day);
-  await page.click(testId(`${SHEET}.${row}Picker.confirm`));
-  await input.waitFor({ state: 'detached' });
-}
-
 async function planRoad(session: AppSession): Promise<void> {
   const { page } = session;
 
@@ -68,8 +49,8 @@ async function planRoad(session: AppSession): Promise<void> {
   await page.click(testId(`${DETAIL}.card.0.switch.off`));
   const start = dayFromToday(2);
   const end = dayFromToday(12);
-  await pickDay(page, 'start', start.field);
-  await pickDay(page, 'end', end.field);
+  await pickSheetDay(page, SHEET, 'start', start.field);
+  await pickSheetDay(page, SHEET, 'end', end.field);
   await page.locator(testId(`${SHEET}.period.text`), { hasText: '10天' }).waitFor();
   await page.click(testId(`${SHEET}.open`));
   await page.locator(testId(`${SHEET}.sheet`)).waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import type { SampleData } from '../data/sample';
 import { envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { signedIn } from './account';
+import { parameter, serviceDate } from './library';
 import { mediaAddress } from './mediaAddress';
 
 /*
@@ -58,26 +59,11 @@ function stateOf(request: StandinRequest): SchoolPlanState {
   return state;
 }
 
-function parameter(request: StandinRequest, name: string): string {
-  const value = request.body[name] ?? request.query[name];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A small whole number sent as a parameter, or null. */
 function smallNumber(request: StandinRequest, name: string, most: number): number | null {
   const text = parameter(request, name);
   const value = Number(text);
   return /^\d{1,6}$/.test(text) && value <= most ? value : null;
-}
-
-/** A date the client sends ("2027-1-4") as the service writes it ("2027-01-04"); null for anything else. */
-function serviceDate(text: string): string | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  if (!match) {
-    return null;
-  }
-  const [month, day] = [Number(match[2]), Number(match[3])];
-  return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? `${match[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}` : null;
 }
 
 function schoolPlans(request: StandinRequest) {

@@ -219,7 +219,13 @@ export class PrincipalRecommendedDetailsView extends React.Component<PrincipalRe
   render(): React.ReactNode {
     return (
       <View style={styles.container} testID={ROUTE}>
-        <CapsuleHeader title="方案详情" handGoback={this.handleGoBack} headerStyle={styles.header} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
+        <CapsuleHeader
+          title="方案详情"
+          handGoback={this.handleGoBack}
+          headerStyle={styles.header}
+          navigation={this.props.navigation}
+          testID={`${ROUTE}.header`}
+        />
         <ScrollView contentContainerStyle={styles.content} testID={`${ROUTE}.scroll`}>
           {this.state.cards.map((card, index) => (
             <PlanDetailCardPanel

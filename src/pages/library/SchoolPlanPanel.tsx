@@ -75,7 +75,9 @@ export class SchoolPlanPanelView extends React.Component<SchoolPlanPanelProps, S
 
   componentDidMount(): void {
     const settled = () => this.setState({ gradesSettled: true });
-    void this.request.get('gradeList', {}, (data) => this.setState({ grades: asArray(data).filter(isRecord), gradesSettled: true, chosenGrade: 0 }), { failed: settled });
+    void this.request.get('gradeList', {}, (data) => this.setState({ grades: asArray(data).filter(isRecord), gradesSettled: true, chosenGrade: 0 }), {
+      failed: settled,
+    });
     this.loadPlans();
   }
 
@@ -194,13 +196,7 @@ export class SchoolPlanPanelView extends React.Component<SchoolPlanPanelProps, S
   private renderCamp(camp: PlanRecord): React.ReactNode {
     const period = this.state.campRecord ? { start_at: this.state.campRecord.start_at, end_at: this.state.campRecord.end_at } : null;
     return (
-      <CampInlineDetails
-        camp={camp}
-        period={period}
-        periodText={PlanSwitch.campPeriodText(period, 'utc')}
-        pictureWithoutVideo={false}
-        testID={`${ID}.camp`}
-      />
+      <CampInlineDetails camp={camp} period={period} periodText={PlanSwitch.campPeriodText(period, 'utc')} pictureWithoutVideo={false} testID={`${ID}.camp`} />
     );
   }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, mountScreen, settle, type FakeService } from '@test/screenHarness';
+import { fakeService, mountScreen, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
 import { SchoolDataSet } from '../../../core/store/actions';
 import { ImageRegistry } from '../../../images/ImageRegistry';
@@ -16,8 +16,8 @@ function detailService(overrides: Record<string, unknown> = {}): FakeService {
   const answers: Record<string, unknown> = { gradeList: GRADES, plan: [PLAN], train: [CAMP], campDetail: CAMP_DETAIL, ...overrides };
   service.answer('gradeList', answers.gradeList);
   service.answer('plan', answers.plan);
-  service.answer('train', (call) => (call.params.id ? answers.campDetail : answers.train));
-  service.answer('monthExpert', (call) => [
+  service.answer('train', (call: ServiceCall) => (call.params.id ? answers.campDetail : answers.train));
+  service.answer('monthExpert', (call: ServiceCall) => [
     { month: 3, habit: [{ habit: { id: 1, name: `晨读${String(call.params.plan_id)}-${String(call.params.grade_id)}`, des: '' } }] },
   ]);
   return service;
@@ -30,7 +30,7 @@ async function open(service: FakeService, habitObj: object, level = 2) {
 }
 
 function asked(service: FakeService) {
-  return service.calls.map((call) => [call.key, call.params]);
+  return service.calls.map((call: ServiceCall) => [call.key, call.params]);
 }
 
 afterEach(() => {
@@ -67,7 +67,7 @@ describe('the plan detail loads', () => {
     ['a principal without grades asks nothing and sees the empty view', 2, []],
   ])('%s', async (_case, level, months) => {
     const service = await open(detailService({ gradeList: [] }), PLAN, level);
-    expect(service.of('monthExpert').map((call) => call.params)).toEqual(months);
+    expect(service.of('monthExpert').map((call: ServiceCall) => call.params)).toEqual(months);
     expect(Boolean(screen.queryByTestId(`${ROUTE}.months.empty`))).toBe(months.length === 0);
   });
 
@@ -77,7 +77,7 @@ describe('the plan detail loads', () => {
     service.answer('monthExpert', []);
     fireEvent.press(screen.getByTestId(`${ROUTE}.grade.1`));
     await settle();
-    expect(service.of('monthExpert').map((call) => call.params.grade_id)).toEqual(['11', '12']);
+    expect(service.of('monthExpert').map((call: ServiceCall) => call.params.grade_id)).toEqual(['11', '12']);
     expect(screen.getByTestId(`${ROUTE}.grade.1.chosen`)).toBeTruthy();
     expect(screen.getByTestId(`${ROUTE}.months.empty`)).toBeTruthy();
   });
@@ -86,10 +86,13 @@ describe('the plan detail loads', () => {
     const service = await open(detailService(), PLAN);
     fireEvent.press(screen.getByTestId(`${ROUTE}.card.0.switch.on`));
     expect(screen.getByTestId(`${ROUTE}.planConfirm.title`)).toHaveTextContent('确认关闭该方案吗');
-    service.answer('plan', [{ ...PLAN, id: 999 }, { ...PLAN, lock: 0, pic: 'http://media/fresh.png' }]);
+    service.answer('plan', [
+      { ...PLAN, id: 999 },
+      { ...PLAN, lock: 0, pic: 'http://media/fresh.png' },
+    ]);
     fireEvent.press(screen.getByTestId(`${ROUTE}.planConfirm.submit`));
     await settle();
-    expect(service.of('handlePlan').map((call) => [call.method, call.params])).toEqual([['POST', { id: 301 }]]);
+    expect(service.of('handlePlan').map((call: ServiceCall) => [call.method, call.params])).toEqual([['POST', { id: 301 }]]);
     expect(screen.getByTestId(`${ROUTE}.card.0.picture`).props.source).toEqual({ uri: 'http://media/fresh.png?imageView2/5/q/75|imageslim' });
     fireEvent.press(screen.getByTestId(`${ROUTE}.card.0.switch.off`));
     expect(screen.getByTestId(`${ROUTE}.planConfirm.title`)).toHaveTextContent('确认开启该方案吗');
@@ -109,11 +112,11 @@ describe('the plan detail loads', () => {
     const service = await open(detailService({ train: [{ ...CAMP, lock: 1 }], campDetail: { ...CAMP_DETAIL, lock: 1 } }), { ...CAMP, lock: 1 });
     fireEvent.press(screen.getByTestId(`${ROUTE}.card.0.switch.on`));
     expect(screen.getByTestId(`${ROUTE}.campCloseConfirm.title`)).toHaveTextContent('确认关闭特别养成计划吗?');
-    service.answer('train', (call) => (call.params.id ? { ...CAMP_DETAIL, lock: 0 } : [{ ...CAMP, lock: 0 }]));
+    service.answer('train', (call: ServiceCall) => (call.params.id ? { ...CAMP_DETAIL, lock: 0 } : [{ ...CAMP, lock: 0 }]));
     service.clearCalls();
     fireEvent.press(screen.getByTestId(`${ROUTE}.campCloseConfirm.submit`));
     await settle();
-    expect(service.calls.slice(0, 3).map((call) => [call.key, call.method, call.params])).toEqual([
+    expect(service.calls.slice(0, 3).map((call: ServiceCall) => [call.key, call.method, call.params])).toEqual([
       ['openGroupTrain', 'DELETE', { id: 401 }],
       ['train', 'GET', { is_new: '2' }],
       ['train', 'GET', { is_new: '2', id: '401' }],
@@ -136,7 +139,12 @@ describe('the camp layout', () => {
   it.each([
     ['a video, period and habits', CAMP_DETAIL, 'video', ['全校', '21天', '综合练习', '2027-01-04-2027-01-25']],
     ['an empty video: its picture; no time: no period rows', { ...CAMP_DETAIL, video: '', time: undefined }, 'picture', []],
-    ['no picture and no habits: recommend_header and the empty view', { ...CAMP_DETAIL, video: '', pic: undefined, habit: [] }, 'header', ['全校', '21天', '综合练习', '2027-01-04-2027-01-25']],
+    [
+      'no picture and no habits: recommend_header and the empty view',
+      { ...CAMP_DETAIL, video: '', pic: undefined, habit: [] },
+      'header',
+      ['全校', '21天', '综合练习', '2027-01-04-2027-01-25'],
+    ],
   ])('%s', async (_case, detail, media, rows) => {
     await open(detailService({ campDetail: detail }), CAMP);
     expect(screen.getByTestId(`${ROUTE}.camp.content`)).toHaveTextContent(CAMP_DETAIL.content);

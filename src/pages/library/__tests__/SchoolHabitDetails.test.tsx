@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, mountScreen, settle, type FakeService, type Mounted } from '@test/screenHarness';
+import { fakeService, mountScreen, settle, type FakeService, type Mounted, type ServiceCall } from '@test/screenHarness';
 
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import SchoolHabitDetails from '../SchoolHabitDetails';
@@ -13,7 +13,7 @@ const ROUTE = 'schoolHabitDetails';
 function habitsService(grades: unknown = GRADES, empty: string[] = []): FakeService {
   const service = fakeService();
   service.answer('gradeList', grades);
-  service.answer('expert', (call) => {
+  service.answer('expert', (call: ServiceCall) => {
     const { month, grade_id: grade } = call.params;
     return empty.includes(`${String(month)}/${String(grade)}`) ? [] : [{ id: 1, habit: { id: 2, name: `习惯${String(month)}月${String(grade)}`, des: '' } }];
   });
@@ -27,7 +27,7 @@ async function open(service: FakeService, params?: object): Promise<Mounted> {
 }
 
 function expertAsked(service: FakeService) {
-  return service.of('expert').map((call) => call.params);
+  return service.of('expert').map((call: ServiceCall) => call.params);
 }
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ describe('the plan habits by grade', () => {
     expect(screen.getByTestId(`${ROUTE}.name`)).toHaveTextContent(PLAN.name);
   });
 
-  it("asks both months again for a tapped grade, and shows the empty view when that grade has none", async () => {
+  it('asks both months again for a tapped grade, and shows the empty view when that grade has none', async () => {
     jest.setSystemTime(new Date(2027, 2, 1));
     const service = habitsService(GRADES, ['3/12', '4/12']);
     await open(service, { habitObj: PLAN });

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createService, fakeService, renderWithStore, settle, toastTexts, type SentRequest } from '@test/screenHarness';
+import { createService, fakeService, renderWithStore, settle, toastTexts, type SentRequest, type ServiceCall } from '@test/screenHarness';
 
-import type { RoleIdentity } from '../../../core/store/reducers';
 import { AppUtil } from '../../../core/AppUtil';
+import type { RoleIdentity } from '../../../core/store/reducers';
 import SchoolPlanPanel from '../SchoolPlanPanel';
 
 import { GRADES, prepareLibrary, renderBlock, roleOfLevel } from './libraryTestKit';
@@ -14,7 +14,16 @@ const ID = 'schoolPlan';
 
 const PLAN = { id: 601, type: 1, lock: 1, name: '书香校园方案', content: '共读', cover: 'http://media/p.png', video: 'http://media/v.mp4' };
 const OTHER_PLAN = { id: 602, type: 1, lock: 0, name: '劳动方案', content: '劳动', cover: '' };
-const CAMP = { id: 603, type: 2, lock: 1, name: '运动特训营', content: '运动', cover: '', video: '', habit: [{ id: 6031, name: '跳绳', des: '三百下', join_sum: 5 }] };
+const CAMP = {
+  id: 603,
+  type: 2,
+  lock: 1,
+  name: '运动特训营',
+  content: '运动',
+  cover: '',
+  video: '',
+  habit: [{ id: 6031, name: '跳绳', des: '三百下', join_sum: 5 }],
+};
 const CAMP_RECORD = { id: 603, start_at: '2027-03-01', end_at: '2027-03-29' };
 
 function schoolService(overrides: Record<string, unknown> = {}) {
@@ -66,7 +75,9 @@ describe('the school plan panel', () => {
     const service = await open(schoolService());
     const selected = screen.getByTestId(`${ID}.card.0.cover`);
     expect(selected.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: AppUtil.scaleSize(280), height: AppUtil.scaleSize(400) })]));
-    expect(screen.getByTestId(`${ID}.card.1.cover`).props.style).toEqual(expect.objectContaining({ width: AppUtil.scaleSize(260), height: AppUtil.scaleSize(365) }));
+    expect(screen.getByTestId(`${ID}.card.1.cover`).props.style).toEqual(
+      expect.objectContaining({ width: AppUtil.scaleSize(260), height: AppUtil.scaleSize(365) }),
+    );
     const before = service.sent.length;
     fireEvent.press(screen.getByTestId(`${ID}.comingSoon`));
     await settle();
@@ -86,7 +97,12 @@ describe('the school plan panel', () => {
     fireEvent.press(screen.getByTestId(`${ID}.card.0`));
     await settle();
     expect(sent(service, 'groupTrain')).toEqual([{}]);
-    expect(screen.queryAllByTestId(/schoolPlan\.camp\.period\.\d$/).map((node) => node.props.children)).toEqual(['全校', '28天', '综合练习', '2027-03-01-2027-03-29']);
+    expect(screen.queryAllByTestId(/schoolPlan\.camp\.period\.\d$/).map((node) => node.props.children)).toEqual([
+      '全校',
+      '28天',
+      '综合练习',
+      '2027-03-01-2027-03-29',
+    ]);
     expect(screen.getByTestId(`${ID}.camp.habits.0`)).toHaveTextContent(/跳绳/);
     expect(screen.queryByTestId(`${ID}.camp.video`)).toBeNull();
   });
@@ -96,7 +112,7 @@ describe('the school plan panel', () => {
     service.answer('gradeList', GRADES);
     service.answer('schoolPlan', [PLAN, OTHER_PLAN, CAMP]);
     service.answer('groupTrain', CAMP_RECORD);
-    service.answer('schoolPlanHabit', (call) => [{ month: 1, habit: [{ habit: { id: 1, name: `整理${String(call.params.grade_id)}` } }] }]);
+    service.answer('schoolPlanHabit', (call: ServiceCall) => [{ month: 1, habit: [{ habit: { id: 1, name: `整理${String(call.params.grade_id)}` } }] }]);
     await open(service);
     service.hold('groupTrain');
     fireEvent.press(screen.getByTestId(`${ID}.card.2`));
