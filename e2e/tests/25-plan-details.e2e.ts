@@ -62,6 +62,7 @@ async function planRoad(session: AppSession): Promise<void> {
   await page.click(testId(`${DETAIL}.card.0.switch.on`));
   await page.locator(testId(`${DETAIL}.campCloseConfirm.title`), { hasText: '确认关闭特别养成计划吗?' }).waitFor();
   await page.click(testId(`${DETAIL}.campCloseConfirm.submit`));
+  await page.locator(testId(`${DETAIL}.campCloseConfirm.dialog`)).waitFor({ state: 'detached' });
   await page.locator(testId(`${DETAIL}.card.0.switch.off`)).waitFor();
   await idle(page);
   await session.shot('plan-details-03-camp-closed');
