@@ -1,9 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { fakeService, mountScreen, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
+import { createNavigation, fakeService, mountScreen, renderWithStore, settle, type FakeService, type ServiceCall } from '@test/screenHarness';
 
+import { NavigationService } from '../../../core/NavigationService';
+import type { AppNavigation } from '../../../core/routes';
 import { SchoolDataSet } from '../../../core/store/actions';
 import { ImageRegistry } from '../../../images/ImageRegistry';
+import type { LibraryBlockRef } from '../LibraryBlock';
 import PrincipalRecommendedDetails from '../PrincipalRecommendedDetails';
 
 import { CAMP, CAMP_DETAIL, GRADES, PLAN, roleOfLevel } from './libraryTestKit';
@@ -122,6 +126,31 @@ describe('the plan detail loads', () => {
       ['train', 'GET', { is_new: '2', id: '401' }],
     ]);
     expect(screen.getByTestId(`${ROUTE}.card.0.switch.off`)).toBeTruthy();
+  });
+
+  it("hands a host's reference {onRefresh} and calls the host's hook after a switch in place of its own reload", async () => {
+    const service = detailService();
+    const ref = React.createRef<LibraryBlockRef>();
+    const hook = jest.fn();
+    jest.spyOn(NavigationService, 'current').mockReturnValue(null);
+    renderWithStore(
+      <PrincipalRecommendedDetails
+        navigation={createNavigation() as unknown as AppNavigation}
+        route={{ key: `${ROUTE}-1`, name: ROUTE, params: { index: 0, habitObj: PLAN } }}
+        interFaceref={ref}
+        handleSchoolHabitRefs={hook}
+      />,
+      roleOfLevel(2),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId(`${ROUTE}.card.0.switch.on`));
+    fireEvent.press(screen.getByTestId(`${ROUTE}.planConfirm.submit`));
+    await settle();
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(service.of('plan')).toEqual([]);
+    act(() => ref.current?.onRefresh());
+    await settle();
+    expect(service.of('plan')).toHaveLength(1);
   });
 
   it.each([
