@@ -119,3 +119,21 @@ export async function swipeLeft(page: Page, id: string): Promise<void> {
   }
   await page.mouse.up();
 }
+
+/** A local day `days` from today, as the date field takes it ("YYYY-MM-DD"), and as the client sends it ("Y-M-D"). */
+export function dayFromToday(days: number): { field: string; sent: string } {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  return { field: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`, sent: `${year}-${month}-${day}` };
+}
+
+/** Picks a day in the start or end field of a camp opening sheet (`sheet` is its test id). */
+export async function pickSheetDay(page: Page, sheet: string, row: 'start' | 'end', day: string): Promise<void> {
+  await page.click(testId(`${sheet}.${row}`));
+  const input = page.locator(testId(`${sheet}.${row}Picker.input`));
+  await input.waitFor();
+  await input.fill(day);
+  await page.click(testId(`${sheet}.${row}Picker.confirm`));
+  await input.waitFor({ state: 'detached' });
+}

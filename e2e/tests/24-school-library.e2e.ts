@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SAMPLE_ACCOUNTS } from '../../standin/data/sample';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { dayFromToday, idle, logInFromStart, pickSheetDay, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -28,23 +26,6 @@ test('a principal switches the school library: a grade of a plan, a camp opened 
   session = await openApp('/');
   await runRoad(session, 'school-library-failed', libraryRoad);
 });
-
-/** A local day `days` from today, as the date field takes it ("YYYY-MM-DD"), and as the client sends it ("Y-M-D"). */
-function dayFromToday(days: number): { field: string; sent: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  return { field: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`, sent: `${year}-${month}-${day}` };
-}
-
-async function pickDay(page: Page, row: 'start' | 'end', day: string): Promise<void> {
-  await page.click(testId(`${SHEET}.${row}`));
-  const input = page.locator(testId(`${SHEET}.${row}Picker.input`));
-  await input.waitFor();
-  await input.fill(day);
-  await page.click(testId(`${SHEET}.${row}Picker.confirm`));
-  await input.waitFor({ state: 'detached' });
-}
 
 async function libraryRoad(session: AppSession): Promise<void> {
   const { page } = session;
@@ -69,8 +50,8 @@ async function libraryRoad(session: AppSession): Promise<void> {
   await page.locator(testId(`${SHEET}.period.text`), { hasText: '选择时间后自动计算' }).waitFor();
   const start = dayFromToday(3);
   const end = dayFromToday(33);
-  await pickDay(page, 'start', start.field);
-  await pickDay(page, 'end', end.field);
+  await pickSheetDay(page, SHEET, 'start', start.field);
+  await pickSheetDay(page, SHEET, 'end', end.field);
   await page.locator(testId(`${SHEET}.start.text`), { hasText: start.sent }).waitFor();
   await page.locator(testId(`${SHEET}.period.text`), { hasText: '30天' }).waitFor();
   await idle(page);

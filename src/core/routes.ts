@@ -425,6 +425,8 @@ export interface DescribedRouteParams {
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
   previewHabit: PreviewHabitParams;
+  /** An expert plan's habits of this month and the next, by grade; reached only by its name. */
+  schoolHabitDetails: { habitObj?: PlanRecord } | undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

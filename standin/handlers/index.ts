@@ -31,6 +31,7 @@ import { rankingHandlers } from './ranking';
 import { reportHandlers } from './reports';
 import { schoolHandlers } from './school';
 import { schoolHomeHandlers } from './schoolHome';
+import { schoolPlanHandlers } from './schoolPlans';
 import { securityHandlers } from './security';
 import { settingsHandlers } from './settings';
 import { showHandlers } from './show';
@@ -69,6 +70,7 @@ export const handlers: HandlerTable = {
   ...customHabitHandlers,
   // After the class camps: answers `train` for school leaders (the school's camps) and hands every other role's to them.
   ...libraryHandlers,
+  ...schoolPlanHandlers,
   ...messageHandlers,
   // After the home handlers: wraps `blackboard` and `campus` for the notice screens.
   ...noticeHandlers,

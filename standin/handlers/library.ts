@@ -96,13 +96,14 @@ function libraryOf(request: StandinRequest): LibraryState {
   return library;
 }
 
-function parameter(request: StandinRequest, name: string): string {
+/** A parameter of the query or the body as text; empty when absent or not a plain value. */
+export function parameter(request: StandinRequest, name: string): string {
   const value = request.body[name] ?? request.query[name];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A date the client sends ("2027-1-4"), written as the service writes it ("2027-01-04"); null for anything else. */
-function serviceDate(text: string): string | null {
+export function serviceDate(text: string): string | null {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!match) {
     return null;

@@ -102,6 +102,8 @@ export const pages: PageTable = {
   previewHabit: () => require('../../pages/library/PreviewHabit').default,
   usedLibraryTabs: () => require('../../pages/library/UsedLibraryTabs').default,
   selectSingHabitTabs: () => require('../../pages/library/SelectSingHabitTabs').default,
+  principalRecommendedDetails: () => require('../../pages/library/PrincipalRecommendedDetails').default,
+  schoolHabitDetails: () => require('../../pages/library/SchoolHabitDetails').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

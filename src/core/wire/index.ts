@@ -9,7 +9,7 @@ import type { GrowthEndpoints } from './growth';
 import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
-import type { LibraryEndpoints, PlanSwitchEndpoints } from './library';
+import type { LibraryEndpoints, PlanSwitchEndpoints, SchoolPlanEndpoints } from './library';
 import type { LibraryHabitEndpoints } from './libraryHabit';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
@@ -73,6 +73,7 @@ export interface DescribedEndpoints
     PointsEndpoints,
     FamilyEndpoints,
     PlanSwitchEndpoints,
+    SchoolPlanEndpoints,
     GrowthEndpoints,
     LibraryHabitEndpoints {}
 

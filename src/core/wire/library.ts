@@ -139,6 +139,33 @@ export interface PlanSwitchEndpoints {
   openGroupTrain: Endpoint<CampOpening | { id: Id | undefined }, unknown>;
 }
 
+/** The school's own camp as `groupTrain` answers it: its period, dates written "YYYY-MM-DD". */
+export interface SchoolCampRecord {
+  id?: Id;
+  start_at?: string | null;
+  end_at?: string | null;
+  [field: string]: unknown;
+}
+
+/** What opening the school's own camp sends: its dates as "Y-M-D" without leading zeros. */
+export interface SchoolCampOpening {
+  start_at: string;
+  end_at: string;
+}
+
+export interface SchoolPlanEndpoints {
+  /** The school's own plans (`type` 1) and its camp. */
+  schoolPlan: Endpoint<NoParams, PlanRecord[] | null>;
+  /** The months of a school plan for one grade. */
+  schoolPlanHabit: Endpoint<{ plan_id: Id | undefined; grade_id: Id | undefined }, MonthHabitGroup[] | null>;
+  /** GET the school's camp record; POST opens it with its dates; DELETE (empty) closes it. */
+  groupTrain: Endpoint<NoParams | SchoolCampOpening, SchoolCampRecord | null>;
+  /** Switches a school plan on or off; the service decides which. */
+  openSchoolPlan: Endpoint<{ id: Id | undefined }, unknown>;
+  /** One month's habits of an expert plan for one grade. */
+  expert: Endpoint<{ plan_id: Id | undefined; month: number; grade_id: Id | undefined }, MonthHabitEntry[] | null>;
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

@@ -46,7 +46,7 @@ export interface LibraryBlockState {
 }
 
 /** Sets a reference the host handed in, whichever kind it is. */
-function fillRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
+export function fillRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') {
     ref(value);
   } else if (ref) {

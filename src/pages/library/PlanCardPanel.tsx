@@ -3,67 +3,32 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { FULL_IMAGE_SUFFIX } from '../../components/CdnImage';
-import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import { AppUtil } from '../../core/AppUtil';
 import type { AppState } from '../../core/store/reducers';
-import type { PlanRecord } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { PlanSwitch } from './planSwitch';
+import { PlanSwitchCard, type PlanSwitchCardProps } from './PlanSwitchCard';
 
-export interface PlanCardPanelProps {
-  habitObj: PlanRecord | null | undefined;
+export interface PlanCardPanelProps extends PlanSwitchCardProps {
   /** Drawn selected, with the red glow. */
   panelHabit: boolean;
   /** A tap on the card. */
   handlePanelPress: () => void;
-  /** A tap on the switch, with the card's record. */
-  handleOpenHabit: (record: PlanRecord) => void;
-  /** The viewer's `DepartmentLevel` (from the store). */
-  level: number | null;
-  testID: string;
-}
-
-interface PlanCardPanelState {
-  isConfirmVisible: boolean;
 }
 
 /**
  * The picture card of a plan or camp; under it, for the organisation administration and the
  * principal, the switch. The card's own confirmation is kept closed: no control opens it.
  */
-class PlanCardPanel extends React.Component<PlanCardPanelProps, PlanCardPanelState> {
-  constructor(props: PlanCardPanelProps) {
-    super(props);
-    this.state = { isConfirmVisible: false };
-    this.handleSwitch = this.handleSwitch.bind(this);
-    this.closeConfirm = this.closeConfirm.bind(this);
-    this.submitConfirm = this.submitConfirm.bind(this);
-  }
-
-  handleSwitch(): void {
-    if (this.props.habitObj) {
-      this.props.handleOpenHabit(this.props.habitObj);
-    }
-  }
-
-  closeConfirm(): void {
-    this.setState({ isConfirmVisible: false });
-  }
-
-  submitConfirm(): void {
-    this.closeConfirm();
-    this.handleSwitch();
-  }
-
+class PlanCardPanel extends PlanSwitchCard<PlanCardPanelProps> {
   render(): React.ReactNode {
-    const { habitObj, panelHabit, level } = this.props;
+    const { habitObj, panelHabit } = this.props;
     if (!habitObj) {
       return null;
     }
     const id = this.props.testID;
     const source = habitObj.cover ? { uri: `${habitObj.cover}${FULL_IMAGE_SUFFIX}` } : ImageRegistry.habit_default_img;
-    const on = PlanSwitch.isOn(habitObj);
     return (
       <View style={styles.card}>
         <TouchableOpacity activeOpacity={0.8} onPress={this.props.handlePanelPress} testID={id}>
@@ -71,18 +36,8 @@ class PlanCardPanel extends React.Component<PlanCardPanelProps, PlanCardPanelSta
             <Image source={source} style={styles.picture} testID={`${id}.cover`} />
           </View>
         </TouchableOpacity>
-        {level === 1 || level === 2 ? (
-          <TouchableOpacity onPress={this.handleSwitch} testID={`${id}.switch${on ? '.on' : '.off'}`}>
-            <Image source={on ? ImageRegistry.switch_yes_icon : ImageRegistry.switch_no_icon} style={styles.switch} />
-          </TouchableOpacity>
-        ) : null}
-        <ConfirmAlertModal
-          isVisible={this.state.isConfirmVisible}
-          alertTitle="您确定要关闭该专家推荐的养成计划吗?"
-          closeModel={this.closeConfirm}
-          submitPress={this.submitConfirm}
-          testID={`${id}.confirm`}
-        />
+        {this.renderSwitch(styles.switch, true)}
+        {this.renderConfirm()}
       </View>
     );
   }

@@ -1,21 +1,17 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { FULL_IMAGE_SUFFIX } from '../../components/CdnImage';
-import EmptyStateView from '../../components/EmptyStateView';
-import InlineVideoPlayer from '../../components/InlineVideoPlayer';
 import { AppUtil } from '../../core/AppUtil';
 import { asArray, isRecord } from '../../core/util/guards';
 import type { MonthHabitGroup, PlanPeriod, PlanRecord } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 import { planRecordOf } from '../../core/wire/library';
-import { ImageRegistry } from '../../images/ImageRegistry';
 
+import CampInlineDetails from './CampInlineDetails';
+import GradeMonths from './GradeMonths';
 import { LibraryBlock, libraryLevel, type LibraryBlockProps, type LibraryBlockRef, type LibraryBlockState } from './LibraryBlock';
-import MonthlyExpertHabits from './MonthlyExpertHabits';
 import PlanCardPanel from './PlanCardPanel';
-import PlanHabitList from './PlanHabitList';
 import { PlanSwitch } from './planSwitch';
 
 const ID = 'schoolLibrary';
@@ -38,8 +34,8 @@ function isCamp(record: PlanRecord | null): boolean {
 }
 
 /** The inline period of a camp: "0天" while a date is missing, else the days rounded up. */
-export function campPeriodText(period: PlanPeriod): string {
-  return `${PlanSwitch.days(period.start_at, period.end_at, 'up') ?? 0}天`;
+export function campPeriodText(period: PlanPeriod | null): string {
+  return PlanSwitch.campPeriodText(period, 'local');
 }
 
 /**
@@ -58,6 +54,7 @@ export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState
     super(props, 'SchoolLibraryPanel');
     this.state = { ...LibraryBlock.initialState(), selected: null, chosenGrade: 0, monthGroups: [], campPeriod: null };
     this.handleCard = this.handleCard.bind(this);
+    this.handleGrade = this.handleGrade.bind(this);
   }
 
   componentDidUpdate(_props: LibraryBlockProps, previous: SchoolLibraryPanelState): void {
@@ -117,77 +114,11 @@ export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState
     this.setState({ chosenGrade: index });
   }
 
-  private renderCampDetails(camp: PlanRecord): React.ReactNode {
-    const period = this.state.campPeriod;
-    const picture = camp.pic ? { uri: `${camp.pic}${FULL_IMAGE_SUFFIX}` } : ImageRegistry.recommend_header;
-    const rows: [string, string][] = period
-      ? [
-          ['训练对象：', '全校'],
-          ['训练期：', campPeriodText(period)],
-          ['训练方式：', '综合练习'],
-          ['训练时间：', `${period.start_at ?? ''}-${period.end_at ?? ''}`],
-        ]
-      : [];
-    return (
-      <View testID={`${ID}.camp`}>
-        <View style={styles.nameRow}>
-          <View style={styles.bar} />
-          <Text style={styles.name} testID={`${ID}.camp.name`}>
-            {camp.name}
-          </Text>
-        </View>
-        <Text style={styles.label}>课程介绍：</Text>
-        <Text style={styles.content} testID={`${ID}.camp.content`}>
-          {camp.content}
-        </Text>
-        {camp.video ? (
-          <InlineVideoPlayer url={camp.video} videoViewStyle={styles.media} testID={`${ID}.camp.video`} />
-        ) : (
-          <Image source={picture} style={[styles.media, styles.picture]} testID={`${ID}.camp.picture`} />
-        )}
-        {rows.map(([label, value], index) => (
-          <View key={label} style={styles.periodRow}>
-            <Text style={styles.periodLabel}>{label}</Text>
-            <Text style={styles.periodValue} testID={`${ID}.camp.period.${index}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
-        {(camp.habit ?? []).length > 0 ? (
-          <PlanHabitList schoolHabitList={camp.habit} testID={`${ID}.camp.habits`} />
-        ) : (
-          <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${ID}.camp.empty`} />
-        )}
-      </View>
-    );
-  }
-
   private renderPlanMonths(): React.ReactNode {
     const { grades, chosenGrade, monthGroups } = this.state;
     return (
       <View testID={`${ID}.plan`}>
-        <View style={styles.grades}>
-          {grades.map((grade, index) => {
-            const chosen = index === chosenGrade;
-            return (
-              <TouchableOpacity
-                key={`${String(grade.id)}.${index}`}
-                style={styles.gradeCell}
-                onPress={() => this.handleGrade(index)}
-                testID={`${ID}.grade.${index}${chosen ? '.chosen' : ''}`}
-              >
-                <Text style={chosen ? styles.gradeChosen : styles.grade}>{grade.name}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        {monthGroups.length > 0 ? (
-          monthGroups.map((group, index) => (
-            <MonthlyExpertHabits key={`${String(group.month)}.${index}`} schoolHabitList={group.habit} date={group.month} testID={`${ID}.month.${index}`} />
-          ))
-        ) : (
-          <EmptyStateView imageUrl={ImageRegistry.class_empty_img} testID={`${ID}.months.empty`} />
-        )}
+        <GradeMonths grades={grades} chosenGrade={chosenGrade} onGrade={this.handleGrade} monthGroups={monthGroups} perRow={GRADES_PER_ROW} testID={ID} />
       </View>
     );
   }
@@ -213,7 +144,19 @@ export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState
           extraData={selectedIndex}
           testID={`${ID}.cards`}
         />
-        <View style={styles.inline}>{selected && isCamp(selected) ? this.renderCampDetails(selected) : this.renderPlanMonths()}</View>
+        <View style={styles.inline}>
+          {selected && isCamp(selected) ? (
+            <CampInlineDetails
+              camp={selected}
+              period={this.state.campPeriod}
+              periodText={campPeriodText(this.state.campPeriod)}
+              pictureWithoutVideo
+              testID={`${ID}.camp`}
+            />
+          ) : (
+            this.renderPlanMonths()
+          )}
+        </View>
       </View>
     );
   }
@@ -230,28 +173,11 @@ export class SchoolLibraryPanelView extends LibraryBlock<SchoolLibraryPanelState
 }
 
 const s = AppUtil.scaleSize;
-const f = AppUtil.setSpText;
-
 const styles = StyleSheet.create({
   container: { flex: 1 },
   body: { backgroundColor: '#fff', paddingVertical: s(20) },
   inline: { paddingHorizontal: s(30) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(30) },
-  bar: { width: s(8), height: s(30), borderRadius: s(4), backgroundColor: '#FF4349', marginRight: s(16) },
-  name: { fontSize: f(32), color: '#262628', fontWeight: 'bold' },
-  label: { fontSize: f(28), color: '#262628', marginTop: s(24) },
-  content: { fontSize: f(26), color: '#676E7A', lineHeight: f(40), marginTop: s(12) },
-  media: { height: s(300), marginTop: s(24) },
-  picture: { width: '100%', borderRadius: s(30) },
-  periodRow: { flexDirection: 'row', marginTop: s(20) },
-  periodLabel: { fontSize: f(26), color: '#262628' },
-  periodValue: { fontSize: f(26), color: '#676E7A' },
-  grades: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(30) },
-  gradeCell: { width: `${100 / GRADES_PER_ROW}%`, alignItems: 'center', paddingVertical: s(16) },
-  grade: { fontSize: f(26), color: '#676E7A' },
-  gradeChosen: { fontSize: f(30), color: '#FF4349', fontWeight: 'bold' },
 });
-
 const ConnectedPanel = connect(libraryLevel)(SchoolLibraryPanelView);
 
 /** The panel through a forwarding wrapper: the host's `ref` reaches the panel's {`onRefresh`}. */

@@ -1,7 +1,7 @@
 import type { ApiKey } from '../../core/ApiConfig';
 import type { RequestMethod } from '../../core/screen/ScreenRequest';
 import type { RoleIdentity } from '../../core/store/reducers';
-import type { ParamsOf, PlanRecord } from '../../core/wire';
+import type { ParamsOf, PlanPeriod, PlanRecord } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 
 /**
@@ -177,6 +177,20 @@ export const PlanSwitch = {
     }
     const days = (to.getTime() - from.getTime()) / DAY_MS;
     return rounding === 'down' ? Math.floor(days) : Math.ceil(days);
+  },
+
+  /**
+   * The inline period of a host's own camp details, in days rounded up: "0天" while a date is
+   * missing or unreadable. `local` reads the dates as local calendar days; `utc` as the
+   * platform's date parser does, a bare date being midnight UTC.
+   */
+  campPeriodText(period: PlanPeriod | null | undefined, reading: 'local' | 'utc'): string {
+    if (reading === 'local') {
+      return `${PlanSwitch.days(period?.start_at, period?.end_at, 'up') ?? 0}天`;
+    }
+    const start = Date.parse(period?.start_at ?? '');
+    const end = Date.parse(period?.end_at ?? '');
+    return `${Number.isNaN(start) || Number.isNaN(end) ? 0 : Math.ceil((end - start) / DAY_MS)}天`;
   },
 
   /** A start day picked in the sheet: refused when the end already set lies before it. */
