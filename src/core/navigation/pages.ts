@@ -96,6 +96,10 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  setSchoolData: () => require('../../pages/organisation/SetSchoolData').default,
+  setChildData: () => require('../../pages/organisation/SetChildData').default,
+  setTeacherData: () => require('../../pages/organisation/SetTeacherData').default,
+  setGradeData: () => require('../../pages/organisation/SetGradeData').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
