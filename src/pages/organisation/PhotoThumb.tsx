@@ -21,7 +21,12 @@ export default class PhotoThumb extends React.Component<PhotoThumbProps> {
   render(): React.ReactNode {
     const uri = thumbnail(this.props.address);
     return (
-      <TouchableOpacity activeOpacity={0.8} onPress={this.props.onPress} style={[styles.box, this.props.round ? styles.round : null]} testID={this.props.testID}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={this.props.onPress}
+        style={[styles.box, this.props.round ? styles.round : null]}
+        testID={this.props.testID}
+      >
         <Image source={uri ? { uri } : this.props.fallback} style={styles.picture} testID={`${this.props.testID}.picture`} />
         <Text style={styles.strip} testID={`${this.props.testID}.strip`}>
           {this.props.strip}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import MemberRemovalModal from '../../components/MemberRemovalModal';
@@ -14,13 +14,13 @@ import type { AppState } from '../../core/store/reducers';
 import { asArray, asRecord, isRecord, roleUnit } from '../../core/util/guards';
 import { TimerBag } from '../../core/util/timerBag';
 import type { LeaderMember } from '../../core/wire';
-import { thumbnail } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import OrganisationButton from './OrganisationButton';
 import PhotoThumb from './PhotoThumb';
 import { ProfilePhoto, type PhotoSource } from './profilePhoto';
+import SchoolAdministrators from './SchoolAdministrators';
 import { PRINCIPAL_LEVEL, SchoolRecords, type SchoolRecordForm } from './schoolRecord';
 import SettingRow from './SettingRow';
 import SettingsBanner from './SettingsBanner';
@@ -78,6 +78,7 @@ class SetSchoolData extends React.Component<SetSchoolDataProps, SetSchoolDataSta
     this.handleGetRole = this.handleGetRole.bind(this);
     this.handleAmendSchool = this.handleAmendSchool.bind(this);
     this.handleAddAdministrator = this.handleAddAdministrator.bind(this);
+    this.handleSelectChild = this.handleSelectChild.bind(this);
     this.handleDeleteChild = this.handleDeleteChild.bind(this);
     this.closeRemoval = this.closeRemoval.bind(this);
     this.openRegion = this.openRegion.bind(this);
@@ -241,38 +242,6 @@ class SetSchoolData extends React.Component<SetSchoolDataProps, SetSchoolDataSta
     this.request.put('role', SchoolRecords.roleBody(this.props.schoolObj?.id, this.state), succeeded);
   }
 
-  renderAdministrators(): React.ReactNode {
-    const list = this.state.schoolRoleList;
-    if (list.length === 0) {
-      return (
-        <TouchableOpacity activeOpacity={0.8} onPress={this.handleAddAdministrator} style={styles.add} testID={`${ROUTE}.addAdmin`}>
-          <Image source={ImageRegistry.close_circle_white_icon} style={styles.addIcon} />
-          <Text style={styles.addText}>添加</Text>
-        </TouchableOpacity>
-      );
-    }
-    return list.map((member, index) => {
-      const id = `${ROUTE}.admin.${index}`;
-      const avatar = thumbnail(member.icon);
-      return (
-        <View key={`${String(member.id ?? '')}-${index}`} style={styles.admin} testID={id}>
-          <View style={styles.adminNames}>
-            <Text style={styles.adminName} numberOfLines={1} testID={`${id}.name`}>
-              {String(member.name ?? '')}
-            </Text>
-            <Text style={styles.adminPhone} testID={`${id}.phone`}>
-              {String(member.phone ?? '')}
-            </Text>
-          </View>
-          <Image source={avatar ? { uri: avatar } : ImageRegistry.touxiang} style={styles.adminAvatar} testID={`${id}.avatar`} />
-          <TouchableOpacity onPress={() => this.handleSelectChild(member)} style={styles.remove} testID={`${id}.remove`}>
-            <Image source={ImageRegistry.close_black_icon} style={styles.removeIcon} />
-          </TouchableOpacity>
-        </View>
-      );
-    });
-  }
-
   renderInput(value: string, placeholder: string, onChangeText: (text: string) => void, testID: string): React.ReactNode {
     return (
       <TextInput
@@ -301,14 +270,26 @@ class SetSchoolData extends React.Component<SetSchoolDataProps, SetSchoolDataSta
               {SchoolRecords.addressText(this.gradeObj, state.locationLabels)}
             </SettingRow>
             <SettingRow label="学校背景图" testID={`${ROUTE}.bgRow`}>
-              <PhotoThumb address={state.bgUrl} fallback={ImageRegistry.recommend_header} strip="更换" onPress={() => this.openPhotoSheet('bgUrl')} testID={`${ROUTE}.bg`} />
+              <PhotoThumb
+                address={state.bgUrl}
+                fallback={ImageRegistry.recommend_header}
+                strip="更换"
+                onPress={() => this.openPhotoSheet('bgUrl')}
+                testID={`${ROUTE}.bg`}
+              />
             </SettingRow>
             <SettingRow label="学校logo" testID={`${ROUTE}.logoRow`}>
-              <PhotoThumb address={state.logoUrl} fallback={ImageRegistry.recommend_header} strip="更换" onPress={() => this.openPhotoSheet('logoUrl')} testID={`${ROUTE}.logo`} />
+              <PhotoThumb
+                address={state.logoUrl}
+                fallback={ImageRegistry.recommend_header}
+                strip="更换"
+                onPress={() => this.openPhotoSheet('logoUrl')}
+                testID={`${ROUTE}.logo`}
+              />
             </SettingRow>
             {this.isPrincipal ? (
               <SettingRow label="学校管理员" testID={`${ROUTE}.admins`}>
-                {this.renderAdministrators()}
+                <SchoolAdministrators list={state.schoolRoleList} onAdd={this.handleAddAdministrator} onRemove={this.handleSelectChild} testID={ROUTE} />
               </SettingRow>
             ) : null}
           </View>
@@ -318,7 +299,14 @@ class SetSchoolData extends React.Component<SetSchoolDataProps, SetSchoolDataSta
               {this.renderInput(state.departmentNameValue, '请输入姓名', (departmentNameValue) => this.setState({ departmentNameValue }), 'ownName')}
             </SettingRow>
             <SettingRow label="头像" testID={`${ROUTE}.avatarRow`}>
-              <PhotoThumb address={state.userLogoUrl} fallback={ImageRegistry.touxiang} strip="更换" round onPress={() => this.openPhotoSheet('userLogoUrl')} testID={`${ROUTE}.avatar`} />
+              <PhotoThumb
+                address={state.userLogoUrl}
+                fallback={ImageRegistry.touxiang}
+                strip="更换"
+                round
+                onPress={() => this.openPhotoSheet('userLogoUrl')}
+                testID={`${ROUTE}.avatar`}
+              />
             </SettingRow>
             <SettingRow label="身份" testID={`${ROUTE}.identity`}>
               {this.isPrincipal ? '校长' : '管理员'}
@@ -379,15 +367,5 @@ const styles = StyleSheet.create({
   divider: { height: s(20), backgroundColor: '#F5F7FA' },
   group: { paddingHorizontal: s(40) },
   input: { width: '100%', textAlign: 'right', color: '#262628', fontSize: f(28), paddingVertical: 0 },
-  add: { width: s(115), height: s(115), borderRadius: s(8), backgroundColor: '#C0C4CC', alignItems: 'center', justifyContent: 'center' },
-  addIcon: { width: s(40), height: s(40), resizeMode: 'contain' },
-  addText: { marginTop: s(6), color: '#fff', fontSize: f(22) },
-  admin: { flexDirection: 'row', alignItems: 'center', paddingVertical: s(8) },
-  adminNames: { alignItems: 'flex-end', marginRight: s(20) },
-  adminName: { color: '#34373D', fontSize: f(28) },
-  adminPhone: { marginTop: s(4), color: '#8E9095', fontSize: f(24) },
-  adminAvatar: { width: s(80), height: s(80), borderRadius: s(40) },
-  remove: { marginLeft: s(16), padding: s(6) },
-  removeIcon: { width: s(30), height: s(30), resizeMode: 'contain' },
   button: { marginHorizontal: s(40), marginVertical: s(60) },
 });

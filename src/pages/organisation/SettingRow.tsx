@@ -16,13 +16,14 @@ export interface SettingRowProps {
 export default class SettingRow extends React.Component<SettingRowProps> {
   render(): React.ReactNode {
     const { label, onPress, children, testID } = this.props;
-    const value = typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
-        {children}
-      </Text>
-    ) : (
-      children
-    );
+    const value =
+      typeof children === 'string' || typeof children === 'number' ? (
+        <Text style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
+          {children}
+        </Text>
+      ) : (
+        children
+      );
     const content = (
       <>
         <Text style={styles.label} testID={`${testID}.label`}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, fakeService, mountScreen, settle, toastTexts, type FakeService, type Mounted } from '@test/screenHarness';
+import { advance, fakeService, mountScreen, settle, toastTexts, type FakeService, type Mounted, type ServiceCall } from '@test/screenHarness';
 
 import CascadePicker from '../../../components/toolkit/CascadePicker';
 import { AppUtil } from '../../../core/AppUtil';
@@ -35,7 +35,7 @@ function mount(role: RoleIdentity, params: Params, admins: LeaderMember[] = []):
   const listed = [...admins];
   service.answer('detail', () => ({ id: 1, role: [...listed] }));
   service.answer('userRole', { ...role, point: 35 });
-  service.answer('role', (call) => {
+  service.answer('role', (call: ServiceCall) => {
     if (call.method === 'DELETE') {
       listed.splice(
         listed.findIndex((admin) => admin.id === call.params.id),
@@ -210,28 +210,31 @@ describe('the pictures', () => {
     ['bg', 'shoot', 'http://media.example/bg?imageView2/5/w/200/h/200/q/75|imageslim', 0, 'background', PICTURES.background],
     ['logo', 'album', 'http://media.example/logo?imageView2/5/w/200/h/200/q/75|imageslim', 0, 'icon', PICTURES.icon],
     ['avatar', 'album', undefined, 1, 'icon', null],
-  ])('%s by %s: the picker 800 ms after the choice, the new picture only once "上传成功" has closed', async (picture, choice, before, request, field, former) => {
-    const { service } = mount(roleAt(1), { gradeObj: ROOT, userRoleData: OWN_ROLE });
-    await settle();
-    fireEvent.press(screen.getByTestId(id(picture)));
-    fireEvent.press(screen.getByTestId(id(`photoSheet.${choice}`)));
-    await advance(PICKER_DELAY_MS - 1);
-    expect(picked).toHaveLength(0);
-    await advance(1);
-    expect(picked).toHaveLength(1);
-    act(() => picked[0]('http://media.example/new'));
-    expect(toastTexts()).toEqual(['上传成功']);
-    expect(thumbUri(picture)).toBe(before);
+  ])(
+    '%s by %s: the picker 800 ms after the choice, the new picture only once "上传成功" has closed',
+    async (picture, choice, before, request, field, former) => {
+      const { service } = mount(roleAt(1), { gradeObj: ROOT, userRoleData: OWN_ROLE });
+      await settle();
+      fireEvent.press(screen.getByTestId(id(picture)));
+      fireEvent.press(screen.getByTestId(id(`photoSheet.${choice}`)));
+      await advance(PICKER_DELAY_MS - 1);
+      expect(picked).toHaveLength(0);
+      await advance(1);
+      expect(picked).toHaveLength(1);
+      act(() => picked[0]('http://media.example/new'));
+      expect(toastTexts()).toEqual(['上传成功']);
+      expect(thumbUri(picture)).toBe(before);
 
-    // A save inside the toast's time still sends the former picture.
-    fireEvent.press(screen.getByTestId(id('submit')));
-    await settle();
-    const [, body] = puts(service)[request] as [string, Record<string, unknown>];
-    expect(body[field]).toBe(former);
+      // A save inside the toast's time still sends the former picture.
+      fireEvent.press(screen.getByTestId(id('submit')));
+      await settle();
+      const [, body] = puts(service)[request] as [string, Record<string, unknown>];
+      expect(body[field]).toBe(former);
 
-    await advance(1500);
-    expect(thumbUri(picture)).toBe('http://media.example/new?imageView2/5/w/200/h/200/q/75|imageslim');
-  });
+      await advance(1500);
+      expect(thumbUri(picture)).toBe('http://media.example/new?imageView2/5/w/200/h/200/q/75|imageslim');
+    },
+  );
 
   it('says "图片已失效" for an empty answer and keeps the picture; leaving before the picker starts starts none', async () => {
     const { view } = mount(roleAt(1), { gradeObj: ROOT, userRoleData: OWN_ROLE });
