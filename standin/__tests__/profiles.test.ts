@@ -49,6 +49,7 @@ describe('the school record as the home pages hand it on', () => {
     ['no name', { id: 1, name: '' }, 'PUT'],
     ['a malformed id', { id: { a: 1 }, name: 'x' }, 'PUT'],
     ['a GET', { id: 1, name: 'x' }, 'GET'],
+    ['a picture address past the limit', { id: 1, name: 'x', background: `http://m/${'a'.repeat(1000)}` }, 'PUT'],
   ])('refuses a record change with %s', (_case, body, method) => {
     expect(isEnvelope(call(state, 'departmentUpdate', body, method, PRINCIPAL))).toBe(true);
   });
@@ -84,8 +85,9 @@ describe('the administrators', () => {
 
 describe('the own profiles', () => {
   it('PUT role changes the own name and avatar, which userRole then answers with the points; another user’s role is refused', () => {
-    expect(call(state, 'role', { id: 11, name: '李老师 ', icon: 'http://m/me' }, 'PUT', CLASS_HEAD)).toBeNull();
-    expect(call(state, 'userRole', {}, 'GET', CLASS_HEAD)).toEqual(expect.objectContaining({ name: '李老师 ', icon: 'http://m/me', point: 120 }));
+    const avatar = `http://127.0.0.1:4010/media/tl_${'8'.repeat(60)}`;
+    expect(call(state, 'role', { id: 11, name: '李老师 ', icon: avatar }, 'PUT', CLASS_HEAD)).toBeNull();
+    expect(call(state, 'userRole', {}, 'GET', CLASS_HEAD)).toEqual(expect.objectContaining({ name: '李老师 ', icon: avatar, point: 120 }));
     expect(call(state, 'role', { id: 11, name: '李四', icon: null }, 'PUT', CLASS_HEAD)).toBeNull();
     expect(call(state, 'userRole', {}, 'GET', CLASS_HEAD)).toEqual(expect.objectContaining({ icon: '' }));
     expect(isEnvelope(call(state, 'role', { id: 11, name: 'x', icon: '' }, 'PUT', PARENT))).toBe(true);
@@ -93,8 +95,9 @@ describe('the own profiles', () => {
 
   it('PUT department stores the child’s name, photo and sex, which the child’s record then answers', () => {
     expect(call(state, 'department', {}, 'GET', PARENT)).toEqual(expect.objectContaining({ id: 151, icon: '', sex: 1 }));
-    expect(call(state, 'department', { id: 151, name: '小雨点', icon: 'http://m/kid', sex: 2 }, 'PUT', PARENT)).toBeNull();
-    expect(call(state, 'department', {}, 'GET', PARENT)).toEqual(expect.objectContaining({ name: '小雨点', icon: 'http://m/kid', sex: 2 }));
+    const photo = `http://127.0.0.1:4010/media/tl_${'7'.repeat(60)}`;
+    expect(call(state, 'department', { id: 151, name: '小雨点', icon: photo, sex: 2 }, 'PUT', PARENT)).toBeNull();
+    expect(call(state, 'department', {}, 'GET', PARENT)).toEqual(expect.objectContaining({ name: '小雨点', icon: photo, sex: 2 }));
     // Without a sex the stored one stays.
     expect(call(state, 'department', { id: 151, name: '小雨', icon: 'http://m/kid2' }, 'PUT', PARENT)).toBeNull();
     expect(call(state, 'department', {}, 'GET', PARENT)).toEqual(expect.objectContaining({ name: '小雨', sex: 2 }));
@@ -104,6 +107,7 @@ describe('the own profiles', () => {
     ['a class head', CLASS_HEAD, { id: 151, name: 'x', icon: '' }],
     ['another child', PARENT, { id: 152, name: 'x', icon: '' }],
     ['no name', PARENT, { id: 151, name: '', icon: '' }],
+    ['a photo that is no text', PARENT, { id: 151, name: 'x', icon: 5 }],
   ])('refuses a child record written by %s', (_case, userId, body) => {
     expect(isEnvelope(call(state, 'department', body, 'PUT', userId))).toBe(true);
   });

@@ -9,6 +9,18 @@ type Signed = StandinRequest & { userId: number };
 const REFUSED_GROUP = '无权操作该学校';
 const BAD_BODY = '参数错误';
 
+/** Picture addresses are kept whole or refused, never cut: at most this many characters. */
+const ADDRESS_LIMIT = 1000;
+const BAD_ADDRESS = '图片地址有误';
+
+/** A picture address as sent (missing or null: none); undefined when it is no text or too long. */
+function addressOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) {
+    return '';
+  }
+  return typeof value === 'string' && value.length <= ADDRESS_LIMIT ? value : undefined;
+}
+
 function idOf(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(number) ? number : null;
@@ -81,11 +93,15 @@ export const roleUpdate = signedIn(({ state, userId, body }) => {
     return envelope(1, '角色不存在');
   }
   const name = keptText(body.name);
+  const icon = addressOf(body.icon);
   if (name === '') {
     return envelope(1, BAD_BODY);
   }
+  if (icon === undefined) {
+    return envelope(1, BAD_ADDRESS);
+  }
   role.name = name;
-  role.icon = keptText(body.icon);
+  role.icon = icon;
   return null;
 });
 
@@ -104,11 +120,15 @@ export function childRecordWriteOf(request: StandinRequest): ((request: StandinR
       return envelope(1, '只能修改自己孩子的资料');
     }
     const name = keptText(body.name);
+    const icon = addressOf(body.icon);
     if (name === '') {
       return envelope(1, BAD_BODY);
     }
+    if (icon === undefined) {
+      return envelope(1, BAD_ADDRESS);
+    }
     unit.name = name;
-    unit.icon = keptText(body.icon);
+    unit.icon = icon;
     const sex = idOf(body.sex);
     if (sex === 1 || sex === 2) {
       unit.sex = sex;
@@ -128,15 +148,20 @@ export const profileHandlers: HandlerTable = {
       return envelope(1, REFUSED_GROUP);
     }
     const name = keptText(body.name);
+    const background = addressOf(body.background);
+    const icon = addressOf(body.icon);
     if (name === '') {
       return envelope(1, BAD_BODY);
+    }
+    if (background === undefined || icon === undefined) {
+      return envelope(1, BAD_ADDRESS);
     }
     group.name = name;
     group.province = keptText(body.province);
     group.city = keptText(body.city);
     group.area = keptText(body.area);
-    group.background = keptText(body.background);
-    group.icon = keptText(body.icon);
+    group.background = background;
+    group.icon = icon;
     return null;
   }),
 };

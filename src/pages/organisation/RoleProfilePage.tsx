@@ -7,7 +7,6 @@ import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState } from '../../core/store/reducers';
-import { asRecord } from '../../core/util/guards';
 import { TimerBag } from '../../core/util/timerBag';
 import type { ChildRecordUpdate, RoleUpdate } from '../../core/wire';
 import { I18n } from '../../i18n';
@@ -17,7 +16,7 @@ import type { Gender } from './AddStudent/studentRows';
 import GenderChoice from './GenderChoice';
 import OrganisationButton from './OrganisationButton';
 import PhotoThumb from './PhotoThumb';
-import { ProfilePhoto, type PhotoSource } from './profilePhoto';
+import { loadPoints, ProfilePhoto, type PhotoSource } from './profilePhoto';
 import type { ProfileRecord, ProfileRoute, ProfileRow, ProfileTraits } from './roleProfiles';
 import SettingRow from './SettingRow';
 import SettingsBanner from './SettingsBanner';
@@ -101,15 +100,7 @@ export default abstract class RoleProfilePage<R extends ProfileRoute> extends Re
   }
 
   handleGetRole(): void {
-    this.request.get(
-      'userRole',
-      {},
-      (data) => {
-        const point = Number(asRecord(data)?.point);
-        this.setState({ point: Number.isFinite(point) ? point : 0 });
-      },
-      { silent: true },
-    );
+    loadPoints(this.request, (point) => this.setState({ point }));
   }
 
   handleOpenSheet(): void {

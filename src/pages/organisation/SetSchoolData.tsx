@@ -19,7 +19,7 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 
 import OrganisationButton from './OrganisationButton';
 import PhotoThumb from './PhotoThumb';
-import { ProfilePhoto, type PhotoSource } from './profilePhoto';
+import { loadPoints, ProfilePhoto, type PhotoSource } from './profilePhoto';
 import SchoolAdministrators from './SchoolAdministrators';
 import { PRINCIPAL_LEVEL, SchoolRecords, type SchoolRecordForm } from './schoolRecord';
 import SettingRow from './SettingRow';
@@ -128,15 +128,7 @@ class SetSchoolData extends React.Component<SetSchoolDataProps, SetSchoolDataSta
   }
 
   handleGetRole(): void {
-    this.request.get(
-      'userRole',
-      {},
-      (data) => {
-        const point = Number(asRecord(data)?.point);
-        this.setState({ point: Number.isFinite(point) ? point : 0 });
-      },
-      { silent: true },
-    );
+    loadPoints(this.request, (point) => this.setState({ point }));
   }
 
   handleAddAdministrator(): void {

@@ -3,6 +3,7 @@ import { Toast } from '../../core/platform/toast';
 import type { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { UploadUtil } from '../../core/UploadUtil';
 import { errorText } from '../../core/util/errorText';
+import { asRecord } from '../../core/util/guards';
 import type { TimerBag } from '../../core/util/timerBag';
 import { I18n } from '../../i18n';
 
@@ -52,3 +53,16 @@ export const ProfilePhoto = {
     });
   },
 };
+
+/** GET `userRole` {} without the loading overlay: the habit-bean balance of the current role, 0 for anything but a number. */
+export function loadPoints(request: ScreenRequest, apply: (point: number) => void): void {
+  request.get(
+    'userRole',
+    {},
+    (data) => {
+      const point = Number(asRecord(data)?.point);
+      apply(Number.isFinite(point) ? point : 0);
+    },
+    { silent: true },
+  );
+}
