@@ -86,22 +86,28 @@ export function administratorRemoval({ state, userId, query, body }: Signed): En
   return null;
 }
 
+/** The name and picture of a profile's write, or the refusal of a missing name or a bad address. */
+function profileOf(body: Record<string, unknown>): { name: string; icon: string } | Envelope {
+  const name = keptText(body.name);
+  const icon = addressOf(body.icon);
+  if (name === '') {
+    return envelope(1, BAD_BODY);
+  }
+  return icon === undefined ? envelope(1, BAD_ADDRESS) : { name, icon };
+}
+
 /** PUT `role` {id, icon, name}: the own name and avatar of one of the user's roles. */
 export const roleUpdate = signedIn(({ state, userId, body }) => {
   const role = state.data.roles.find((item) => item.id === idOf(body.id) && item.user_id === userId);
   if (!role) {
     return envelope(1, '角色不存在');
   }
-  const name = keptText(body.name);
-  const icon = addressOf(body.icon);
-  if (name === '') {
-    return envelope(1, BAD_BODY);
+  const profile = profileOf(body);
+  if ('code' in profile) {
+    return profile;
   }
-  if (icon === undefined) {
-    return envelope(1, BAD_ADDRESS);
-  }
-  role.name = name;
-  role.icon = icon;
+  role.name = profile.name;
+  role.icon = profile.icon;
   return null;
 });
 
@@ -119,16 +125,12 @@ export function childRecordWriteOf(request: StandinRequest): ((request: StandinR
     if (!role || !unit || unit.level !== PUPIL_LEVEL || role.department_id !== unit.id) {
       return envelope(1, '只能修改自己孩子的资料');
     }
-    const name = keptText(body.name);
-    const icon = addressOf(body.icon);
-    if (name === '') {
-      return envelope(1, BAD_BODY);
+    const profile = profileOf(body);
+    if ('code' in profile) {
+      return profile;
     }
-    if (icon === undefined) {
-      return envelope(1, BAD_ADDRESS);
-    }
-    unit.name = name;
-    unit.icon = icon;
+    unit.name = profile.name;
+    unit.icon = profile.icon;
     const sex = idOf(body.sex);
     if (sex === 1 || sex === 2) {
       unit.sex = sex;
