@@ -31,6 +31,8 @@ export interface SampleDepartment {
   type?: number;
   /** A pupil entered by a class head: 1 男, 2 女. */
   sex?: number;
+  /** A pupil's photo, whole media address, once a parent has set one. */
+  icon?: string;
   /** The unit's description (the school introduction), once written. */
   des?: string;
 }

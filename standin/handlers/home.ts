@@ -11,6 +11,7 @@ import { envelope, type Envelope, type HandlerTable, type StandinRequest } from 
 import { currentRole, signedIn } from './account';
 import { pupilViews, pupilWriteOf } from './classPupils';
 import { mediaAddress } from './mediaAddress';
+import { childRecordWriteOf } from './profiles';
 import { departmentWrites } from './school';
 
 function departmentOf(data: SampleData, role: SampleRole | null) {
@@ -28,7 +29,8 @@ function classOf(data: SampleData, role: SampleRole | null): number | null {
 
 function groupRecord(data: SampleData, groupId: number) {
   const group = [data.group, ...data.otherGroups].find((item) => item.id === groupId);
-  return group ? { ...group, des: `${group.name}：好习惯，益终身。` } : null;
+  // The organisation record carries the level of the organisation's own unit; it has no `group_id`.
+  return group ? { ...group, level: 1, des: `${group.name}：好习惯，益终身。` } : null;
 }
 
 /** The notices of every class in or below a leader's unit, each once. */
@@ -103,7 +105,8 @@ const departmentTree = forRole((request, role) => {
   if (!leaderUnit(state.data, role)) {
     // A class lists its pupils as the class page reads them: sex, picture and bound parents.
     const pupils = unit.level === 4 ? pupilViews(request, unit.id) : [];
-    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: '', sex: 1, group, child: pupils };
+    // A child's own node carries the photo and sex its parent set (none and 男 before).
+    return { ...unit, ...unitAncestry(state.data.departments, unit), icon: unit.icon ?? '', sex: unit.sex ?? 1, group, child: pupils };
   }
   const node = unitNode(state.data, unit);
   // The organisation's own header picture, on the organisation's unit.
@@ -120,6 +123,10 @@ export const homeHandlers: HandlerTable = {
     const pupilWrite = pupilWriteOf(request);
     if (pupilWrite) {
       return pupilWrite(request);
+    }
+    const childWrite = childRecordWriteOf(request);
+    if (childWrite) {
+      return childWrite(request);
     }
     const write = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE' ? departmentWrites[request.method] : null;
     return write ? write(request) : departmentTree(request);

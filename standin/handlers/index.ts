@@ -26,6 +26,7 @@ import { onboardingHandlers } from './onboarding';
 import { organisationHandlers } from './organisations';
 import { playerHandlers } from './player';
 import { pointHandlers } from './points';
+import { profileHandlers } from './profiles';
 import { progressHandlers } from './progress';
 import { rankingHandlers } from './ranking';
 import { reportHandlers } from './reports';
@@ -95,6 +96,7 @@ export const handlers: HandlerTable = {
   // One `monthly`: a parent's child's report months, a school leader's the school's.
   monthly: (request) => (fromChildRole(request) ? growthHandlers.monthly : reportHandlers.monthly)?.(request) ?? null,
   ...rankingHandlers,
+  ...profileHandlers,
 };
 
 const byPath: Partial<Record<string, Handler>> = handlers;

@@ -4,6 +4,7 @@ import { envelope, type Envelope, type HandlerTable, type StandinRequest } from 
 
 import { currentRole, signedIn } from './account';
 import { mediaAddress } from './mediaAddress';
+import { organisationUnit, schoolAdministrators } from './profiles';
 
 type Signed = StandinRequest & { userId: number };
 
@@ -63,7 +64,8 @@ function userByPhone(data: SampleData, phone: string, name: string): number | En
  */
 function invite({ state, userId, body }: Signed) {
   const data = state.data;
-  const unit = ownUnit(data, userId, body.department_id);
+  // The school record invites its administrators by the organisation's id, into its organisation unit.
+  const unit = ownUnit(data, userId, body.department_id) ?? organisationUnit(data, userId, body.department_id);
   if (!unit) {
     return envelope(1, REFUSED_UNIT);
   }
@@ -121,12 +123,13 @@ function appShare(request: Signed) {
   return envelope(1, '参数错误');
 }
 
-/** GET `detail` {id}: the unit with the holders of its leader role, their positions and phones. */
-function detail({ state, userId, query, body }: Signed) {
+/** GET `detail` {id}: the unit with the holders of its leader role, their positions and phones; an organisation's id: its administrators. */
+function detail(request: Signed) {
+  const { state, userId, query, body } = request;
   const data = state.data;
   const unit = ownUnit(data, userId, query.id ?? body.id);
   if (!unit) {
-    return envelope(1, REFUSED_UNIT);
+    return schoolAdministrators(request) ?? envelope(1, REFUSED_UNIT);
   }
   const role = leaderRoles(data, unit).map((holder) => ({
     id: holder.id,

@@ -5,6 +5,7 @@ import { envelope, type Envelope, type HandlerTable, type StandinRequest } from 
 import { currentRole, roleList, signedIn } from './account';
 import { classHomeOf } from './home';
 import { classRank, leaderRemoval } from './members';
+import { administratorRemoval, roleUpdate } from './profiles';
 import { leaderUnitOf, unitFigures } from './schoolHome';
 
 type SignedRequest = StandinRequest & { userId: number };
@@ -75,8 +76,14 @@ function removeSupervisor(request: SignedRequest): Envelope | null {
 
 /** DELETE `role`: the administration removes a leader of its organisation; a class head a member of the class supervision group. */
 const roleRemoval = signedIn((request) => {
-  const leader = leaderRemoval(request);
-  return leader !== undefined ? leader : removeSupervisor(request);
+  // null is a removal done: only undefined (not this remover's case) hands on.
+  for (const remover of [leaderRemoval, administratorRemoval]) {
+    const answer = remover(request);
+    if (answer !== undefined) {
+      return answer;
+    }
+  }
+  return removeSupervisor(request);
 });
 
 export const teacherHandlers: HandlerTable = {
@@ -131,6 +138,6 @@ export const teacherHandlers: HandlerTable = {
     return null;
   }),
 
-  /** The user's roles in an organisation; DELETE removes a leader or a member of the class supervision group. */
-  role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : roleList(request)),
+  /** The user's roles in an organisation; DELETE removes a leader or a member of the class supervision group; PUT changes the own name and avatar. */
+  role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : request.method === 'PUT' ? roleUpdate(request) : roleList(request)),
 };

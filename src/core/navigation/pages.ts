@@ -104,6 +104,10 @@ export const pages: PageTable = {
   selectSingHabitTabs: () => require('../../pages/library/SelectSingHabitTabs').default,
   principalRecommendedDetails: () => require('../../pages/library/PrincipalRecommendedDetails').default,
   schoolHabitDetails: () => require('../../pages/library/SchoolHabitDetails').default,
+  setSchoolData: () => require('../../pages/organisation/SetSchoolData').default,
+  setChildData: () => require('../../pages/organisation/SetChildData').default,
+  setTeacherData: () => require('../../pages/organisation/SetTeacherData').default,
+  setGradeData: () => require('../../pages/organisation/SetGradeData').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

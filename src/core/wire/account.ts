@@ -65,6 +65,13 @@ export interface GraduationNotice {
   [field: string]: unknown;
 }
 
+/** PUT `role`: the own name and avatar of a role identity; `icon` is null when there is none. */
+export interface RoleUpdate {
+  id: Id | undefined;
+  icon: string | null;
+  name: string;
+}
+
 export interface AccountEndpoints {
   sendCode: Endpoint<{ phone: string; type: number } | LooseParams, unknown>;
   /** The login token text (empty or missing when the service issued none). */
@@ -73,7 +80,8 @@ export interface AccountEndpoints {
   user: Endpoint<NoParams | UserUpdate, UserRecord | null>;
   userGroup: Endpoint<NoParams, OrganisationMembership[] | null>;
   userRole: Endpoint<{ group_id?: Id }, RoleIdentity | null>;
-  role: Endpoint<{ group_id?: Id } | { id?: Id }, RoleIdentity[] | null>;
+  /** GET {group_id}: the roles in an organisation; DELETE {id}: a removal; PUT: the own name and avatar. */
+  role: Endpoint<{ group_id?: Id } | { id?: Id } | RoleUpdate, RoleIdentity[] | null>;
   switchRole: Endpoint<{ id: Id }, unknown>;
   bindPhone: Endpoint<{ phone: string }, unknown>;
   studentIsUp: Endpoint<NoParams, GraduationNotice | null>;

@@ -72,6 +72,14 @@ export interface PupilBody {
   sex: 1 | 2;
 }
 
+/** A parent's change of the child's record (PUT `department`); `sex` is absent until one was chosen. */
+export interface ChildRecordUpdate {
+  id: Id | undefined;
+  icon: string;
+  name: string;
+  sex?: 1 | 2;
+}
+
 /** A blackboard notice as the lists carry it. */
 export interface BlackboardPost {
   id?: Id;
@@ -164,7 +172,7 @@ export interface BannerItem {
 
 export interface HomeEndpoints {
   /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes; POST a pupil (answering its `id`), DELETE a pupil. */
-  department: Endpoint<DepartmentParams | PupilBody, DepartmentNode | null>;
+  department: Endpoint<DepartmentParams | PupilBody | ChildRecordUpdate, DepartmentNode | null>;
   banner: Endpoint<NoParams, BannerItem[] | null>;
   /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
   blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;

@@ -138,6 +138,18 @@ export interface GroupUpdate extends GroupCreate {
   id: Id | undefined;
 }
 
+/** PUT `departmentUpdate`: the school record as the settings screen sends it. */
+export interface SchoolRecordUpdate {
+  id: Id | undefined;
+  name: string;
+  province: string;
+  city: string;
+  area: string;
+  /** Whole media addresses; empty when the record has none. */
+  background: string;
+  icon: string;
+}
+
 export interface OrganisationEndpoints {
   /** The class's code image address. */
   childCode: Endpoint<{ department_id: Id | undefined }, string | null>;
@@ -145,7 +157,10 @@ export interface OrganisationEndpoints {
   invite: Endpoint<MemberInvite, unknown>;
   /** The invitation page's address (mode 1) or the code image's whole media address (mode 2). */
   appShare: Endpoint<AppShareParams, string | null>;
+  /** {id}: a unit with the holders of its leader role; an organisation's id: its administrators. */
   detail: Endpoint<{ id: Id }, UnitDetail | null>;
+  /** The school record's change; the answer is not read. */
+  departmentUpdate: Endpoint<SchoolRecordUpdate, unknown>;
   /** The ranking record of a class (with `department_id`), else the list of study-group members. */
   member: Endpoint<MemberParams, MemberRanking | GroupMemberItem[] | null>;
   /** POST creates a group, PUT changes one; the answer is not read. */
