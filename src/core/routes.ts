@@ -400,6 +400,11 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
+  batchInviteChild: undefined;
+  upChildImg: undefined;
+  addPatriarch: undefined;
+  /** A class with its pupils; without it the screen stays blank. */
+  bindingChild: { gradeObj?: GradeRecord } | undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -96,6 +96,11 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  patriarchBindingList: () => require('../../pages/organisation/PatriarchBindingList').default,
+  batchInviteChild: () => require('../../pages/organisation/BatchInviteChild').default,
+  upChildImg: () => require('../../pages/organisation/UpChildImg').default,
+  addPatriarch: () => require('../../pages/organisation/AddPatriarch').default,
+  bindingChild: () => require('../../pages/organisation/BindingChild').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
