@@ -3,6 +3,7 @@ import { mayRemind, REMIND_POINTS, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, roleList, signedIn } from './account';
+import { bindingRemoval } from './classPupils';
 import { classHomeOf } from './home';
 import { classRank, leaderRemoval } from './members';
 import { leaderUnitOf, unitFigures } from './schoolHome';
@@ -73,10 +74,17 @@ function removeSupervisor(request: SignedRequest): Envelope | null {
   return null;
 }
 
-/** DELETE `role`: the administration removes a leader of its organisation; a class head a member of the class supervision group. */
+/**
+ * DELETE `role`: the administration removes a leader of its organisation; a teacher of a class a
+ * parent bound to one of its pupils; a class head a member of the class supervision group.
+ */
 const roleRemoval = signedIn((request) => {
   const leader = leaderRemoval(request);
-  return leader !== undefined ? leader : removeSupervisor(request);
+  if (leader !== undefined) {
+    return leader;
+  }
+  const binding = bindingRemoval(request);
+  return binding !== undefined ? binding : removeSupervisor(request);
 });
 
 export const teacherHandlers: HandlerTable = {
@@ -131,6 +139,6 @@ export const teacherHandlers: HandlerTable = {
     return null;
   }),
 
-  /** The user's roles in an organisation; DELETE removes a leader or a member of the class supervision group. */
+  /** The user's roles in an organisation; DELETE removes a leader, a parent's binding or a member of the class supervision group. */
   role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : roleList(request)),
 };

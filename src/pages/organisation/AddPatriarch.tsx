@@ -333,7 +333,15 @@ const styles = StyleSheet.create({
   circlePicked: { borderColor: '#FA3448', backgroundColor: '#FFF0F1' },
   genderIcon: { width: s(30), height: s(30), resizeMode: 'contain' },
   genderText: { marginLeft: s(10), color: '#34373D', fontSize: f(28) },
-  button: { marginTop: s(70), marginHorizontal: s(40), height: s(88), borderRadius: s(44), backgroundColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: s(70),
+    marginHorizontal: s(40),
+    height: s(88),
+    borderRadius: s(44),
+    backgroundColor: '#FA3448',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontSize: f(32) },
 });
 

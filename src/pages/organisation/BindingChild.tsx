@@ -145,7 +145,12 @@ class BindingChild extends React.Component<BindingChildProps, BindingChildState>
   renderDialog(): React.ReactNode {
     const pupil = this.state.childObj;
     return (
-      <DialogLayer isVisible={this.state.isChildVisible} onBackdropPress={this.closeChildModel} onBackButtonPress={this.closeChildModel} testID={`${ROUTE}.dialog`}>
+      <DialogLayer
+        isVisible={this.state.isChildVisible}
+        onBackdropPress={this.closeChildModel}
+        onBackButtonPress={this.closeChildModel}
+        testID={`${ROUTE}.dialog`}
+      >
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{I18n.t('confirmBinding')}</Text>
           <Text style={styles.dialogText} testID={`${ROUTE}.dialog.name`}>{`${I18n.t('aboutBind')}${String(pupil?.name ?? '')}`}</Text>
@@ -232,7 +237,15 @@ const styles = StyleSheet.create({
   dialog: { ...dialogCard, width: s(560), paddingTop: s(40), paddingHorizontal: s(40), paddingBottom: s(30), alignItems: 'center' },
   dialogTitle: { color: '#262628', fontSize: f(34), fontWeight: 'bold', marginBottom: s(20) },
   dialogText: { color: '#34373D', fontSize: f(28), marginTop: s(8) },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: s(30), height: s(90), borderBottomWidth: s(1), borderBottomColor: '#E5E5E5' },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: s(30),
+    height: s(90),
+    borderBottomWidth: s(1),
+    borderBottomColor: '#E5E5E5',
+  },
   phoneTitle: { width: s(140), color: '#34373D', fontSize: f(28) },
   phoneInput: { flex: 1, height: s(80), color: '#262628', fontSize: f(28) },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: s(40) },

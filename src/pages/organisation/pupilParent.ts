@@ -65,7 +65,9 @@ export const PupilParent = {
 
   /** The pupil made before is reused while it would be made from the same body. */
   reusable(created: CreatedPupil | null, body: PupilBody): created is CreatedPupil {
-    return created !== null && created.body.p_id === body.p_id && created.body.name === body.name && created.body.sex === body.sex && created.body.icon === body.icon;
+    return (
+      created !== null && created.body.p_id === body.p_id && created.body.name === body.name && created.body.sex === body.sex && created.body.icon === body.icon
+    );
   },
 
   /** Whether the relation is the custom one, whose text the user types. */
