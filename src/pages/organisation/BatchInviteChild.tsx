@@ -159,7 +159,7 @@ class BatchInviteChild extends React.Component<BatchInviteChildProps, BatchInvit
           closeModel={this.closeCodeModel}
           saveText="保存小程序码"
           outlined
-          testID={`${ROUTE}.code`}
+          testID={`${ROUTE}.codeDialog`}
         />
       </View>
     );
