@@ -18,7 +18,7 @@ import { envelope, type Envelope, type Handler, type HandlerTable, type StandinR
 
 import { currentRole, signedIn } from './account';
 import { mediaAddress } from './mediaAddress';
-import { ROLE_LIMIT, USER_LIMIT } from './members';
+import { ROLE_LIMIT, userByPhone } from './members';
 
 /** `appShare` `type`: the parents of one pupil, of a whole class. */
 const INVITE_PUPIL = 1;
@@ -125,23 +125,6 @@ export function isPupilBinding(request: StandinRequest): boolean {
   return body.type === undefined && request.state.data.departments.some((unit) => unit.id === numberOf(body.department_id) && unit.level === 5);
 }
 
-/** The account of a phone; a new one, named after the pupil and the relation, when none has it. */
-function parentUser(data: SampleData, phone: string, nickName: string): number | Envelope {
-  const known = data.users.find((user) => user.phone === phone);
-  if (known) {
-    return known.user_id;
-  }
-  if (data.users.length >= USER_LIMIT) {
-    return envelope(1, '用户数量已达上限');
-  }
-  const userId = nextId(
-    data.users.map((user) => ({ id: user.user_id })),
-    100,
-  );
-  data.users.push({ user_id: userId, nick_name: nickName, phone, icon: '' });
-  return userId;
-}
-
 /**
  * POST `invite` {`name`, `department_id` (a pupil), `phone`}: the phone's account becomes a parent
  * bound to the pupil. `name` is the relation, or the pupil's own name.
@@ -164,7 +147,7 @@ const bindParent = signedIn((request) => {
     return envelope(1, '绑定家长数量已达上限');
   }
   const relation = keptText(request.body.name).slice(0, 20);
-  const userId = parentUser(data, phone, relation && relation !== pupil.name ? `${pupil.name}${relation}` : `${pupil.name}家长`);
+  const userId = userByPhone(data, phone, relation && relation !== pupil.name ? `${pupil.name}${relation}` : `${pupil.name}家长`);
   if (typeof userId !== 'number') {
     return userId;
   }
