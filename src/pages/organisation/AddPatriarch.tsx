@@ -228,7 +228,7 @@ class AddPatriarch extends React.Component<AddPatriarchProps, AddPatriarchState>
         >
           <Image source={gender === 1 ? ImageRegistry.boy_icon : ImageRegistry.girl_icon} style={styles.genderIcon} />
         </TouchableOpacity>
-        <Text style={styles.genderText}>{I18n.t(gender === 1 ? 'man' : 'girl')}</Text>
+        <Text style={styles.genderText}>{gender === 1 ? I18n.t('man') : I18n.t('girl')}</Text>
       </View>
     );
   }
