@@ -427,6 +427,11 @@ export interface DescribedRouteParams {
   previewHabit: PreviewHabitParams;
   /** An expert plan's habits of this month and the next, by grade; reached only by its name. */
   schoolHabitDetails: { habitObj?: PlanRecord } | undefined;
+  batchInviteChild: undefined;
+  upChildImg: undefined;
+  addPatriarch: undefined;
+  /** A class with its pupils; without it the screen stays blank. */
+  bindingChild: { gradeObj?: GradeRecord } | undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -14,6 +14,13 @@ export const ORGANISATION_ACCOUNTS = {
   graduated: { userId: 72, phone: '13900000072', roles: { parent: 721 } },
 } as const;
 
+/** The two parents bound to 小帆 of 一年级1班: the first with a picture, the second without. */
+export const BOUND_PARENTS = {
+  pupilId: 583,
+  withPicture: { userId: 85, roleId: 851, name: '小帆妈妈', phone: '13900000085' },
+  withoutPicture: { userId: 86, roleId: 861, name: '小帆爸爸', phone: '13900000086' },
+} as const;
+
 /** Pupils the service reports as graduated (`studentIsUp`), by their unit: `type` 2 primary school, else kindergarten. */
 export const GRADUATIONS: Readonly<Record<number, { type: number; name: string }>> = {
   573: { type: 2, name: '小禾' },
@@ -52,6 +59,22 @@ export function addOrganisationSamples(tables: OrganisationSampleTables): void {
   const { twoSchools, graduated } = ORGANISATION_ACCOUNTS;
   if (tables.users.some((user) => user.user_id === twoSchools.userId)) {
     return;
+  }
+  const { pupilId, withPicture, withoutPicture } = BOUND_PARENTS;
+  for (const parent of [withPicture, withoutPicture]) {
+    tables.users.push({ user_id: parent.userId, nick_name: parent.name, phone: parent.phone, icon: '' });
+    tables.roles.push({
+      id: parent.roleId,
+      user_id: parent.userId,
+      name: '小帆',
+      title: '家长',
+      icon: '',
+      type: 1,
+      is_admin: 2,
+      department_id: pupilId,
+      group_id: 1,
+      point: 0,
+    });
   }
   tables.users.push(
     { user_id: twoSchools.userId, nick_name: '周老师', phone: twoSchools.phone, icon: '' },

@@ -39,13 +39,25 @@ export function hasPicture(pupil: SampleDepartment): boolean {
   return PUPIL_LOOKS[pupil.id]?.picture === true;
 }
 
+/** Users of the sample whose avatar is a picture (the others have none). */
+const PARENTS_WITH_PICTURE: ReadonlySet<number> = new Set([85]);
+
+export function parentHasPicture(userId: number): boolean {
+  return PARENTS_WITH_PICTURE.has(userId);
+}
+
+/** A pupil takes at most this many bound parents; a class list at most this many photos of this many characters each. */
+export const MAX_BOUND_PARENTS = 20;
+export const MAX_LIST_PHOTOS = 30;
+export const MAX_ADDRESS = 500;
+
 /** The parents bound to a pupil: the roles held for the pupil's unit, with their user's name and phone. */
 export function boundParents(data: SampleData, pupilId: number) {
   return data.roles
     .filter((role) => role.department_id === pupilId)
     .map((role) => {
       const user = data.users.find((item) => item.user_id === role.user_id);
-      return { id: role.id, name: user?.nick_name ?? role.name, phone: user?.phone ?? '', icon: user?.icon ?? '' };
+      return { id: role.id, user_id: role.user_id, name: user?.nick_name ?? role.name, phone: user?.phone ?? '', icon: user?.icon ?? '' };
     });
 }
 
@@ -74,9 +86,9 @@ export function entryRefusal(data: SampleData, classId: number, name: unknown, s
 }
 
 /** Enters a pupil into the class (checked with `entryRefusal` first) and gives its id. */
-export function enterPupil(data: SampleData, klass: SampleDepartment, name: string, sex: 1 | 2): number {
+export function enterPupil(data: SampleData, klass: SampleDepartment, name: string, sex: 1 | 2, icon?: string): number {
   const id = Math.max(FIRST_ENTERED_ID - 1, ...data.departments.map((item) => item.id)) + 1;
-  data.departments.push({ id, pid: klass.id, name, level: 5, group_id: klass.group_id, sex });
+  data.departments.push({ id, pid: klass.id, name, level: 5, group_id: klass.group_id, sex, ...(icon ? { icon } : {}) });
   return id;
 }
 

@@ -31,10 +31,12 @@ export interface SampleDepartment {
   type?: number;
   /** A pupil entered by a class head: 1 男, 2 女. */
   sex?: number;
-  /** A pupil's photo, whole media address, once a parent has set one. */
+  /** A pupil's photo (a whole media address): posted with the pupil, or set later by a parent. */
   icon?: string;
   /** The unit's description (the school introduction), once written. */
   des?: string;
+  /** A class's paper-list photos as last sent (whole media addresses). */
+  person_photo?: string[];
 }
 
 export interface SampleRole {
@@ -48,6 +50,8 @@ export interface SampleRole {
   department_id: number;
   group_id: number;
   point: number;
+  /** The holder's mobile number, where the service sends it with the role. */
+  phone?: string;
 }
 
 export interface SampleChild {
@@ -146,7 +150,7 @@ export function sampleData() {
     role(22, 2, '小刚', '家长', 133, 8),
     role(31, 3, '小红', '家长', 131, 12),
     role(41, 4, '张校长', '校长', 100, 0, { is_admin: 1 }),
-    role(111, 11, '小雨', '家长', 151, 20),
+    { ...role(111, 11, '小雨', '家长', 151, 20), phone: '13900000001' },
     role(131, 13, '王校长', '校长', 110, 0),
     // The principal also works in the school's administration, for the identity switch between the two pages.
     role(132, 13, '王校长', '管理员', 100, 0),

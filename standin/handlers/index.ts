@@ -6,7 +6,7 @@ import { campHandlers } from './camps';
 import { campusHandlers } from './campus';
 import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
-import { classPupilHandlers } from './classPupils';
+import { classPupilHandlers, isPupilBinding } from './classPupils';
 import { courseHandlers } from './courses';
 import { customHabitHandlers } from './customHabits';
 import { familyHandlers, fromChildRole } from './family';
@@ -89,8 +89,10 @@ export const handlers: HandlerTable = {
   member: (request) => (request.query.department_id !== undefined ? memberHandlers.member : studyGroupHandlers.member)?.(request) ?? null,
   ...pointHandlers,
   ...familyHandlers,
-  // One `invite`: a parent's invitation joins the family supervision group, any other is the member invitation's.
-  invite: (request) => (fromChildRole(request) ? familyHandlers.invite : memberHandlers.invite)?.(request) ?? null,
+  // One `invite`: without a role `type` and for a pupil it binds a parent to that pupil; otherwise a parent's
+  // invitation joins the family supervision group, and any other is the member invitation's.
+  invite: (request) =>
+    (isPupilBinding(request) ? classPupilHandlers.invite : fromChildRole(request) ? familyHandlers.invite : memberHandlers.invite)?.(request) ?? null,
   ...growthHandlers,
   ...reportHandlers,
   // One `monthly`: a parent's child's report months, a school leader's the school's.

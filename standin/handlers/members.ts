@@ -41,8 +41,8 @@ function ownUnit(data: SampleData, userId: number, id: unknown): SampleDepartmen
   return unit && inOwnGroup(data, userId, unit) ? unit : null;
 }
 
-/** The user with this phone; a new account when none has it. */
-function userByPhone(data: SampleData, phone: string, name: string): number | Envelope {
+/** The user with this phone; a new account (named `name`, else the phone) when none has it. */
+export function userByPhone(data: SampleData, phone: string, name: string): number | Envelope {
   const known = data.users.find((user) => user.phone === phone);
   if (known) {
     return known.user_id;

@@ -3,6 +3,7 @@ import { mayRemind, REMIND_POINTS, type ClassHome } from '../data/teacher';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, roleList, signedIn } from './account';
+import { bindingRemoval } from './classPupils';
 import { classHomeOf } from './home';
 import { classRank, leaderRemoval } from './members';
 import { administratorRemoval, roleUpdate } from './profiles';
@@ -74,10 +75,13 @@ function removeSupervisor(request: SignedRequest): Envelope | null {
   return null;
 }
 
-/** DELETE `role`: the administration removes a leader of its organisation; a class head a member of the class supervision group. */
+/**
+ * DELETE `role`: the administration removes a leader of its organisation; a teacher of a class a
+ * parent bound to one of its pupils; a class head a member of the class supervision group.
+ */
 const roleRemoval = signedIn((request) => {
   // null is a removal done: only undefined (not this remover's case) hands on.
-  for (const remover of [leaderRemoval, administratorRemoval]) {
+  for (const remover of [leaderRemoval, administratorRemoval, bindingRemoval]) {
     const answer = remover(request);
     if (answer !== undefined) {
       return answer;
@@ -138,6 +142,6 @@ export const teacherHandlers: HandlerTable = {
     return null;
   }),
 
-  /** The user's roles in an organisation; DELETE removes a leader or a member of the class supervision group; PUT changes the own name and avatar. */
+  /** The user's roles in an organisation; DELETE removes a leader, an administrator, a parent's binding or a member of the class supervision group; PUT changes the own name and avatar. */
   role: (request) => (request.method === 'DELETE' ? roleRemoval(request) : request.method === 'PUT' ? roleUpdate(request) : roleList(request)),
 };

@@ -108,6 +108,11 @@ export const pages: PageTable = {
   setChildData: () => require('../../pages/organisation/SetChildData').default,
   setTeacherData: () => require('../../pages/organisation/SetTeacherData').default,
   setGradeData: () => require('../../pages/organisation/SetGradeData').default,
+  patriarchBindingList: () => require('../../pages/organisation/PatriarchBindingList').default,
+  batchInviteChild: () => require('../../pages/organisation/BatchInviteChild').default,
+  upChildImg: () => require('../../pages/organisation/UpChildImg').default,
+  addPatriarch: () => require('../../pages/organisation/AddPatriarch').default,
+  bindingChild: () => require('../../pages/organisation/BindingChild').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

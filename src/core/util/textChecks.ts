@@ -5,6 +5,9 @@ import type { TextReview } from '../wire';
 
 import { errorText } from './errorText';
 
+/** A mobile number: eleven digits, the first a 1. */
+export const PHONE_PATTERN = /^1[0-9]{10}$/;
+
 export const EMPTY_TEXT_TOAST = '输入内容不能为空';
 export const BLANK_TEXT_TOAST = '输入内容不能都是空格';
 

@@ -30,6 +30,8 @@ export interface RoleIdentity {
   department_id?: Id;
   group_id?: Id;
   point?: number;
+  /** The role holder's mobile number, where the service sends it. */
+  phone?: string;
   /** The role's unit; a role that belongs to no unit carries an empty list. */
   department?: RoleUnit | unknown[] | null;
   [field: string]: unknown;

@@ -53,6 +53,8 @@ export interface ClassPupil {
   sex?: Flag;
   /** The parents bound to the pupil; missing or empty when none is. */
   role?: BoundParent[] | null;
+  /** As the service formats it; shown as received. */
+  birthday?: string;
   [field: string]: unknown;
 }
 
@@ -70,6 +72,13 @@ export interface PupilBody {
   p_id: Id | undefined;
   name: string;
   sex: 1 | 2;
+  /** The pupil's photo, a whole media address (the pupil added with a parent always has one). */
+  icon?: string;
+}
+
+/** Photos of the class's paper list (PUT `department`): whole media addresses in the order taken; no unit named. */
+export interface ListPhotosBody {
+  person_photo: string[];
 }
 
 /** A parent's change of the child's record (PUT `department`); `sex` is absent until one was chosen. */
@@ -171,8 +180,8 @@ export interface BannerItem {
 }
 
 export interface HomeEndpoints {
-  /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes; POST a pupil (answering its `id`), DELETE a pupil. */
-  department: Endpoint<DepartmentParams | PupilBody | ChildRecordUpdate, DepartmentNode | null>;
+  /** GET: the current role's unit with its organisation and the tree below it; POST, PUT, DELETE: the chart's writes; POST a pupil (answering its `id`), DELETE a pupil; PUT a child's record or the class list's photos. */
+  department: Endpoint<DepartmentParams | PupilBody | ChildRecordUpdate | ListPhotosBody, DepartmentNode | null>;
   banner: Endpoint<NoParams, BannerItem[] | null>;
   /** GET {}: the notices; GET {id}: one notice; POST: publish; DELETE {id}. */
   blackboard: Endpoint<NoParams | NoticeIdParams | BlackboardPublishBody, BlackboardPost[] | BlackboardPost | null>;

@@ -50,8 +50,15 @@ export interface ParentInvite {
   department_id: Id;
 }
 
+/** A parent bound to one pupil by phone: the relation (or the pupil's name) as the name, the pupil's unit, the number as typed. */
+export interface PupilParentInvite {
+  name: string;
+  department_id: Id;
+  phone: string;
+}
+
 /** The body of POST `invite`. */
-export type MemberInvite = StaffInvite | ParentInvite;
+export type MemberInvite = StaffInvite | ParentInvite | PupilParentInvite;
 
 /** GET `appShare`: an invitation link or code image of one unit, for the role kind invited. */
 export interface AppShareParams {

@@ -10,11 +10,12 @@ import { HttpClient, type HttpAnswer } from '../../core/HttpClient';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
+import { PHONE_PATTERN } from '../../core/util/textChecks';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import CodeControl from './CodeControl';
 import { CodeCountdown } from './codeCountdown';
-import { CODE_WAIT_SECONDS, LOGIN_TEXTS, PHONE_PATTERN } from './LoginPage';
+import { CODE_WAIT_SECONDS, LOGIN_TEXTS } from './LoginPage';
 import { securityFormStyles } from './securityFormStyles';
 
 export type ChangeLoginPhoneProps = PageProps<'changeLoginPhone'>;

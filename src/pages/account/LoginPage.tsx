@@ -10,6 +10,7 @@ import type { PageProps, TabName } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { jumpSet, SchoolDataSet, userDataSet } from '../../core/store/actions';
 import { errorText } from '../../core/util/errorText';
+import { PHONE_PATTERN } from '../../core/util/textChecks';
 import { TimerBag } from '../../core/util/timerBag';
 
 import { DeviceServices } from './DeviceServices';
@@ -24,8 +25,6 @@ export const CODE_WAIT_SECONDS = 180;
 export const LOGIN_ATTEMPTS = 5;
 /** How long a locked page stays locked, in milliseconds. */
 export const LOCK_MS = 300000;
-
-export const PHONE_PATTERN = /^1[0-9]{10}$/;
 
 export const LOGIN_TEXTS = {
   phoneFormat: '手机号格式错误',

@@ -12,14 +12,18 @@ export interface AppCodeModalProps {
   isVisible: boolean;
   /** The code image's whole address; empty while the service is still making it. */
   appCodeImg: string;
-  /** "保存APP码". */
+  /** The button under the code. */
   onSave: () => void;
+  /** The button's text; "保存APP码" unless told. */
+  saveText?: string;
+  /** A red outline on white in place of the red button. */
+  outlined?: boolean;
   /** The backdrop and the back key. */
   closeModel: () => void;
   testID: string;
 }
 
-/** The unit's APP code on a white square, with "保存APP码"; a placeholder while the code is empty. */
+/** A code image on a white square with its save button ("保存APP码" unless told); a placeholder while the code is empty. */
 export default class AppCodeModal extends React.Component<AppCodeModalProps> {
   render(): React.ReactNode {
     const { appCodeImg, testID } = this.props;
@@ -31,8 +35,13 @@ export default class AppCodeModal extends React.Component<AppCodeModalProps> {
             style={styles.code}
             testID={appCodeImg ? `${testID}.code` : `${testID}.placeholder`}
           />
-          <TouchableOpacity activeOpacity={0.8} onPress={this.props.onSave} style={styles.button} testID={`${testID}.save`}>
-            <Text style={styles.buttonText}>保存APP码</Text>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            onPress={this.props.onSave}
+            style={[styles.button, this.props.outlined ? styles.outlined : null]}
+            testID={`${testID}.save`}
+          >
+            <Text style={[styles.buttonText, this.props.outlined ? styles.outlinedText : null]}>{this.props.saveText ?? '保存APP码'}</Text>
           </TouchableOpacity>
         </View>
       </DialogLayer>
@@ -48,4 +57,6 @@ const styles = StyleSheet.create({
   code: { width: s(300), height: s(300), resizeMode: 'contain' },
   button: { marginTop: s(40), width: s(300), height: s(70), borderRadius: s(35), backgroundColor: '#FA3448', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: f(28) },
+  outlined: { backgroundColor: '#fff', borderWidth: s(2), borderColor: '#FA3448' },
+  outlinedText: { color: '#FA3448' },
 });
