@@ -400,6 +400,14 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
+  createFamily: undefined;
+  familyInstructionsList: undefined;
+  familyRolesHomePage: undefined;
+  myCollect: undefined;
+  myAccount: undefined;
+  integralDetails: undefined;
+  signPage: undefined;
+  integralShop: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */
