@@ -17,7 +17,9 @@ beforeEach(() => {
   service = fakeService();
 });
 
-async function open(Screen: React.ComponentType<never>, route: string) {
+type AnyScreen = Parameters<typeof mountScreen>[0];
+
+async function open(Screen: AnyScreen, route: string) {
   const mounted = mountScreen(Screen, route);
   await settle(2);
   return mounted;
@@ -85,7 +87,7 @@ describe('the focus listener of the sample pages', () => {
     ['familyRolesHomePage', FamilyRolesHomePage],
     ['achievementTab', AchievementTabPlaceholder],
   ] as const)('%s registers one that does nothing and removes it on unmount', async (route, Screen) => {
-    const { navigation, view } = await open(Screen as React.ComponentType<never>, route);
+    const { navigation, view } = await open(Screen, route);
     expect(navigation.listenerCount()).toBe(1);
     navigation.focus();
     await settle(2);
