@@ -1,10 +1,12 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
 import { ImageRegistry } from '../../images/ImageRegistry';
+
+import AchievementCardHead from './AchievementCardHead';
 
 const ID = 'achievementTab';
 
@@ -44,20 +46,7 @@ export default class AchievementTabPlaceholder extends React.Component<Achieveme
   renderCard({ index }: { index: number }): React.ReactElement {
     return (
       <View style={styles.card} testID={`${ID}.card.${index}`}>
-        <View style={styles.row}>
-          <View style={styles.person}>
-            <Image source={ImageRegistry.touxiang} style={styles.avatar} />
-            <Text style={styles.userName}>Tolvane</Text>
-          </View>
-          <Image source={ImageRegistry.share_icon_img} style={styles.share} />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.habit}>
-            <Text style={styles.habitName}>每天朗读英语30分钟</Text>
-            <Text style={styles.period}>周期（2020.05.01-05.21）</Text>
-          </View>
-          <Image source={ImageRegistry.arrows_right_red_icon} style={styles.arrow} />
-        </View>
+        <AchievementCardHead />
         <View style={styles.row}>
           <Text style={styles.count}>{'打卡16次  |  连续9天'}</Text>
           <Text style={styles.count}>7363人练成</Text>
@@ -102,13 +91,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: s(56), height: s(56), borderRadius: s(28) },
-  userName: { marginLeft: s(16), color: '#34373D', fontSize: f(28) },
-  share: { width: s(40), height: s(40) },
-  habit: { flexShrink: 1 },
-  habitName: { color: '#34373D', fontSize: f(32), fontWeight: 'bold' },
-  period: { marginTop: s(8), color: '#9CA4B1', fontSize: f(24) },
-  arrow: { width: s(142), height: s(60), resizeMode: 'contain' },
   count: { color: '#5C6270', fontSize: f(26) },
 });
