@@ -10,7 +10,8 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 export interface CollectHabitItemProps {
   /** Called once the user confirms the removal. */
   handleNotCollectHabit?: () => void;
-  testID: string;
+  /** Prefix of the test ids; `collectHabitItem` by default. */
+  testID?: string;
 }
 
 interface CollectHabitItemState {
@@ -47,7 +48,7 @@ export default class CollectHabitItem extends React.Component<CollectHabitItemPr
   }
 
   render(): React.ReactNode {
-    const id = this.props.testID;
+    const id = this.props.testID ?? 'collectHabitItem';
     return (
       <View>
         <SwipeRow actions={this.actions} testID={id}>

@@ -7,13 +7,14 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 export interface IntegralShopItemProps {
   /** True: the last card of its section, drawn without the closing line. */
   isShow?: boolean;
-  testID: string;
+  /** Prefix of the test ids; `integralShopItem` by default. */
+  testID?: string;
 }
 
 /** One exchangeable item of the points shop; "立即兑换" does nothing yet. */
 export default class IntegralShopItem extends React.Component<IntegralShopItemProps> {
   render(): React.ReactNode {
-    const id = this.props.testID;
+    const id = this.props.testID ?? 'integralShopItem';
     return (
       <View style={[styles.card, this.props.isShow ? null : styles.line]} testID={id}>
         <Image source={ImageRegistry.collect_habit_img} style={styles.cover} />
