@@ -432,6 +432,14 @@ export interface DescribedRouteParams {
   addPatriarch: undefined;
   /** A class with its pupils; without it the screen stays blank. */
   bindingChild: { gradeObj?: GradeRecord } | undefined;
+  createFamily: undefined;
+  familyInstructionsList: undefined;
+  familyRolesHomePage: undefined;
+  myCollect: undefined;
+  myAccount: undefined;
+  integralDetails: undefined;
+  signPage: undefined;
+  integralShop: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

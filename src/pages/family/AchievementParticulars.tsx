@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CapsuleHeader from '../../components/CapsuleHeader';
 import { AppUtil } from '../../core/AppUtil';
@@ -7,9 +7,10 @@ import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { MonthSignMark } from '../../core/wire';
 import { asRecordList } from '../../core/wire/habit';
-import { ImageRegistry } from '../../images/ImageRegistry';
 import HabitCalendar, { checkInMarks, type CalendarMarks } from '../habit/HabitCalendar';
 import { OldCamp } from '../habit/SpecialTrainingCampDetailed/oldCampRecord';
+
+import AchievementCardHead from './AchievementCardHead';
 
 const ROUTE = 'achievementParticulars';
 
@@ -80,20 +81,7 @@ export default class AchievementParticulars extends React.Component<AchievementP
         <CapsuleHeader title="成就" handGoback={this.handleGoBack} headerStyle={styles.header} testID={`${ROUTE}.header`} />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
-            <View style={styles.between}>
-              <View style={styles.person}>
-                <Image source={ImageRegistry.touxiang} style={styles.avatar} />
-                <Text style={styles.userName}>Tolvane</Text>
-              </View>
-              <Image source={ImageRegistry.share_icon_img} style={styles.share} />
-            </View>
-            <View style={styles.between}>
-              <View style={styles.habit}>
-                <Text style={styles.habitName}>每天朗读英语30分钟</Text>
-                <Text style={styles.period}>周期（2020.05.01-05.21）</Text>
-              </View>
-              <Image source={ImageRegistry.arrows_right_red_icon} style={styles.arrow} />
-            </View>
+            <AchievementCardHead rowStyle={styles.between} />
             <HabitCalendar mode="checkIn" marks={this.state.setObj} onMonthChange={this.handleMonthChange} testID={`${ROUTE}.calendar`} />
             <View style={styles.band}>
               <Text style={styles.bandText}>打卡16次 | 连续9天</Text>
@@ -129,15 +117,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: s(4) },
     elevation: 2,
   },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: s(30), paddingTop: s(30) },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: s(64), height: s(64), borderRadius: s(32) },
-  userName: { marginLeft: s(16), color: '#34373D', fontSize: f(28) },
-  share: { width: s(40), height: s(40) },
-  habit: { flexShrink: 1 },
-  habitName: { color: '#34373D', fontSize: f(32), fontWeight: 'bold' },
-  period: { marginTop: s(8), color: '#9CA4B1', fontSize: f(24) },
-  arrow: { width: s(142), height: s(142) },
+  between: { paddingHorizontal: s(30), paddingTop: s(30) },
   band: { paddingVertical: s(24), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E8F1', alignItems: 'center' },
   bandText: { color: '#5C6270', fontSize: f(26) },
   timeline: { flexDirection: 'row', marginTop: s(40), marginLeft: s(20), borderLeftWidth: s(2), borderLeftColor: '#DDE2EA' },
