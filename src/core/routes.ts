@@ -400,6 +400,8 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
+  hotSpecialTrainingList: undefined;
+  platformLibrary: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */
