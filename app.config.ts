@@ -88,6 +88,10 @@ const config: ExpoConfig = {
     serviceHotline: env.TOLVANEVELK_SERVICE_HOTLINE,
     supportCompany: env.TOLVANEVELK_SUPPORT_COMPANY,
     wechatShareRootUrl: env.TOLVANEVELK_WECHAT_SHARE_ROOT_URL,
+    guideVideoLeaderUrl: env.TOLVANEVELK_GUIDE_VIDEO_LEADER_URL,
+    guideVideoClassHeadUrl: env.TOLVANEVELK_GUIDE_VIDEO_CLASS_HEAD_URL,
+    guideVideoParentUrl: env.TOLVANEVELK_GUIDE_VIDEO_PARENT_URL,
+    guideCoverUrl: env.TOLVANEVELK_GUIDE_COVER_URL,
   },
 };
 

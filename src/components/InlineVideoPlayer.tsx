@@ -1,15 +1,15 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppUtil } from '../core/AppUtil';
 import { Orientation } from '../core/platform/orientation';
-import { Slider } from '../core/platform/slider';
 import { VideoSurface } from '../core/platform/videoPlayer';
 import { ScreenRequest } from '../core/screen/ScreenRequest';
 import { TimerBag } from '../core/util/timerBag';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 import EmptyStateView from './EmptyStateView';
+import FullScreenVideoControls, { CONTROL_HIDE_MS, REPLAY_DELAY_MS } from './FullScreenVideoControls';
 import ModalLayer from './ModalLayer';
 
 export interface InlineVideoPlayerProps {
@@ -35,22 +35,6 @@ interface InlineVideoPlayerState {
   currentTime: number;
   duration: number;
   playFromBeginning: boolean;
-}
-
-/** The controls hide this long after they appear. */
-export const CONTROL_HIDE_MS = 5000;
-/** After the end, the next play waits this long after seeking back to the start. */
-export const REPLAY_DELAY_MS = 800;
-
-function pad(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/** "00:MM:SS" from seconds: a fraction is dropped and minutes are not carried into hours. */
-export function formatTime(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const minutes = whole >= 60 ? Math.floor(whole / 60) : 0;
-  return ['00', pad(minutes), pad(whole - minutes * 60)].join(':');
 }
 
 /** The object store's still of the video at the cover second. */
@@ -208,46 +192,20 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
           onBuffer={this.onBuffer}
           testID={`${id}.surface`}
         />
-        <Pressable style={[StyleSheet.absoluteFill, styles.center, !isPlaying && styles.dim]} onPress={this.hideControl} testID={`${id}.tapLayer`}>
-          {isPlaying ? null : (
-            <TouchableOpacity onPress={this.onPressPlayButton} testID={`${id}.centerPlay`}>
-              <Image source={ImageRegistry.play_icon} style={styles.centerPlay} />
-            </TouchableOpacity>
-          )}
-        </Pressable>
-        {showVideoControl ? (
-          <View style={styles.controlBar} testID={`${id}.controlBar`}>
-            <TouchableOpacity onPress={this.onControlPlayPress} testID={`${id}.controlPlay`}>
-              <Image
-                source={isPlaying ? ImageRegistry.suspend_icon : ImageRegistry.play_icon}
-                style={styles.barIcon}
-                testID={`${id}.controlPlay.${isPlaying ? 'pause' : 'play'}`}
-              />
-            </TouchableOpacity>
-            <Text style={styles.time} testID={`${id}.currentTime`}>
-              {formatTime(currentTime)}
-            </Text>
-            <Slider
-              style={styles.slider}
-              minimumValue={0}
-              maximumValue={duration}
-              value={currentTime}
-              onValueChange={this.onSliderValueChanged}
-              testID={`${id}.slider`}
-            />
-            <Text style={styles.time} testID={`${id}.duration`}>
-              {formatTime(duration)}
-            </Text>
-            <TouchableOpacity onPress={this.onControlShrinkPress} testID={`${id}.fullScreen`}>
-              <Image source={isFullScreen ? ImageRegistry.out_full_icon : ImageRegistry.full_icon} style={styles.barIcon} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {showVideoControl ? (
-          <TouchableOpacity style={styles.close} onPress={this.closeVideoModel} testID={`${id}.close`}>
-            <Image source={ImageRegistry.colse_stereoscopic_btn_icon} style={styles.closeImage} />
-          </TouchableOpacity>
-        ) : null}
+        <FullScreenVideoControls
+          showVideoControl={showVideoControl}
+          onVideoPress={this.hideControl}
+          onCenterPlayPress={this.onPressPlayButton}
+          onClosePress={this.closeVideoModel}
+          isPlaying={isPlaying}
+          currentTime={currentTime}
+          duration={duration}
+          onPlayPress={this.onControlPlayPress}
+          onSliderValueChanged={this.onSliderValueChanged}
+          sizeIcon={isFullScreen ? ImageRegistry.out_full_icon : ImageRegistry.full_icon}
+          onSizePress={this.onControlShrinkPress}
+          testID={id}
+        />
       </View>
     );
   }
@@ -291,7 +249,6 @@ export default class InlineVideoPlayer extends React.Component<InlineVideoPlayer
 
 const s = AppUtil.scaleSize;
 const h = AppUtil.scaleHeight;
-const f = AppUtil.setSpText;
 
 const styles = StyleSheet.create({
   inline: {
@@ -307,22 +264,4 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   coverPlay: { width: s(96), height: s(96) },
   playerArea: { width: AppUtil.deviceWidth, height: AppUtil.deviceHeight, backgroundColor: '#000000' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.2)' },
-  centerPlay: { width: s(100), height: s(100) },
-  close: { position: 'absolute', top: s(120), right: s(50), zIndex: 10 },
-  closeImage: { width: s(100), height: s(100) },
-  controlBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: h(60),
-    height: h(88),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    paddingHorizontal: s(20),
-  },
-  barIcon: { width: s(44), height: s(44), resizeMode: 'contain' },
-  time: { color: '#FFFFFF', fontSize: f(22), marginHorizontal: s(14) },
-  slider: { flex: 1 },
 });

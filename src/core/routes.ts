@@ -440,6 +440,8 @@ export interface DescribedRouteParams {
   integralDetails: undefined;
   signPage: undefined;
   integralShop: undefined;
+  hotSpecialTrainingList: undefined;
+  platformLibrary: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

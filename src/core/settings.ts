@@ -51,6 +51,12 @@ export interface Settings {
   supportCompany: string;
   /** The root page of the WeChat share host: the card that follows an invitation by phone leads there. */
   wechatShareRootUrl: string;
+  /** The role guide videos (whole addresses): school leaders (levels 1 and 2), class heads (4), parents (5). */
+  guideVideoLeaderUrl: string;
+  guideVideoClassHeadUrl: string;
+  guideVideoParentUrl: string;
+  /** The picture laid over a guide video until it first plays. */
+  guideCoverUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -91,9 +97,10 @@ function build(extra: Extra): Settings {
   })();
   // The stand-in serves its share pages over https on the service's own host and port.
   const shareBase = extra.shareBase || `${apiBase.replace(/^http:/, 'https:')}/share/`;
+  const mediaBase = extra.mediaBase || `${apiBase}/media/`;
   return {
     apiBase,
-    mediaBase: extra.mediaBase || `${apiBase}/media/`,
+    mediaBase,
     shareBase,
     joinDefaultPageUrl: extra.joinDefaultPageUrl || `${shareBase.replace(/\/+$/, '')}/join`,
     evaluationHost: extra.evaluationHost || host,
@@ -115,7 +122,25 @@ function build(extra: Extra): Settings {
     serviceHotline: extra.serviceHotline || '400-860-2417',
     supportCompany: extra.supportCompany || '杭州晴川示范信息技术有限公司',
     wechatShareRootUrl: extra.wechatShareRootUrl || shareBase,
+    guideVideoLeaderUrl: extra.guideVideoLeaderUrl || `${mediaBase}help-video`,
+    guideVideoClassHeadUrl: extra.guideVideoClassHeadUrl || `${mediaBase}help-video`,
+    guideVideoParentUrl: extra.guideVideoParentUrl || `${mediaBase}help-video`,
+    guideCoverUrl: extra.guideCoverUrl || `${mediaBase}video-cover`,
   };
 }
 
 export const AppSettings: Settings = build(readExtra());
+
+/** A service centre of the research group, with the number to dial. */
+export interface ServiceCentre {
+  name: string;
+  phone: string;
+}
+
+/** The research group's service centres: three regional ones and its own (sample names and numbers). */
+export const SERVICE_CENTRES: readonly ServiceCentre[] = [
+  { name: '青禾县家校共育服务中心', phone: '05710000101' },
+  { name: '临江市家校共育服务中心', phone: '05710000202' },
+  { name: '东岳省家校共育服务中心', phone: '05710000303' },
+  { name: 'Caldor家校共育课题组服务中心', phone: '4000000404' },
+];

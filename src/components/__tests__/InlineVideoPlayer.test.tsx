@@ -4,7 +4,8 @@ import React from 'react';
 import { FakeVideoSurface } from '../../../test/fakes/videoPlayer';
 import { Orientation } from '../../core/platform/orientation';
 import { Slider } from '../../core/platform/slider';
-import InlineVideoPlayer, { CONTROL_HIDE_MS, REPLAY_DELAY_MS, coverAddress, formatTime } from '../InlineVideoPlayer';
+import { CONTROL_HIDE_MS, REPLAY_DELAY_MS, formatTime } from '../FullScreenVideoControls';
+import InlineVideoPlayer, { coverAddress } from '../InlineVideoPlayer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../core/platform/videoPlayer', () => require('../../../test/fakes/videoPlayer').videoPlayerModule());

@@ -121,6 +121,8 @@ export const pages: PageTable = {
   integralDetails: () => require('../../pages/personal/IntegralDetails').default,
   signPage: () => require('../../pages/personal/SignPage').default,
   integralShop: () => require('../../pages/personal/IntegralShop').default,
+  hotSpecialTrainingList: () => require('../../pages/library/HotSpecialTrainingList').default,
+  platformLibrary: () => require('../../pages/library/PlatformLibrary').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -8,6 +8,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { LogMasker } from '../../core/LogMasker';
 import { ExternalLinking } from '../../core/platform/linking';
 import type { PageProps } from '../../core/routes';
+import { SERVICE_CENTRES } from '../../core/settings';
 
 export const HELP_QUESTIONS = [
   '1.什么是校本方案？',
@@ -19,14 +20,6 @@ export const HELP_QUESTIONS = [
 
 const ANSWER_FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris.';
-
-/** The service centres of the research group; names and numbers are sample values. */
-export const SERVICE_CENTRES: readonly { name: string; phone: string }[] = [
-  { name: '青禾县家校共育服务中心', phone: '05710000101' },
-  { name: '临江市家校共育服务中心', phone: '05710000202' },
-  { name: '东岳省家校共育服务中心', phone: '05710000303' },
-  { name: 'Caldor家校共育课题组服务中心', phone: '4000000404' },
-];
 
 function log(...parts: unknown[]): void {
   console.log('[helpPage]', ...parts);

@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createService, mountScreen, settle, toastTexts } from '@test/screenHarness';
 
 import { ExternalLinking } from '../../../core/platform/linking';
+import { SERVICE_CENTRES } from '../../../core/settings';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import HabitGuidePage from '../HabitGuidePage';
-import HelpPage, { SERVICE_CENTRES } from '../HelpPage';
+import HelpPage from '../HelpPage';
 import NewUserGuidePage from '../NewUserGuidePage';
 import RegisterPage from '../RegisterPage';
 

@@ -145,12 +145,12 @@ describe('the modals the pages place', () => {
     ['principal', true, false],
     ['gradeDean', false, false],
   ] as const)(
-    'the %s page: grade popup and role video %s, service centres %s, and a share sheet of five tiles that shares nothing',
+    'the %s page: grade popup %s, service centres %s, no role video while its flag is unset, and a share sheet of five tiles that shares nothing',
     async (member, popup, centres) => {
       const { page, route } = await openSchoolPage(member);
       const modals = screen.UNSAFE_getByType(SchoolModals);
       const count = (type: React.ElementType) => modals.findAllByType(type).length;
-      expect([count(GradeCreationPopup), count(RoleGuideVideoModal), count(ServiceCentreModal)]).toEqual([popup ? 1 : 0, popup ? 1 : 0, centres ? 1 : 0]);
+      expect([count(GradeCreationPopup), count(RoleGuideVideoModal), count(ServiceCentreModal)]).toEqual([popup ? 1 : 0, 0, centres ? 1 : 0]);
       act(() => page().setState({ isShareVisible: true }));
       await settle();
       const tiles = ['weChat', 'circleFriends', 'microblog', 'QQ', 'QQSpace'].map((key) => screen.getByTestId(`${route}.shareSheet.${key}`));

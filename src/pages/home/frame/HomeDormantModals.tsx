@@ -18,6 +18,9 @@ interface HomeDormantModalsProps extends Omit<DormantModalsProps, 'testID'> {
   after?: React.ReactNode;
   /** False: the page places no role video. */
   roleVideo?: boolean;
+  /** The page's flag for the role video; it is mounted only while set. */
+  isVideoVisible?: boolean;
+  closeVideoModel?: () => void;
 }
 
 /** Nothing closes what never opens. */
@@ -25,7 +28,8 @@ export function closeDormant(): void {}
 
 /**
  * The modals the home pages place: the organisation switcher (which loads the memberships
- * when it is mounted) and the role video that never opens, around the page's own.
+ * when it is mounted) and the role video, mounted only while the page's flag is set (nothing
+ * sets it), around the page's own.
  */
 export default class HomeDormantModals extends React.Component<HomeDormantModalsProps> {
   render(): React.ReactNode {
@@ -37,7 +41,9 @@ export default class HomeDormantModals extends React.Component<HomeDormantModals
           navigation={this.props.navigation}
         />
         {this.props.children}
-        {this.props.roleVideo === false ? null : <RoleGuideVideoModal isVideoVisible={false} closeVideoModel={closeDormant} />}
+        {this.props.roleVideo !== false && this.props.isVideoVisible ? (
+          <RoleGuideVideoModal isVideoVisible closeVideoModel={this.props.closeVideoModel ?? closeDormant} />
+        ) : null}
         {this.props.after}
       </>
     );
