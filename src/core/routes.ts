@@ -400,6 +400,12 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
+  /** A ready evaluation address and the appraisal's name. */
+  appraisalWebview: { url?: string; title?: string };
+  /** Reached from the service's banner and push items: an appraisal id. */
+  appraisal: { id?: Id } | undefined;
+  appraisalList: undefined;
+  appraisalDetails: { id: Id };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

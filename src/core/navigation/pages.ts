@@ -96,6 +96,10 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  appraisalList: () => require('../../pages/course/AppraisalList').default,
+  appraisalDetails: () => require('../../pages/course/AppraisalDetails').default,
+  appraisalWebview: () => require('../../pages/course/AppraisalWebview').default,
+  appraisal: () => require('../../pages/course/Appraisal').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
