@@ -5,7 +5,7 @@ import { HOME_PARENT } from '../../standin/data/habits';
 import { SAMPLE_PICTURE_KEY } from '../../standin/data/messages';
 import { EVALUATION_TOKEN_KEY } from '../../standin/share/pages';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { expandSheet, idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -26,13 +26,13 @@ after(async () => {
 });
 
 test('a parent opens "更多" and an appraisal, starts it, sees the evaluation page of the phone and tag, and its "2" returns to the Habit tab', async () => {
-  session = await openApp('/');
+  session = await openApp('/', { ignoreHTTPSErrors: true });
   await runRoad(session, 'appraisals-failed', appraisalRoad);
 });
 
 test('a banner leading to "appraisal" opens the evaluation page, which receives the login token', async () => {
   await standinControl('banners', 'POST', { banners: [{ cover: SAMPLE_PICTURE_KEY, name: '测评', path: 'appraisal', path_id: 2 }] });
-  session = await openApp('/');
+  session = await openApp('/', { ignoreHTTPSErrors: true });
   await runRoad(session, 'appraisals-banner-failed', bannerRoad);
 });
 
@@ -40,7 +40,6 @@ async function appraisalRoad(session: AppSession): Promise<void> {
   const { page } = session;
   await logInFromStart(page, HOME_PARENT.phone);
   await page.waitForSelector(testId(`${HOME}.child.${HOME_PARENT.roles.first}.selected`));
-  await expandSheet(page, HOME);
   const section = page.locator(testId('appraisalSection'));
   await section.scrollIntoViewIfNeeded();
   await page.locator(testId('appraisalSection.card2')).waitFor();
