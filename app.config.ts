@@ -69,7 +69,7 @@ const config: ExpoConfig = {
     mediaBase: env.TOLVANEVELK_MEDIA_BASE,
     shareBase: env.TOLVANEVELK_SHARE_BASE,
     joinDefaultPageUrl: env.TOLVANEVELK_JOIN_PAGE_URL,
-    evaluationHost: env.TOLVANEVELK_EVALUATION_HOST,
+    evaluationHostUrl: env.TOLVANEVELK_EVALUATION_HOST_URL,
     reportHost: env.TOLVANEVELK_REPORT_HOST,
     qiniuUploadUrl: env.TOLVANEVELK_UPLOAD_URL,
     wechatAppId: env.TOLVANEVELK_WECHAT_APP_ID,

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { ApiKey } from '../src/core/ApiConfig';
 import { SAMPLE_SMS_CODE } from '../standin/data/sample';
-import { SHARE_JOIN_KEY } from '../standin/share/pages';
+import { EVALUATION_TOKEN_KEY, SHARE_JOIN_KEY } from '../standin/share/pages';
 
 import { standinUrl, testId, type AppSession } from './browser';
 
@@ -26,7 +26,7 @@ export async function sentRequests(): Promise<SentRequest[]> {
 }
 
 /** The requests to one endpoint. */
-export async function requestsTo(key: ApiKey | typeof SHARE_JOIN_KEY): Promise<SentRequest[]> {
+export async function requestsTo(key: ApiKey | typeof SHARE_JOIN_KEY | typeof EVALUATION_TOKEN_KEY): Promise<SentRequest[]> {
   return (await sentRequests()).filter((request) => request.key === key);
 }
 

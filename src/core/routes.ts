@@ -442,6 +442,12 @@ export interface DescribedRouteParams {
   integralShop: undefined;
   hotSpecialTrainingList: undefined;
   platformLibrary: undefined;
+  /** A ready evaluation address and the appraisal's name. */
+  appraisalWebview: { url?: string; title?: string };
+  /** Reached from the service's banner and push items: an appraisal id. */
+  appraisal: { id?: Id } | undefined;
+  appraisalList: undefined;
+  appraisalDetails: { id: Id };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -16,8 +16,8 @@ export interface Settings {
   shareBase: string;
   /** The join page loaded when a scanned code is empty. */
   joinDefaultPageUrl: string;
-  /** Host of the evaluation and questionnaire pages. */
-  evaluationHost: string;
+  /** The evaluation pages' base address: https, scheme and host, no closing slash. */
+  evaluationHostUrl: string;
   /** Host of the annual and monthly report pages. */
   reportHost: string;
   /** The object store's form-upload address. */
@@ -103,7 +103,7 @@ function build(extra: Extra): Settings {
     mediaBase,
     shareBase,
     joinDefaultPageUrl: extra.joinDefaultPageUrl || `${shareBase.replace(/\/+$/, '')}/join`,
-    evaluationHost: extra.evaluationHost || host,
+    evaluationHostUrl: trimSlash(extra.evaluationHostUrl || shareBase),
     reportHost: extra.reportHost || host,
     qiniuUploadUrl: extra.qiniuUploadUrl || `${apiBase}/upload`,
     wechatAppId: extra.wechatAppId || 'wx-demo-tolvanevelk',

@@ -2,6 +2,7 @@ import type { ApiKey } from '../../src/core/ApiConfig';
 import type { Handler, HandlerTable } from '../types';
 
 import { accountHandlers } from './account';
+import { appraisalHandlers } from './appraisals';
 import { campHandlers } from './camps';
 import { campusHandlers } from './campus';
 import { classCampHandlers } from './classCamps';
@@ -54,6 +55,7 @@ export const handlers: HandlerTable = {
   ...securityHandlers,
   ...settingsHandlers,
   ...helpHandlers,
+  ...appraisalHandlers,
   ...showHandlers,
   ...playerHandlers,
   ...habitHandlers,

@@ -57,6 +57,46 @@ function joinPage(code: string, className: string): string {
   return page('加入班级', `<h1>加入${className}</h1><p id="status" data-join-status>等待登录信息…</p><script>${script}</script>`);
 }
 
+/** The request log's name for a login token an evaluation page received (the token itself is not kept). */
+export const EVALUATION_TOKEN_KEY = 'evaluationToken';
+
+/**
+ * The evaluation page of an appraisal: shows the phone and tag of its address, reports any
+ * token the client posts to it (whether it is a signed-in token, never the token itself), and
+ * tells the client "2" from its button.
+ */
+function evaluationPage(): string {
+  const script = `
+(function () {
+  var query = new URLSearchParams(location.search);
+  document.getElementById('phone').textContent = query.get('phone') || '';
+  document.getElementById('tag').textContent = query.get('tag') || '';
+  var status = document.getElementById('status');
+  function tell(text) {
+    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(text); }
+    else if (window.parent !== window) { window.parent.postMessage(text, '*'); }
+  }
+  function receive(event) {
+    if (window.parent !== window && event.source && event.source !== window.parent) { return; }
+    var token = typeof event.data === 'string' ? event.data : '';
+    if (!token) { return; }
+    fetch('/share/evasubject/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token: token }) })
+      .then(function (answer) { return answer.json(); })
+      .then(function (answer) { status.textContent = answer.code === 0 ? '已登录' : '未登录'; })
+      .catch(function () { status.textContent = '网络异常'; });
+  }
+  window.addEventListener('message', receive);
+  document.addEventListener('message', receive);
+  document.getElementById('done').addEventListener('click', function () { tell('2'); });
+})();`;
+  return page(
+    '测评',
+    '<h1>测评</h1><p>手机号：<span id="phone" data-evaluation-phone></span></p><p>测评：<span id="tag" data-evaluation-tag></span></p>' +
+      '<p id="status" data-evaluation-status>未登录</p><button id="done" data-evaluation-done>完成测评</button>' +
+      `<script>${script}</script>`,
+  );
+}
+
 /** The sibling edition's page in the app store (iOS), or its download page (Android). */
 function siblingPage(store: boolean): string {
   const title = store ? 'Tolvane私教版 - App Store' : '下载Tolvane私教版';
@@ -115,6 +155,21 @@ export function handleShare(path: string, method: string, body: Record<string, u
   }
   if (path === 'notice') {
     send(response, 200, page('开学安全须知', '<h1>开学安全须知</h1><p>上下学路上注意交通安全，不在校园内追逐打闹。</p>'));
+    return;
+  }
+  if (path === 'evasubject') {
+    send(response, 200, evaluationPage());
+    return;
+  }
+  if (path === 'evasubject/token' && method === 'POST') {
+    const userId = state.tokens.get(typeof body.token === 'string' ? body.token : '');
+    state.recordRequest({ key: EVALUATION_TOKEN_KEY, method, headers: {}, userId: userId ?? null, query: {}, body: { signedIn: userId !== undefined } });
+    send(
+      response,
+      200,
+      JSON.stringify(userId === undefined ? { code: 2, msg: '登录失效，请重新登录！' } : { code: 0, msg: 'ok' }),
+      'application/json; charset=utf-8',
+    );
     return;
   }
   if (path === 'join') {

@@ -15,7 +15,7 @@ import { AppSettings } from '../settings';
 import { encryptPassword } from '../util/encryption';
 
 // An endpoint without a described shape: these tests send whatever parameters they need.
-const URL = ApiConfig.api.getTagInfo;
+const URL = ApiConfig.api.explain;
 
 interface FakeAnswer {
   status: number;

@@ -123,6 +123,10 @@ export const pages: PageTable = {
   integralShop: () => require('../../pages/personal/IntegralShop').default,
   hotSpecialTrainingList: () => require('../../pages/library/HotSpecialTrainingList').default,
   platformLibrary: () => require('../../pages/library/PlatformLibrary').default,
+  appraisalList: () => require('../../pages/course/AppraisalList').default,
+  appraisalDetails: () => require('../../pages/course/AppraisalDetails').default,
+  appraisalWebview: () => require('../../pages/course/AppraisalWebview').default,
+  appraisal: () => require('../../pages/course/Appraisal').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -1,6 +1,7 @@
 import type { ApiKey } from '../ApiConfig';
 
 import type { AccountEndpoints } from './account';
+import type { AppraisalsEndpoints } from './appraisals';
 import type { CampsEndpoints } from './camps';
 import type { LooseEndpoint } from './common';
 import type { CoursesEndpoints } from './courses';
@@ -75,7 +76,8 @@ export interface DescribedEndpoints
     PlanSwitchEndpoints,
     SchoolPlanEndpoints,
     GrowthEndpoints,
-    LibraryHabitEndpoints {}
+    LibraryHabitEndpoints,
+    AppraisalsEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

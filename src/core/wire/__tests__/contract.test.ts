@@ -82,7 +82,7 @@ describe('the typed contract', () => {
       void days?.[0]?.date;
       void days?.[0]?.app_date;
     });
-    HttpClient.getKessaHopper(ApiConfig.api.getTagInfo, { anything: 1 }, (data: unknown) => data);
+    HttpClient.getKessaHopper(ApiConfig.api.explain, { anything: 1 }, (data: unknown) => data);
     expect(HttpClient.getKessaHopper).toHaveBeenCalledTimes(4);
   });
 });
