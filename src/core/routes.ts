@@ -7,6 +7,7 @@ import type {
   CampRecord,
   CampusPost,
   ClassPupil,
+  CourseRecord,
   DepartmentNode,
   GradeRecord,
   HabitRecord,
@@ -344,7 +345,8 @@ export interface DescribedRouteParams {
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
-  parentsSchoolDetails: { id?: Id; habitObj?: unknown };
+  /** The course player: the zone and the lists open a course by `id`, the Habit tab hands over its record. */
+  parentsSchoolDetails: { id?: Id; habitObj?: CourseRecord };
   studentSpecialDetails: { id: Id | undefined };
   teacherSpecialDetails: { id: Id | undefined };
   teacherSpecialSingleDetails: { habitObj: CampHabit };
@@ -400,6 +402,10 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
+  /** The current lives ("专家坐堂"); a parameter a caller passes is ignored. */
+  expertsJudgmentSeat: undefined;
+  pastLive: undefined;
+  liveDetails: { id: Id };
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */
