@@ -406,6 +406,8 @@ export interface DescribedRouteParams {
   expertsJudgmentSeat: undefined;
   pastLive: undefined;
   liveDetails: { id: Id };
+  /** The parents' school as a page of its own. */
+  parentsSchoolList: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

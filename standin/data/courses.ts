@@ -1,4 +1,5 @@
 import type { QuestionnaireQuestion } from '../../src/core/wire/questionnaire';
+import { HELP_VIDEO_KEY } from '../state';
 
 /**
  * The assessment questions after a habit's 21st check-in. The first has five answers, so its
@@ -39,7 +40,8 @@ export type SampleCourse = {
 };
 
 const COURSE_PICTURE = 'tl_VN1766880000000621483907153920648';
-const COURSE_VIDEO = 'https://media.example.org/courses/sample.mp4';
+/** Every course plays the stored sample video (a key under the media base). */
+export const COURSE_VIDEO = HELP_VIDEO_KEY;
 
 function course(id: number, name: string, fields: Partial<SampleCourse> = {}): SampleCourse {
   return {
@@ -58,7 +60,10 @@ function course(id: number, name: string, fields: Partial<SampleCourse> = {}): S
   };
 }
 
-/** The courses of the parents' school: six of category 1 (one never watched, one liked by more than 10000), two of category 2. */
+/**
+ * The courses of the parents' school: six of category 1 (one never watched, one liked by more
+ * than 10000), two of category 2, three of category 3 and one of category 4.
+ */
 export const SAMPLE_COURSES: readonly SampleCourse[] = [
   course(51, '如何培养孩子的专注力', { updated_at: '2026-12-26 08:00:00', read_sum: 23456, zan_sum: 9999 }),
   course(52, '亲子共读的好方法', { read_sum: undefined, zan_sum: 0 }),
@@ -68,6 +73,10 @@ export const SAMPLE_COURSES: readonly SampleCourse[] = [
   course(56, '做孩子的习惯教练', { date: '2026-12-14' }),
   course(61, '校长谈家校共育', { cate_id: 2, type: 2 }),
   course(62, '好习惯成就好未来', { cate_id: 2, type: 2, cover: '' }),
+  course(71, '精品课：阅读习惯的养成', { cate_id: 3, type: 3 }),
+  course(72, '精品课：时间管理入门', { cate_id: 3, type: 3 }),
+  course(73, '精品课：运动让孩子更自信', { cate_id: 3, type: 3, cover: '' }),
+  course(81, '习惯教程：早睡早起', { cate_id: 4, type: 4 }),
 ];
 
 /** A sample expert live. */

@@ -102,8 +102,8 @@ function courseById(id: number): CourseRecord | null {
   if (listed) {
     return listed;
   }
-  const today = [todayCourse(1), todayCourse(2)].find((course) => course?.id === id);
-  return today ?? null;
+  const today = [todayCourse(1), todayCourse(2)].find((course) => typeof course === 'object' && course?.id === id);
+  return typeof today === 'object' ? today : null;
 }
 
 /** A course as the user sees it: whole picture addresses and the user's like on top of the others'. */
@@ -114,6 +114,7 @@ function courseView(request: StandinRequest & { userId: number }, course: Course
     ...course,
     cover: picture(request, course.cover),
     pic: picture(request, course.pic),
+    video: picture(request, course.video),
     zan_sum: base + (likers?.size ?? 0),
     is_zan: likers?.has(request.userId) ? 2 : 1,
   };
@@ -142,7 +143,7 @@ export const courseHandlers: HandlerTable = {
 
   /**
    * {`id`}: one course; {`type` 2, `cate_id`}: the category's courses; {`type` 1, `cate_id`}:
-   * today's lesson (category 1 with a cover, 2 without), none (an empty list) otherwise.
+   * today's lesson (category 1 with a cover, 2 without, 3 the empty text), none (an empty list) otherwise.
    */
   todayCourse: signedIn((request) => {
     const id = param(request, 'id');
@@ -156,6 +157,9 @@ export const courseHandlers: HandlerTable = {
       return SAMPLE_COURSES.filter((course) => course.cate_id === category).map((course) => courseView(request, course));
     }
     const course = category === null ? null : todayCourse(category);
+    if (course === '') {
+      return '';
+    }
     return course ? courseView(request, course) : [];
   }),
   /** The user's like action: likes the course, or unlikes one the user likes. */

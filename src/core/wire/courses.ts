@@ -75,8 +75,8 @@ export interface LivePage {
 export type LiveParams = { page: number } | { page: number; type: LiveListType };
 
 export interface CoursesEndpoints {
-  /** Today's lesson, a category's courses or one course (see `TodayCourseParams`); empty when there is none. */
-  todayCourse: Endpoint<TodayCourseParams, CourseRecord | CourseRecord[] | null>;
+  /** Today's lesson, a category's courses or one course (see `TodayCourseParams`); empty (also the empty text) when there is none. */
+  todayCourse: Endpoint<TodayCourseParams, CourseRecord | CourseRecord[] | '' | null>;
   /** POST: the user's like action on the course, liking or unliking it; the answer is not read. */
   zanTodayCourse: Endpoint<{ id: Id }, unknown>;
   /** A page of expert lives. */

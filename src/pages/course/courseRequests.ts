@@ -5,9 +5,9 @@ import type { CourseCategory, CourseRecord, DataOf, Id, LiveParams, LiveRecord }
 /** What a caller adds to a course request: a home page's identity ticket, a failure hook. */
 export type CourseRequestOptions = Pick<ScreenRequestOptions, 'ticket' | 'failed'>;
 
-/** One course of a `todayCourse` answer: none for an empty value (null, a list, an empty record). */
+/** One course of a `todayCourse` answer: none for an empty value (null, the empty text, a list, an empty record). */
 export function oneCourse(data: DataOf<'todayCourse'> | undefined): CourseRecord | null {
-  const course = asRecord<CourseRecord>(Array.isArray(data) ? null : data);
+  const course = asRecord<CourseRecord>(Array.isArray(data) || typeof data === 'string' ? null : data);
   return course && Object.keys(course).length > 0 ? course : null;
 }
 
