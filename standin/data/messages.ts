@@ -1,5 +1,4 @@
 import type { ExecutionReport, NotificationRecord, PushItem } from '../../src/core/wire';
-
 import { HELP_VIDEO_KEY } from '../state';
 
 import type { SampleData, SampleRole } from './sample';
