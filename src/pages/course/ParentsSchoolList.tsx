@@ -11,10 +11,19 @@ export type ParentsSchoolListProps = PageProps<'parentsSchoolList'>;
 
 /** The parents' school as a page of its own; it does not reload when it is shown again. */
 export default class ParentsSchoolList extends React.Component<ParentsSchoolListProps> {
+  constructor(props: ParentsSchoolListProps) {
+    super(props);
+    this.handleGoBack = this.handleGoBack.bind(this);
+  }
+
+  handleGoBack(): void {
+    this.props.navigation.goBack();
+  }
+
   render(): React.ReactNode {
     return (
       <View style={styles.page} testID="parentsSchoolList">
-        <CapsuleHeader title="家长学堂" navigation={this.props.navigation} testID="parentsSchoolList.header" />
+        <CapsuleHeader title="家长学堂" handGoback={this.handleGoBack} navigation={this.props.navigation} testID="parentsSchoolList.header" />
         <ParentsSchoolPanel style={styles.panel} listStyle={styles.list} scrollEnabled />
       </View>
     );

@@ -55,7 +55,6 @@ interface ParentsSchoolPanelState {
  */
 export default class ParentsSchoolPanel extends React.Component<ParentsSchoolPanelProps, ParentsSchoolPanelState> {
   static contextType = ReactReduxContext;
-  declare context: ReactReduxContextValue | null;
 
   /** One request per category shown: a change of tab drops what was asked for the one before. */
   private readonly request = new ScreenRequest(ID);
@@ -103,7 +102,9 @@ export default class ParentsSchoolPanel extends React.Component<ParentsSchoolPan
   }
 
   private userData(): AppState['UserDataReducer'] | undefined {
-    return (this.context?.store.getState() as AppState | undefined)?.UserDataReducer;
+    // The store of the provider above; a panel drawn without one reads nothing.
+    const context = this.context as ReactReduxContextValue | null | undefined;
+    return (context?.store.getState() as AppState | undefined)?.UserDataReducer;
   }
 
   /** A listed course opens the player; from the fourth on it offers the sibling edition while that may be offered. */
