@@ -98,6 +98,8 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  expertsJudgmentSeat: () => require('../../pages/course/ExpertsJudgmentSeat').default,
+  pastLive: () => require('../../pages/course/PastLive').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -2,8 +2,8 @@ import type { ScreenRequest, ScreenRequestOptions } from '../../core/screen/Scre
 import { asArray, asRecord, isRecord } from '../../core/util/guards';
 import type { CourseCategory, CourseRecord, DataOf, Id, LiveParams, LiveRecord } from '../../core/wire';
 
-/** What a caller adds to a course request: a home page's identity ticket, a failure hook. */
-export type CourseRequestOptions = Pick<ScreenRequestOptions, 'ticket' | 'failed'>;
+/** What a caller adds to a course request: a home page's identity ticket, failure and refusal hooks. */
+export type CourseRequestOptions = Pick<ScreenRequestOptions, 'ticket' | 'failed' | 'refused'>;
 
 /** One course of a `todayCourse` answer: none for an empty value (null, the empty text, a list, an empty record). */
 export function oneCourse(data: DataOf<'todayCourse'> | undefined): CourseRecord | null {
