@@ -4,17 +4,15 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import { AppUtil } from '../../core/AppUtil';
-import { NavigationService } from '../../core/NavigationService';
-import { OverlayController } from '../../core/OverlayController';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState } from '../../core/store/reducers';
 import { departmentLevel } from '../../core/util/departmentLevel';
 import { makePressGuard } from '../../core/util/pressGuard';
-import { SiblingHandOffs } from '../../core/util/siblingHandOff';
 import type { CourseCategory, CourseRecord } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { courseCover, courseKey } from './courseFace';
+import { CourseHandOff, handOverFlag } from './courseHandOff';
 import CourseLikeButton from './CourseLikeButton';
 import CourseListItem from './CourseListItem';
 import { CourseRequests } from './courseRequests';
@@ -109,27 +107,16 @@ export default class ParentsSchoolPanel extends React.Component<ParentsSchoolPan
 
   /** A listed course opens the player; from the fourth on it offers the sibling edition while that may be offered. */
   handleOpenCourse(course: CourseRecord, index: number): void {
-    if (index >= FREE_COURSES && this.userData()?.jump) {
-      const handOff = SiblingHandOffs[2];
-      OverlayController.showGoOrvidAlert(handOff.message, handOff.url, handOff.type);
-      return;
-    }
-    this.openPlayer(course);
+    CourseHandOff.openCourseRow(course, index, handOverFlag(this.context), FREE_COURSES);
   }
 
   /** Today's lesson always opens the player. */
   handleOpenDaily(): void {
     this.openGuard.onPress(() => {
       if (this.state.dailyLesson) {
-        this.openPlayer(this.state.dailyLesson);
+        CourseHandOff.openCourse(this.state.dailyLesson);
       }
     });
-  }
-
-  private openPlayer(course: CourseRecord): void {
-    if (course.id !== undefined && course.id !== null && course.id !== '') {
-      NavigationService.navigate('parentsSchoolDetails', { id: course.id });
-    }
   }
 
   private renderHeading(text: string, testID: string): React.ReactNode {

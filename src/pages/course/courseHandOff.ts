@@ -41,9 +41,12 @@ export const CourseHandOff = {
     }
   },
 
-  /** A course row at `place` (from 0): the third row on offers the sibling edition while the flag is set. */
-  openCourseRow(course: CourseRecord, place: number, jump: boolean): void {
-    if (place >= FREE_COURSE_ROWS && jump) {
+  /**
+   * A course row at `place` (from 0): from `freeRows` on (the zone's third row) it offers the
+   * sibling edition while the flag is set.
+   */
+  openCourseRow(course: CourseRecord, place: number, jump: boolean, freeRows = FREE_COURSE_ROWS): void {
+    if (place >= freeRows && jump) {
       raise(SiblingHandOffs[2]);
       return;
     }
