@@ -13,22 +13,41 @@ function screenOrientation(): ScreenOrientation | null {
   return typeof window !== 'undefined' && window.screen?.orientation ? window.screen.orientation : null;
 }
 
-/** Without the API a page counts as upright. */
+/** A window taller than wide, whatever the screen under it says. */
+function upright(): boolean {
+  return typeof window !== 'undefined' && window.innerHeight >= window.innerWidth && window.innerWidth > 0;
+}
+
+/**
+ * The API's reading; without the API a page counts as upright. A desktop screen reads as
+ * landscape under a window shaped like a phone, so a window taller than wide counts as upright.
+ */
 function now(): SpecificOrientation {
   const api = screenOrientation();
-  return api ? (SPECIFIC[api.type] ?? 'UNKNOWN') : 'PORTRAIT';
+  const specific = api ? (SPECIFIC[api.type] ?? 'UNKNOWN') : 'PORTRAIT';
+  return (specific === 'LANDSCAPE-LEFT' || specific === 'LANDSCAPE-RIGHT') && upright() ? 'PORTRAIT' : specific;
 }
 
 const hub = createOrientationHub({
   initial: now,
   watch(report) {
     const api = screenOrientation();
-    if (!api) {
-      return () => undefined;
-    }
-    const onChange = () => report(now());
-    api.addEventListener('change', onChange);
-    return () => api.removeEventListener('change', onChange);
+    let last = now();
+    // The window's size changes with the shape too: tell only a new reading.
+    const onChange = () => {
+      const next = now();
+      if (next !== last) {
+        last = next;
+        report(next);
+      }
+    };
+    const page = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+    api?.addEventListener('change', onChange);
+    page?.addEventListener('resize', onChange);
+    return () => {
+      api?.removeEventListener('change', onChange);
+      page?.removeEventListener('resize', onChange);
+    };
   },
 });
 

@@ -295,6 +295,8 @@ export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsPr
           onSeek={this.onSliderValueChanged}
         >
           <VideoSurface
+            // A surface per course: it loads afresh and reports the new length, even where two courses share a video.
+            key={String(habitObj.id ?? '')}
             ref={this.surface}
             source={video}
             poster={`${video}?vframe/jpg/offset/1`}

@@ -21,9 +21,11 @@ function fakeApi(type: string, lock?: (to: string) => Promise<void>) {
   };
 }
 
-/** The module read afresh under a window whose screen has (or lacks) the API. */
-function load(api: object | undefined): OrientationFacility {
+/** The module read afresh under a window of that size whose screen has (or lacks) the API. */
+function load(api: object | undefined, size = { width: 800, height: 600 }): OrientationFacility {
   Object.defineProperty(window, 'screen', { value: api ? { orientation: api } : {}, configurable: true });
+  Object.defineProperty(window, 'innerWidth', { value: size.width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: size.height, configurable: true, writable: true });
   let module: { Orientation: OrientationFacility } | undefined;
   jest.isolateModules(() => {
     module = require('../orientation.web');
@@ -63,6 +65,29 @@ describe('the orientation in a browser', () => {
     expect(browser.listeners.size).toBe(1);
     second.remove();
     expect(browser.listeners.size).toBe(0);
+  });
+
+  it('counts a window taller than wide as upright over a landscape screen, and follows its shape', () => {
+    const resized = new Set<() => void>();
+    const page = window as unknown as { addEventListener?: unknown; removeEventListener?: unknown };
+    const own = { add: page.addEventListener, remove: page.removeEventListener };
+    page.addEventListener = (_name: string, listener: () => void) => resized.add(listener);
+    page.removeEventListener = (_name: string, listener: () => void) => resized.delete(listener);
+    try {
+      const orientation = load(fakeApi('landscape-primary').api, { width: 375, height: 812 });
+      expect(orientation.current().orientation).toBe('PORTRAIT');
+      const general = jest.fn();
+      const subscription = orientation.addOrientationListener(general);
+      Object.defineProperty(window, 'innerWidth', { value: 1000, configurable: true, writable: true });
+      [...resized].forEach((listener) => listener());
+      [...resized].forEach((listener) => listener());
+      expect(general.mock.calls).toEqual([['LANDSCAPE']]);
+      subscription.remove();
+      expect(resized.size).toBe(0);
+    } finally {
+      page.addEventListener = own.add;
+      page.removeEventListener = own.remove;
+    }
   });
 
   it('asks the API for each lock and only logs a refusal', async () => {

@@ -106,6 +106,22 @@ describe('the course player', () => {
     expect(screen.getByTestId(`${ID}.row.11`)).toBeTruthy();
   });
 
+  it('loads a related course afresh even when it shares the video of the course shown', async () => {
+    service.answer('todayCourse', (call: ServiceCall) =>
+      call.params.id !== undefined
+        ? course(5, { video: 'https://media.example/same.mp4' })
+        : [course(5), course(11, { video: 'https://media.example/same.mp4' })],
+    );
+    await open({ id: 5 });
+    const first = FakeVideoSurface.current();
+    first.load(180);
+    fireEvent.press(screen.getByTestId(`${ID}.row.11`));
+    expect(FakeVideoSurface.current()).not.toBe(first);
+    expect(screen.getByTestId(`${ID}.duration`)).toHaveTextContent('00:00');
+    FakeVideoSurface.current().load(90);
+    expect(screen.getByTestId(`${ID}.duration`)).toHaveTextContent('01:30');
+  });
+
   it.each([
     [false, 13, 'plays'],
     [true, 12, 'plays'],
