@@ -61,7 +61,7 @@ export default class ParentsSchoolPanel extends React.Component<ParentsSchoolPan
   constructor(props: ParentsSchoolPanelProps) {
     super(props);
     this.state = { cateId: 1, dailyLesson: null, courseList: [] };
-    this.onRefresh = this.onRefresh.bind(this);
+    this.load = this.load.bind(this);
     this.handleDailyLesson = this.handleDailyLesson.bind(this);
     this.handleCourseList = this.handleCourseList.bind(this);
     this.handleOpenDaily = this.handleOpenDaily.bind(this);
@@ -69,15 +69,20 @@ export default class ParentsSchoolPanel extends React.Component<ParentsSchoolPan
   }
 
   componentDidMount(): void {
-    this.onRefresh();
+    this.load();
   }
 
   componentWillUnmount(): void {
     this.request.close();
   }
 
-  /** Reloads today's lesson and the courses of the chosen category. */
+  /** The owner's reload: today's lesson and the courses of the chosen category. */
   onRefresh(): void {
+    this.load();
+  }
+
+  /** Loads today's lesson and the courses of the chosen category, each on its own. */
+  load(): void {
     this.handleDailyLesson();
     this.handleCourseList();
   }
@@ -96,7 +101,7 @@ export default class ParentsSchoolPanel extends React.Component<ParentsSchoolPan
       return;
     }
     this.request.renew();
-    this.setState({ cateId, dailyLesson: null, courseList: [] }, this.onRefresh);
+    this.setState({ cateId, dailyLesson: null, courseList: [] }, this.load);
   }
 
   private userData(): AppState['UserDataReducer'] | undefined {
