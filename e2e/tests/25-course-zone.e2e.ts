@@ -7,7 +7,7 @@ import { CURRENT_LIVES, PAST_LIVES, SAMPLE_COURSES, STRIP_LIVES } from '../../st
 import { HOME_PARENT } from '../../standin/data/habits';
 import { ORGANISATION_ACCOUNTS } from '../../standin/data/organisations';
 import { openApp, standinControl, testId, type AppSession } from '../browser';
-import { expandSheet, idle, logInFromStart, requestsTo, runRoad } from '../roads';
+import { idle, logInFromStart, requestsTo, runRoad } from '../roads';
 
 let session: AppSession | null = null;
 
@@ -27,6 +27,22 @@ afterEach(async () => {
 after(async () => {
   await standinControl('reset', 'POST');
 });
+
+/** Scrolls the home page so that the element stands at the top, above the collapsed sheet. */
+async function bringUp(page: Page, id: string): Promise<void> {
+  await page.locator(testId(id)).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
+/** Turns the mouse wheel over the middle of the window until the element is drawn. */
+async function wheelUntil(page: Page, id: string): Promise<void> {
+  const target = page.locator(testId(id));
+  await page.mouse.move(187, 400);
+  for (let attempt = 0; attempt < 30 && (await target.count()) === 0; attempt += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.waitFor();
+}
 
 /** Lets entrances finish before a screenshot. */
 async function settled(page: Page): Promise<void> {
@@ -50,7 +66,6 @@ async function parentRoad(session: AppSession): Promise<void> {
 
   await logInFromStart(page, HOME_PARENT.phone);
   await page.waitForSelector(testId(`${home}.child.${HOME_PARENT.roles.first}.selected`));
-  await expandSheet(page, home);
 
   // The zone: the strip of lives and the first five courses of the parents' school.
   await page.locator(testId(`${ZONE}.card.name`), { hasText: FIRST_COURSE.name }).waitFor();
@@ -59,15 +74,16 @@ async function parentRoad(session: AppSession): Promise<void> {
   assert.equal(await page.locator(testId(`${ZONE}.row.4`)).count(), 0);
   assert.equal(await page.locator('[data-testid^="recommendLive.strip."][data-testid$=".tag"]').count(), 5);
   await page.locator(testId(`${ZONE}.card.like.count`), { hasText: '9999' }).waitFor();
-  await page.locator(testId('recommendLive.large')).scrollIntoViewIfNeeded();
+  await bringUp(page, ZONE);
   await settled(page);
   await session.shot('course-zone-01-parent-zone');
 
   // A like: the card reloads and shows the red heart and the count past ten thousand.
-  await page.locator(testId(`${ZONE}.card`)).scrollIntoViewIfNeeded();
+  await bringUp(page, `${ZONE}.card`);
   await page.click(testId(`${ZONE}.card.like`));
   await page.waitForSelector(testId(`${ZONE}.card.like.liked`));
   await page.locator(testId(`${ZONE}.card.like.count`), { hasText: '1万+' }).waitFor();
+  await bringUp(page, `${ZONE}.card`);
   assert.deepEqual(
     (await requestsTo('zanTodayCourse')).map((request) => request.body),
     [{ id: FIRST_COURSE.id }],
@@ -76,14 +92,13 @@ async function parentRoad(session: AppSession): Promise<void> {
   await session.shot('course-zone-02-liked');
 
   // "更多" beside "名家讲堂": the current lives, page 2 at the end of page 1.
+  await bringUp(page, ZONE);
   await page.click(testId(`${ZONE}.more.expertsJudgmentSeat`));
   await page.waitForSelector(testId(`${SEAT}.view`));
   await page.waitForSelector(testId(`expertLiveCard.${CURRENT_LIVES[0].id}`));
   await idle(page);
   await session.shot('course-zone-03-experts');
-  await page.locator(testId(`expertLiveCard.${CURRENT_LIVES[3].id}`)).scrollIntoViewIfNeeded();
-  await page.locator(testId(`${SEAT}.list`)).evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await page.waitForSelector(testId(`expertLiveCard.${CURRENT_LIVES[4].id}`));
+  await wheelUntil(page, `expertLiveCard.${CURRENT_LIVES[4].id}`);
   const pages = (await requestsTo('live')).map((request) => request.query).filter((query) => query.type === '1');
   assert.deepEqual(pages.slice(0, 2), [
     { page: '1', type: '1' },
@@ -111,10 +126,9 @@ async function classHeadRoad(session: AppSession): Promise<void> {
 
   await logInFromStart(page, ORGANISATION_ACCOUNTS.twoSchools.phone);
   await page.locator(testId(`${home}.groupName`), { hasText: '晨曦中学' }).waitFor();
-  await expandSheet(page, home);
   await page.waitForSelector(testId(`${ZONE}.card`));
   const strip = page.locator(testId(`recommendLive.strip.${replay.id}`));
-  await strip.scrollIntoViewIfNeeded();
+  await bringUp(page, ZONE);
   await page.locator(testId(`recommendLive.strip.${replay.id}.tag`), { hasText: '回放' }).waitFor();
   await settled(page);
   await session.shot('course-zone-06-class-head-zone');

@@ -7,8 +7,8 @@ import type { CourseRecord } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { courseCover } from './courseFace';
+import CourseFigures from './CourseFigures';
 import { CourseHandOff } from './courseHandOff';
-import CourseLikeButton from './CourseLikeButton';
 
 export interface CourseCardProps {
   lessonObj?: CourseRecord | null;
@@ -71,9 +71,13 @@ export default class CourseCard extends React.Component<CourseCardProps> {
             {course.des ?? ''}
           </Text>
           <View style={styles.figures}>
-            <Image source={ImageRegistry.study_hot_icon} style={styles.hot} />
-            <Text style={styles.figure} testID={`${testID}.viewers`}>{`${viewers(course.read_sum)}人看`}</Text>
-            <CourseLikeButton course={course} onLiked={this.props.onCourseRefresh} testID={`${testID}.like`} />
+            <CourseFigures
+              course={course}
+              icon={ImageRegistry.study_hot_icon}
+              viewers={viewers(course.read_sum)}
+              onLiked={this.props.onCourseRefresh}
+              testID={testID}
+            />
           </View>
         </View>
       </TouchableOpacity>
@@ -102,7 +106,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: '#34373D', fontSize: f(32), fontWeight: '600' },
   date: { marginLeft: s(20), color: '#9CA4B1', fontSize: f(22) },
   des: { flex: 1, color: '#9CA4B1', fontSize: f(24) },
-  figures: { flexDirection: 'row', alignItems: 'center', marginLeft: s(20) },
-  hot: { width: s(24), height: s(24), resizeMode: 'contain' },
-  figure: { marginLeft: s(6), color: '#9CA4B1', fontSize: f(22) },
+  figures: { marginLeft: s(20) },
 });

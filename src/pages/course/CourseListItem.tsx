@@ -8,7 +8,7 @@ import type { CourseRecord } from '../../core/wire';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { countText, courseCover } from './courseFace';
-import CourseLikeButton from './CourseLikeButton';
+import CourseFigures from './CourseFigures';
 
 export interface CourseListItemProps {
   courseObj: CourseRecord;
@@ -60,11 +60,13 @@ export default class CourseListItem extends React.Component<CourseListItemProps>
             <Text style={styles.date} numberOfLines={1}>
               {courseObj.date ?? ''}
             </Text>
-            <View style={styles.figures}>
-              <Image source={ImageRegistry.flame_icon} style={styles.flame} />
-              <Text style={styles.figure} testID={`${testID}.viewers`}>{`${countText(courseObj.read_sum)}人看`}</Text>
-              <CourseLikeButton course={courseObj} onLiked={onCourseRefresh} testID={`${testID}.like`} />
-            </View>
+            <CourseFigures
+              course={courseObj}
+              icon={ImageRegistry.flame_icon}
+              viewers={countText(courseObj.read_sum)}
+              onLiked={onCourseRefresh}
+              testID={testID}
+            />
           </View>
         </View>
       </TouchableOpacity>
@@ -84,7 +86,4 @@ const styles = StyleSheet.create({
   des: { color: '#9CA4B1', fontSize: f(24), lineHeight: f(34) },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { flexShrink: 1, color: '#9CA4B1', fontSize: f(22) },
-  figures: { flexDirection: 'row', alignItems: 'center' },
-  flame: { width: s(24), height: s(24), resizeMode: 'contain' },
-  figure: { marginLeft: s(6), color: '#9CA4B1', fontSize: f(22) },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import EmptyStateView from '../../components/EmptyStateView';
 import FadeInUp from '../../components/FadeInUp';
@@ -39,12 +39,15 @@ interface LiveListState {
 export default class LiveList extends React.Component<LiveListProps, LiveListState> {
   private readonly request: ScreenRequest;
   private readonly loads = new PageLoads<LiveRecord, LiveListType>();
+  /** Whether the last scroll event left the list within the end threshold. */
+  private nearEnd = false;
 
   constructor(props: LiveListProps) {
     super(props);
     this.request = new ScreenRequest(props.route);
     this.state = { activityList: [], page: 1 };
     this.handleEndLoad = this.handleEndLoad.bind(this);
+    this.handleScroll = this.handleScroll.bind(this);
     this.renderItem = this.renderItem.bind(this);
   }
 
@@ -63,6 +66,20 @@ export default class LiveList extends React.Component<LiveListProps, LiveListSta
     if (ticket) {
       this.load(ticket);
     }
+  }
+
+  /**
+   * A scroll into the end threshold is an end too. The list's own end report waits for its
+   * window of drawn rows to catch up, which the entrance animations hold back, so a quick first
+   * scroll to the end would otherwise load nothing.
+   */
+  handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const near = contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height;
+    if (near && !this.nearEnd) {
+      this.handleEndLoad();
+    }
+    this.nearEnd = near;
   }
 
   private load(ticket: PageTicket<LiveRecord, LiveListType>): void {
@@ -99,6 +116,8 @@ export default class LiveList extends React.Component<LiveListProps, LiveListSta
         keyExtractor={(live, index) => `${String(live.id ?? '')}-${index}`}
         onEndReached={this.handleEndLoad}
         onEndReachedThreshold={END_THRESHOLD}
+        onScroll={this.handleScroll}
+        scrollEventThrottle={100}
         contentContainerStyle={this.state.activityList.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<EmptyStateView imageUrl={ImageRegistry.class_empty_img} emptyText={EMPTY_TEXT} testID={`${route}.empty`} />}
         testID={`${route}.list`}

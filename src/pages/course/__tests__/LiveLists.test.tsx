@@ -6,7 +6,14 @@ import { I18n } from '../../../i18n';
 import ExpertsJudgmentSeat from '../ExpertsJudgmentSeat';
 import PastLive from '../PastLive';
 
-const live = (id: number, fields: Record<string, unknown> = {}) => ({ id, teacher: `老师${id}`, cover: `k${id}`, is_start: 1, created_at: '2026-03-05 19:30:00', ...fields });
+const live = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  teacher: `老师${id}`,
+  cover: `k${id}`,
+  is_start: 1,
+  created_at: '2026-03-05 19:30:00',
+  ...fields,
+});
 const page = (...ids: number[]) => ({ current_page: 1, data: ids.map((id) => live(id)) });
 
 beforeEach(() => {
@@ -64,6 +71,28 @@ describe.each(SCREENS)('the live list of %s', (route, Screen, type) => {
     await reachEnd(route);
     expect(service.of('live').map((call) => call.params.page)).toEqual(['1', '2', '2']);
     expect(cards()).toEqual(['1', '2']);
+  });
+
+  it('takes a scroll into the last tenth as an end, once until the list leaves it', async () => {
+    const service = fakeService();
+    answerPages(service, { 1: page(1, 2), 2: page(3) });
+    mountScreen(Screen, route);
+    await settle();
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(screen.getByTestId(`${route}.list`), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
+      });
+      await settle();
+    };
+    await scrollTo(300);
+    expect(service.of('live')).toHaveLength(1);
+    await scrollTo(341);
+    await scrollTo(400);
+    expect(service.of('live').map((call) => call.params.page)).toEqual(['1', '2']);
+    expect(cards()).toEqual(['1', '2', '3']);
+    await scrollTo(100);
+    await scrollTo(400);
+    expect(service.of('live').map((call) => call.params.page)).toEqual(['1', '2', '3']);
   });
 
   it.each([

@@ -14,7 +14,16 @@ import VipZone from '../VipZone';
 const COURSE_OFFER = ['【Tolvane私教版】可查看更多精品课程，享会员权益。打开“Tolvane”APP', 'tolvane://open/studyCourseTab/2', 2];
 const REPLAY_OFFER = ['直播回放可在私教版Tolvane观看，打开“Tolvane”APP', 'tolvane://open/expertsJudgmentSeat/1', 3];
 
-const course = (id: number, fields: Record<string, unknown> = {}) => ({ id, name: `课${id}`, des: '说明', cover: '', updated_at: '2026-12-20 09:30:00', zan_sum: 1, is_zan: 1, ...fields });
+const course = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `课${id}`,
+  des: '说明',
+  cover: '',
+  updated_at: '2026-12-20 09:30:00',
+  zan_sum: 1,
+  is_zan: 1,
+  ...fields,
+});
 const courses = (count: number) => Array.from({ length: count }, (_, index) => course(51 + index));
 const live = (id: number, isStart: number) => ({ id, teacher: `老师${id}`, cover: id === 3 ? '' : `key${id}`, is_start: isStart });
 /** The strip's lives: 1 on now, then replays and lives on now by turns. */
