@@ -7,6 +7,7 @@ import type {
   CampRecord,
   CampusPost,
   ClassPupil,
+  CourseRecord,
   DepartmentNode,
   GradeRecord,
   HabitRecord,
@@ -367,7 +368,8 @@ export interface DescribedRouteParams {
   singleHabitDetails: SingleHabitDetailsParams;
   classHabitDetails: { habitObj: HabitRecord };
   assessmentQuestionnaire: { habitObj: HabitRecord | null | undefined };
-  parentsSchoolDetails: { id?: Id; habitObj?: unknown };
+  /** The course player: the zone and the lists open a course by `id`, the Habit tab hands over its record. */
+  parentsSchoolDetails: { id?: Id; habitObj?: CourseRecord };
   studentSpecialDetails: { id: Id | undefined };
   teacherSpecialDetails: { id: Id | undefined };
   teacherSpecialSingleDetails: { habitObj: CampHabit };
@@ -448,6 +450,12 @@ export interface DescribedRouteParams {
   appraisal: { id?: Id } | undefined;
   appraisalList: undefined;
   appraisalDetails: { id: Id };
+  /** The current lives ("专家坐堂"); a parameter a caller passes is ignored. */
+  expertsJudgmentSeat: undefined;
+  pastLive: undefined;
+  liveDetails: { id: Id };
+  /** The parents' school as a page of its own. */
+  parentsSchoolList: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -1,4 +1,5 @@
 import type { ExecutionReport, NotificationRecord, PushItem } from '../../src/core/wire';
+import { HELP_VIDEO_KEY } from '../state';
 
 import type { SampleData, SampleRole } from './sample';
 
@@ -175,13 +176,30 @@ export function pushItems(): PushItem[] {
   ];
 }
 
-/** Today's course of a category: category 1 with its cover and picture, category 2 without a cover; none otherwise. */
+/** What today's lessons share: the stored sample video, a date and counts (read at the call: the state module loads this one). */
+function todayLesson() {
+  return { video: HELP_VIDEO_KEY, date: '2026-12-28', read_sum: 56, zan_sum: 8 };
+}
+
+/**
+ * Today's course of a category: category 1 with its cover and picture, category 2 without a
+ * cover, category 3 the empty text (the service's answer on a day without a lesson); none otherwise.
+ */
 export function todayCourse(category: number) {
   if (category === 1) {
-    return { id: 41, name: '如何培养孩子的专注力', cover: SAMPLE_PICTURE_KEY, pic: SAMPLE_PICTURE_KEY, is_see: 2, type: 1 };
+    return {
+      id: 41,
+      name: '如何培养孩子的专注力',
+      des: '专注力从小事练起',
+      cover: SAMPLE_PICTURE_KEY,
+      pic: SAMPLE_PICTURE_KEY,
+      is_see: 2,
+      type: 1,
+      ...todayLesson(),
+    };
   }
   if (category === 2) {
-    return { id: 42, name: '亲子沟通的艺术', cover: '', pic: SAMPLE_PICTURE_KEY, is_see: 2, type: 1 };
+    return { id: 42, name: '亲子沟通的艺术', des: '倾听是沟通的开始', cover: '', pic: SAMPLE_PICTURE_KEY, is_see: 2, type: 1, ...todayLesson() };
   }
-  return null;
+  return category === 3 ? '' : null;
 }

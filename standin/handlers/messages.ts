@@ -1,5 +1,5 @@
 import type { Id } from '../../src/core/wire';
-import { MESSAGE_PAGE_SIZE, pushItems, roleMessages, todayCourse, type SampleSender, type StoredMessage } from '../data/messages';
+import { MESSAGE_PAGE_SIZE, pushItems, roleMessages, type SampleSender, type StoredMessage } from '../data/messages';
 import { envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
@@ -61,10 +61,4 @@ export const messageHandlers: HandlerTable = {
 
   /** The pushed items of the header cards. */
   push: signedIn((request) => pushItems().map((item) => ({ ...item, cover: picture(request, item.cover) }))),
-
-  /** Today's course of {`type`, `cate_id`}: category 1 with a cover, 2 without; none (an empty list) otherwise. */
-  todayCourse: signedIn((request) => {
-    const course = todayCourse(Number(param(request, 'cate_id')));
-    return course ? { ...course, cover: picture(request, course.cover), pic: picture(request, course.pic) } : [];
-  }),
 };

@@ -69,6 +69,8 @@ export const pages: PageTable = {
   gradeDeanHomePage: () => require('../../pages/dashboard/GradeDeanHomePage').default,
   openOrvidApp: () => require('../../pages/course/OpenOrvidApp').default,
   assessmentQuestionnaire: () => require('../../pages/course/AssessmentQuestionnaire').default,
+  parentsSchoolList: () => require('../../pages/course/ParentsSchoolList').default,
+  parentsSchoolDetails: () => require('../../pages/course/ParentsSchoolDetails').default,
   classMemberList: () => require('../../pages/organisation/ClassMemberList').default,
   addStudent: () => require('../../pages/organisation/AddStudent').default,
   campusParticulars: () => require('../../pages/notice/CampusParticulars').default,
@@ -127,6 +129,8 @@ export const pages: PageTable = {
   appraisalDetails: () => require('../../pages/course/AppraisalDetails').default,
   appraisalWebview: () => require('../../pages/course/AppraisalWebview').default,
   appraisal: () => require('../../pages/course/Appraisal').default,
+  expertsJudgmentSeat: () => require('../../pages/course/ExpertsJudgmentSeat').default,
+  pastLive: () => require('../../pages/course/PastLive').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

@@ -194,7 +194,7 @@ class HabitTab extends React.Component<HabitTabProps, HabitTabState> {
     const page = this.child;
     if (sameValue(message.method, COURSE_MESSAGE)) {
       page?.handleShowParentsSchool?.();
-      this.props.navigation.navigate('parentsSchoolDetails', { habitObj: message.course });
+      this.props.navigation.navigate('parentsSchoolDetails', { habitObj: message.course ?? undefined });
       return;
     }
     if (!page) {

@@ -411,3 +411,18 @@ describe('the overview', () => {
     expect(screen.getByTestId(`${PAGE}.position`)).toHaveTextContent('督导员');
   });
 });
+
+describe('the parents-school tab', () => {
+  it('reloads the category chosen inside it when the page reloads it through its reference', async () => {
+    const { page } = await openPage();
+    fireEvent.press(screen.getByTestId(`${PAGE}.tab.9`));
+    await settle();
+    fireEvent.press(screen.getByTestId('parentsSchoolPanel.tab.3'));
+    await settle();
+    service.clearCalls();
+    act(() => page().onRefresh());
+    await settle();
+    const courses = service.of('todayCourse').map((call) => `${String(call.params.type)}/${String(call.params.cate_id)}`);
+    expect(courses).toEqual(['1/3', '2/3']);
+  });
+});
