@@ -135,7 +135,7 @@ export abstract class LibraryScreen<R extends LibraryRoute, S extends LibraryScr
         this.actions.end(JOIN_KEY);
         this.setState({ joinVisible: false });
         this.list.handleSingleRefens();
-        Toast.info(I18n.t(wasOff ? 'openSucceed' : 'closeSucceed'), TOAST_MS / 1000);
+        Toast.info(wasOff ? I18n.t('openSucceed') : I18n.t('closeSucceed'), TOAST_MS / 1000);
       },
       {
         failed: () => {

@@ -105,7 +105,7 @@ class PreviewHabit extends React.Component<PreviewHabitProps, PreviewHabitState>
     void this.request.post(
       'custom',
       customHabitBody(this.state),
-      this.created(I18n.t(today ? 'addTodayHabitsMsg' : 'creatingSuccessful'), leave),
+      this.created(today ? I18n.t('addTodayHabitsMsg') : I18n.t('creatingSuccessful'), leave),
       this.retry(),
     );
   }
