@@ -25,7 +25,18 @@ export function drag(
     previousTimeStamp: t0,
   };
   const history = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t0, touchBank: [bank] };
-  const event = () => ({ touchHistory: history, nativeEvent: { touches: [], changedTouches: [], pageX: bank.currentPageX, pageY: bank.currentPageY } });
+  const event = () => ({
+    touchHistory: history,
+    nativeEvent: {
+      touches: [],
+      changedTouches: [],
+      pageX: bank.currentPageX,
+      pageY: bank.currentPageY,
+      // The view is taken to sit at the page's origin.
+      locationX: bank.currentPageX,
+      locationY: bank.currentPageY,
+    },
+  });
   // Called straight on the view: the library's fireEvent asks the responder handlers without an event first.
   const fireEvent = (view: ReactTestInstance, name: string, payload: object): unknown => {
     const handler = view.props[`on${name[0].toUpperCase()}${name.slice(1)}`] as ((value: object) => unknown) | undefined;

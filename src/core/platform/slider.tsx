@@ -17,6 +17,10 @@ export interface SliderProps {
   value: number;
   /** Called on every change while the thumb is dragged or the track is pressed. */
   onValueChange?: (value: number) => void;
+  /** Called once when the thumb is let go (or the gesture is taken away), with the value there. */
+  onSlidingComplete?: (value: number) => void;
+  /** Values are rounded to multiples of this (over `minimumValue`); 0 or absent: not rounded. */
+  step?: number;
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
   thumbTintColor?: string;
@@ -26,6 +30,8 @@ export interface SliderProps {
 
 interface SliderState {
   width: number;
+  /** While a gesture is on: the value under the finger, which the thumb follows whatever `value` says. */
+  dragged: number | null;
 }
 
 const THUMB = 14;
@@ -42,7 +48,7 @@ export class Slider extends React.Component<SliderProps, SliderState> {
 
   constructor(props: SliderProps) {
     super(props);
-    this.state = { width: 0 };
+    this.state = { width: 0, dragged: null };
     this.handleLayout = this.handleLayout.bind(this);
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -55,6 +61,12 @@ export class Slider extends React.Component<SliderProps, SliderState> {
       onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
         this.report(this.startX + gesture.dx);
       },
+      onPanResponderRelease: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+        this.complete(this.startX + gesture.dx);
+      },
+      onPanResponderTerminate: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+        this.complete(this.startX + gesture.dx);
+      },
     });
   }
 
@@ -64,17 +76,26 @@ export class Slider extends React.Component<SliderProps, SliderState> {
 
   /** The value at `x` along the track. */
   valueAt(x: number): number {
-    const { minimumValue, maximumValue } = this.props;
+    const { minimumValue, maximumValue, step } = this.props;
     const width = this.state.width;
-    if (width <= 0 || maximumValue <= minimumValue) {
+    if (width <= 0 || maximumValue <= minimumValue || !Number.isFinite(x)) {
       return minimumValue;
     }
     const share = Math.min(1, Math.max(0, x / width));
-    return minimumValue + share * (maximumValue - minimumValue);
+    const value = minimumValue + share * (maximumValue - minimumValue);
+    return step && step > 0 ? Math.min(maximumValue, minimumValue + Math.round((value - minimumValue) / step) * step) : value;
   }
 
   private report(x: number): void {
-    this.props.onValueChange?.(this.valueAt(x));
+    const value = this.valueAt(x);
+    this.setState({ dragged: value });
+    this.props.onValueChange?.(value);
+  }
+
+  private complete(x: number): void {
+    const value = this.valueAt(x);
+    this.setState({ dragged: null });
+    this.props.onSlidingComplete?.(value);
   }
 
   render(): React.ReactNode {
@@ -89,7 +110,8 @@ export class Slider extends React.Component<SliderProps, SliderState> {
       testID,
     } = this.props;
     const span = maximumValue - minimumValue;
-    const share = span > 0 ? Math.min(1, Math.max(0, (value - minimumValue) / span)) : 0;
+    const shown = this.state.dragged ?? value;
+    const share = span > 0 ? Math.min(1, Math.max(0, (shown - minimumValue) / span)) : 0;
     const left = share * this.state.width;
     return (
       <View style={[styles.box, style]} onLayout={this.handleLayout} testID={testID} {...this.responder.panHandlers}>
