@@ -408,6 +408,12 @@ export interface DescribedRouteParams {
   integralDetails: undefined;
   signPage: undefined;
   integralShop: undefined;
+  supervisorPage: undefined;
+  myHabitsPage: undefined;
+  myRankingList: undefined;
+  activityTest: undefined;
+  testPageFive: undefined;
+  winterHoliday: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -51,6 +51,8 @@ export interface Settings {
   supportCompany: string;
   /** The root page of the WeChat share host: the card that follows an invitation by phone leads there. */
   wechatShareRootUrl: string;
+  /** The clip the player test page plays; by default the sample video under the media base. */
+  demoClipUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -90,10 +92,11 @@ function build(extra: Extra): Settings {
     }
   })();
   // The stand-in serves its share pages over https on the service's own host and port.
+  const mediaBase = extra.mediaBase || `${apiBase}/media/`;
   const shareBase = extra.shareBase || `${apiBase.replace(/^http:/, 'https:')}/share/`;
   return {
     apiBase,
-    mediaBase: extra.mediaBase || `${apiBase}/media/`,
+    mediaBase,
     shareBase,
     joinDefaultPageUrl: extra.joinDefaultPageUrl || `${shareBase.replace(/\/+$/, '')}/join`,
     evaluationHost: extra.evaluationHost || host,
@@ -115,6 +118,7 @@ function build(extra: Extra): Settings {
     serviceHotline: extra.serviceHotline || '400-860-2417',
     supportCompany: extra.supportCompany || '杭州晴川示范信息技术有限公司',
     wechatShareRootUrl: extra.wechatShareRootUrl || shareBase,
+    demoClipUrl: extra.demoClipUrl || `${mediaBase}help-video`,
   };
 }
 
