@@ -231,6 +231,16 @@ describe('the player test', () => {
     expect(FakeVideoSurface.seeks).toEqual([42, 0]);
   });
 
+  it('moves the slider one progress report behind the time text', () => {
+    open();
+    FakeVideoSurface.current().load(120);
+    const slider = () => screen.UNSAFE_getByType(Slider);
+    FakeVideoSurface.current().progress(10.6);
+    expect([screen.getByTestId(`${ROUTE}.currentTime`).props.children, slider().props.value]).toEqual(['00:10', 0]);
+    FakeVideoSurface.current().progress(10.85);
+    expect([screen.getByTestId(`${ROUTE}.currentTime`).props.children, slider().props.value]).toEqual(['00:10', 10]);
+  });
+
   it.each([
     ['the full-screen button', ['landscape-left', 'portrait']],
     ['the top bar back arrow', ['landscape-left', 'portrait', 'portrait']],
