@@ -92,6 +92,7 @@ const config: ExpoConfig = {
     guideVideoClassHeadUrl: env.TOLVANEVELK_GUIDE_VIDEO_CLASS_HEAD_URL,
     guideVideoParentUrl: env.TOLVANEVELK_GUIDE_VIDEO_PARENT_URL,
     guideCoverUrl: env.TOLVANEVELK_GUIDE_COVER_URL,
+    demoClipUrl: env.TOLVANEVELK_DEMO_CLIP_URL,
   },
 };
 

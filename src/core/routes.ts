@@ -456,6 +456,12 @@ export interface DescribedRouteParams {
   liveDetails: { id: Id };
   /** The parents' school as a page of its own. */
   parentsSchoolList: undefined;
+  supervisorPage: undefined;
+  myHabitsPage: undefined;
+  myRankingList: undefined;
+  activityTest: undefined;
+  testPageFive: undefined;
+  winterHoliday: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

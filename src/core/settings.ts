@@ -57,6 +57,8 @@ export interface Settings {
   guideVideoParentUrl: string;
   /** The picture laid over a guide video until it first plays. */
   guideCoverUrl: string;
+  /** The clip the player test page plays; by default the sample video under the media base. */
+  demoClipUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -126,6 +128,7 @@ function build(extra: Extra): Settings {
     guideVideoClassHeadUrl: extra.guideVideoClassHeadUrl || `${mediaBase}help-video`,
     guideVideoParentUrl: extra.guideVideoParentUrl || `${mediaBase}help-video`,
     guideCoverUrl: extra.guideCoverUrl || `${mediaBase}video-cover`,
+    demoClipUrl: extra.demoClipUrl || `${mediaBase}help-video`,
   };
 }
 

@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import type { NavigableName, Screen } from '../routes';
 
 /*
@@ -131,8 +133,26 @@ export const pages: PageTable = {
   appraisal: () => require('../../pages/course/Appraisal').default,
   expertsJudgmentSeat: () => require('../../pages/course/ExpertsJudgmentSeat').default,
   pastLive: () => require('../../pages/course/PastLive').default,
+  supervisorPage: () => require('../../pages/personal/SupervisorPage').default,
+  myHabitsPage: () => require('../../pages/personal/MyHabitsPage').default,
+  myRankingList: () => require('../../pages/personal/MyRankingList').default,
+  activityTest: () => require('../../pages/course/ActivityTest').default,
+  testPageFive: () => require('../../pages/course/TestPageFive').default,
+  winterHoliday: () => require('../../pages/course/WinterHoliday').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
   Myself: () => require('../../pages/account/Myself').default,
+};
+
+/**
+ * The pages the tab bar carries with its tab screens although no tab, route or screen draws
+ * them. They are read when this table is (on the phones at start, on the web with the page
+ * chunk, as the tab screens are) and are shown nowhere.
+ */
+export const besideTabs: Record<string, React.ComponentType<never>> = {
+  PersonalCentrePage: require('../../pages/personal/PersonalCentrePage').default,
+  RecommendTabPage: require('../../pages/personal/RecommendTabPage').default,
+  MyselfTabPlaceholder: require('../../pages/personal/MyselfTabPlaceholder').default,
+  AchievementTabPlaceholder: require('../../pages/family/AchievementTabPlaceholder').default,
 };

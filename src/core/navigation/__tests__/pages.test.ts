@@ -1,5 +1,5 @@
 import { RouteNames } from '../../routes';
-import { pages } from '../pages';
+import { besideTabs, pages } from '../pages';
 
 /** A class or function component, or what `connect` and `memo` make of one. */
 function isComponent(value: unknown): boolean {
@@ -12,5 +12,31 @@ describe('page table', () => {
     expect(entries.length).toBeGreaterThan(40);
     const faults = entries.filter(([name, page]) => !RouteNames.isNavigable(name) || !isComponent(page?.()));
     expect(faults.map(([name]) => name)).toEqual([]);
+  });
+
+  it('carries four pages beside the tabs, none of them a route or a tab', () => {
+    expect(Object.keys(besideTabs)).toEqual(['PersonalCentrePage', 'RecommendTabPage', 'MyselfTabPlaceholder', 'AchievementTabPlaceholder']);
+    expect(Object.values(besideTabs).every(isComponent)).toBe(true);
+    expect(Object.keys(besideTabs).filter((name) => RouteNames.isNavigable(name))).toEqual([]);
+  });
+
+  it('reads the pages beside the tabs when the table itself is read, before any route is drawn', () => {
+    const read: string[] = [];
+    const modules = {
+      PersonalCentrePage: '../../../pages/personal/PersonalCentrePage',
+      RecommendTabPage: '../../../pages/personal/RecommendTabPage',
+      MyselfTabPlaceholder: '../../../pages/personal/MyselfTabPlaceholder',
+      AchievementTabPlaceholder: '../../../pages/family/AchievementTabPlaceholder',
+    };
+    jest.isolateModules(() => {
+      Object.entries(modules).forEach(([name, path]) =>
+        jest.doMock(path, () => {
+          read.push(name);
+          return { __esModule: true, default: () => null };
+        }),
+      );
+      require('../pages');
+    });
+    expect(read.sort()).toEqual(Object.keys(modules).sort());
   });
 });
