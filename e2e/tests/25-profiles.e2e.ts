@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -17,8 +17,9 @@ before(async () => {
   await standinControl('reset', 'POST');
 });
 
-after(async () => {
+afterEach(async () => {
   await session?.close();
+  session = null;
 });
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -61,9 +62,14 @@ async function saveAndReopen(page: Page, home: string, screen: string, success: 
   await openProfile(page, home, screen);
 }
 
-test('a parent changes the child’s photo, sex and name, and a class head the own name and avatar', async () => {
+test('a parent changes the child’s photo, sex and name', async () => {
   session = await openApp('/');
   await runRoad(session, 'profiles-failed', profilesRoad);
+});
+
+test('a class head changes the own name and avatar', async () => {
+  session = await openApp('/');
+  await runRoad(session, 'profiles-teacher-failed', teacherRoad);
 });
 
 async function profilesRoad(session: AppSession): Promise<void> {
@@ -90,25 +96,23 @@ async function profilesRoad(session: AppSession): Promise<void> {
   assert.equal(await page.locator(testId(`${child}.sex.1.dot`)).count(), 0);
   await pictureShows(page, `${child}.avatar.picture`, `${String(body.icon)}?imageView2`);
   await session.shot('profiles-03-child-reopened');
+}
 
-  // The class head, in a fresh session.
-  await session.close();
-  session = await openApp('/');
+async function teacherRoad(session: AppSession): Promise<void> {
+  const { page } = session;
   const teacher = 'setTeacherData';
   const teacherHome = 'teacherHomePage';
-  await logInFromStart(session.page, SAMPLE_ACCOUNTS.classHead);
-  await runRoad(session, 'profiles-teacher-failed', async ({ page: own }) => {
-    await openProfile(own, teacherHome, teacher);
-    assert.equal(await own.inputValue(testId(`${teacher}.name`)), '李老师');
-    await uploadAvatar(own, teacher);
-    await own.fill(testId(`${teacher}.name`), '李明老师');
-    await session?.shot('profiles-04-teacher-edited');
-    await saveAndReopen(own, teacherHome, teacher, '修改成功');
-    assert.equal(await own.inputValue(testId(`${teacher}.name`)), '李明老师');
-    const [role] = (await requestsTo('role')).filter((request) => request.method === 'PUT');
-    const sent = role.body as Record<string, unknown>;
-    assert.equal(sent.name, '李明老师');
-    await pictureShows(own, `${teacher}.avatar.picture`, `${String(sent.icon)}?imageView2`);
-    await session?.shot('profiles-05-teacher-reopened');
-  });
+  await logInFromStart(page, SAMPLE_ACCOUNTS.classHead);
+  await openProfile(page, teacherHome, teacher);
+  assert.equal(await page.inputValue(testId(`${teacher}.name`)), '李老师');
+  await uploadAvatar(page, teacher);
+  await page.fill(testId(`${teacher}.name`), '李明老师');
+  await session.shot('profiles-04-teacher-edited');
+  await saveAndReopen(page, teacherHome, teacher, '修改成功');
+  assert.equal(await page.inputValue(testId(`${teacher}.name`)), '李明老师');
+  const [role] = (await requestsTo('role')).filter((request) => request.method === 'PUT');
+  const sent = role.body as Record<string, unknown>;
+  assert.equal(sent.name, '李明老师');
+  await pictureShows(page, `${teacher}.avatar.picture`, `${String(sent.icon)}?imageView2`);
+  await session.shot('profiles-05-teacher-reopened');
 }
