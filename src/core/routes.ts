@@ -331,6 +331,19 @@ export interface AddGroupParams {
   classObj?: StudyGroup | null;
 }
 
+/** The custom habit as its form hands it to the preview: the categories by id, 0 for no second level. */
+export interface PreviewHabitParams {
+  habitTitle: string;
+  imgUrl: string;
+  habitDescribe: string;
+  categoryValue: Id;
+  categoryTwoValue: Id;
+  type: number;
+  todayType: number;
+  /** A camp's habits (the camp branch only). */
+  selectObjList?: LibraryHabit[];
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -359,6 +372,7 @@ export interface DescribedRouteParams {
   teacherSpecialDetails: { id: Id | undefined };
   teacherSpecialSingleDetails: { habitObj: CampHabit };
   blackboardParticulars: { id?: Id; blackboardObj?: BlackboardPost };
+  /** `type` a `HabitKind` (the openers pass 1); `todayType` 1 also adds the habit to today's habits of the class, 2 the library only. */
   customHabit: { type?: number; todayType?: number } | undefined;
   videoShow: VideoShowParams;
   habitShow: HabitShowParams;
@@ -410,6 +424,7 @@ export interface DescribedRouteParams {
   rankingList: undefined;
   /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
   bannerWebViewPage: { id: string; title: string };
+  previewHabit: PreviewHabitParams;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -34,3 +34,20 @@ export const TUTORIALS: Record<string, TutorialMix> = {
   'camp:2': { video: true },
   'camp:3': {},
 };
+
+/** The tutorials of habits of the library by id; a habit not named here has its description as its text. */
+export const LIBRARY_TUTORIALS: Record<number, TutorialMix> = {
+  12: { voice: true },
+  13: { voice: true, video: true, text: '<p>早上自己穿衣、刷牙、洗脸，家长只看不帮。</p>' },
+  14: {
+    video: true,
+    text: [
+      '<h3>每天运动半小时</h3>',
+      '<p>放学后和孩子一起运动半小时：跳绳、慢跑、拍球都可以。</p>',
+      '<p>第一周每天十五分钟，第二周二十分钟，第三周起三十分钟。</p>',
+      '<p>运动前先热身五分钟，运动后喝一杯温水。</p>',
+      '<p>坚持二十一天，养成每天运动的好习惯。</p>',
+    ].join(''),
+  },
+  41: {},
+};

@@ -81,7 +81,7 @@ const planEntryRemind = signedIn((request): Envelope | null => {
 });
 
 /** A library habit as the class lists it once opened: nobody has checked in yet. */
-function opened(entry: NonNullable<ReturnType<typeof libraryEntry>>): ClassHabit {
+export function opened(entry: NonNullable<ReturnType<typeof libraryEntry>>): ClassHabit {
   return {
     id: entry.id,
     plan_id: 0,

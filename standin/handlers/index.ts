@@ -8,6 +8,7 @@ import { classCampHandlers } from './classCamps';
 import { classHabitHandlers } from './classHabits';
 import { classPupilHandlers } from './classPupils';
 import { courseHandlers } from './courses';
+import { customHabitHandlers } from './customHabits';
 import { familyHandlers, fromChildRole } from './family';
 import { growthHandlers } from './growth';
 import { habitHandlers } from './habit';
@@ -64,6 +65,8 @@ export const handlers: HandlerTable = {
   ...classHabitHandlers,
   // The habit library's own habits and platform pages; `is_add` follows the class lists that `addSingle` changes.
   ...habitLibraryHandlers,
+  // After the library's lists: a habit's detail with its tutorial, and custom habits and camps written in the client.
+  ...customHabitHandlers,
   // After the class camps: answers `train` for school leaders (the school's camps) and hands every other role's to them.
   ...libraryHandlers,
   ...messageHandlers,

@@ -96,6 +96,10 @@ export const pages: PageTable = {
   TrainingCamp: () => require('../../pages/family/TrainingCamp').default,
   Detailedreport: () => require('../../pages/family/Detailedreport').default,
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
+  joinSingleHabitDetails: () => require('../../pages/library/JoinSingleHabitDetails').default,
+  expertRecommendationDetails: () => require('../../pages/library/ExpertRecommendationDetails').default,
+  customHabit: () => require('../../pages/library/CustomHabit').default,
+  previewHabit: () => require('../../pages/library/PreviewHabit').default,
   usedLibraryTabs: () => require('../../pages/library/UsedLibraryTabs').default,
   selectSingHabitTabs: () => require('../../pages/library/SelectSingHabitTabs').default,
   // the three tabs

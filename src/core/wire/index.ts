@@ -10,6 +10,7 @@ import type { HabitEndpoints } from './habits';
 import type { HelpEndpoints } from './help';
 import type { HomeEndpoints } from './home';
 import type { LibraryEndpoints, PlanSwitchEndpoints } from './library';
+import type { LibraryHabitEndpoints } from './libraryHabit';
 import type { MediaEndpoints } from './media';
 import type { NoticesEndpoints } from './notices';
 import type { OldCampEndpoints } from './oldCamp';
@@ -33,6 +34,7 @@ export type * from './habits';
 export type * from './help';
 export type * from './home';
 export type * from './library';
+export type * from './libraryHabit';
 export type * from './media';
 export type * from './notices';
 export type * from './oldCamp';
@@ -71,7 +73,8 @@ export interface DescribedEndpoints
     PointsEndpoints,
     FamilyEndpoints,
     PlanSwitchEndpoints,
-    GrowthEndpoints {}
+    GrowthEndpoints,
+    LibraryHabitEndpoints {}
 
 type EndpointKeyOnly<K extends ApiKey> = K;
 

@@ -1,4 +1,5 @@
 import type { Endpoint, Flag, Id, NoParams } from './common';
+import type { CustomHabitPost } from './libraryHabit';
 
 /** A category of the habit library with its second-level categories. */
 export interface HabitCategory {
@@ -53,8 +54,8 @@ export interface LibraryPage {
 
 export interface LibraryEndpoints {
   cate: Endpoint<NoParams, HabitCategory[] | null>;
-  /** GET: all own habits of a choice, in one answer. */
-  custom: Endpoint<LibraryChoice, LibraryHabit[] | null>;
+  /** GET: all own habits of a choice, in one answer; POST creates a custom habit (its answer is not read). */
+  custom: Endpoint<LibraryChoice | CustomHabitPost, LibraryHabit[] | null>;
   /** A page of platform habits of a choice; with {`id`} one habit's record. */
   single: Endpoint<LibraryPageQuery | LibraryHabitQuery, LibraryPage | LibraryHabit | null>;
 }

@@ -23,6 +23,15 @@ export interface HabitTutorialProps {
   videoEnd?: () => void;
   /** Prefix of the test ids; `habitTutorial` by default. */
   testID?: string;
+  /**
+   * The sound's cover as the screen has asked `audioBg` itself (null until it answers); when
+   * given, the block asks nothing.
+   */
+  poster?: string | null;
+  /** Added to the height the page reports; 30 by default. */
+  pageMargin?: number;
+  /** When the placeholder picture shows: without any of the three (default), or without a sound and a video. */
+  placeholderWhen?: 'nothing' | 'noMedia';
 }
 
 interface HabitTutorialState {
@@ -89,7 +98,7 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
 
   /** Once per mount, as soon as there is a habit: the sound's cover. */
   private askPoster(): void {
-    if (this.posterAsked || !this.props.habitObj) {
+    if (this.posterAsked || !this.props.habitObj || this.props.poster !== undefined) {
       return;
     }
     this.posterAsked = true;
@@ -103,7 +112,7 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
   handleMessage(data: string): void {
     const height = pageHeightOf(data);
     if (height !== null) {
-      this.setState({ pageHeight: height + PAGE_HEIGHT_MARGIN });
+      this.setState({ pageHeight: height + (this.props.pageMargin ?? PAGE_HEIGHT_MARGIN) });
     }
   }
 
@@ -114,7 +123,9 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
     }
     const id = this.props.testID ?? 'habitTutorial';
     const { voice, video, clean_content: content } = habitObj;
-    const none = !isSet(voice) && !isSet(video) && !isSet(content);
+    const noMedia = !isSet(voice) && !isSet(video);
+    const none = noMedia && (this.props.placeholderWhen === 'noMedia' || !isSet(content));
+    const poster = this.props.poster !== undefined ? this.props.poster : this.state.poster;
     return (
       <View style={styles.block} testID={id}>
         <View style={styles.heading}>
@@ -122,7 +133,7 @@ export default class HabitTutorial extends React.Component<HabitTutorialProps, H
             {title ?? '小教程'}
           </Text>
         </View>
-        {isSet(voice) ? <AudioTutorialPlayer url={voice} imgUrl={this.state.poster} testID={`${id}.audio`} /> : null}
+        {isSet(voice) ? <AudioTutorialPlayer url={voice} imgUrl={poster} testID={`${id}.audio`} /> : null}
         {isSet(video) ? (
           <View style={styles.video} testID={`${id}.video`}>
             <InlineVideoPlayer url={video} videoEnd={videoEnd} />

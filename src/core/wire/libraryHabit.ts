@@ -1,0 +1,30 @@
+import type { Endpoint, Id, NoParams } from './common';
+
+/** What creating a custom single habit posts; `is_add` true also adds it to today's habits of the class. */
+export interface CustomHabitPost {
+  name: string;
+  /** The cover's whole media address. */
+  cover: string;
+  one_cate_id: Id;
+  /** 0 for a habit under a category without a second level. */
+  two_cate_id: Id;
+  des: string;
+  is_add: boolean;
+}
+
+/** What creating a training camp posts: its habits travel as JSON text in `sub`. */
+export interface CampHabitPost {
+  department_id: Id | undefined;
+  type: 2;
+  name: string;
+  cover: string;
+  sub: string;
+  des: string;
+}
+
+export interface LibraryHabitEndpoints {
+  /** POST creates a training camp. */
+  habit: Endpoint<CampHabitPost, unknown>;
+  /** The cover of the tutorial's sound player: a whole address, or empty. */
+  audioBg: Endpoint<NoParams, string | null>;
+}
