@@ -102,6 +102,11 @@ export const pages: PageTable = {
   previewHabit: () => require('../../pages/library/PreviewHabit').default,
   usedLibraryTabs: () => require('../../pages/library/UsedLibraryTabs').default,
   selectSingHabitTabs: () => require('../../pages/library/SelectSingHabitTabs').default,
+  issuedSpecialTraining: () => require('../../pages/library/IssuedSpecialTraining').default,
+  previewSpecialTraining: () => require('../../pages/library/PreviewSpecialTraining').default,
+  customPage: () => require('../../pages/library/CustomPage').default,
+  createSpecialSingHabit: () => require('../../pages/library/CreateSpecialSingHabit').default,
+  selectCustomList: () => require('../../pages/library/SelectCustomList').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
