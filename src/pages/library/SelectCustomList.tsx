@@ -107,7 +107,11 @@ class SelectCustomList extends React.Component<SelectCustomListProps, SelectCust
     return (
       <View style={styles.row} testID={id}>
         <TouchableOpacity onPress={() => this.handleSelectHabit(index, item)} hitSlop={10} testID={`${id}.check`}>
-          <Image source={chosen ? ImageRegistry.select_yes_icon : ImageRegistry.select_no_icon} style={styles.check} testID={`${id}.check.${chosen ? 'yes' : 'no'}`} />
+          <Image
+            source={chosen ? ImageRegistry.select_yes_icon : ImageRegistry.select_no_icon}
+            style={styles.check}
+            testID={`${id}.check.${chosen ? 'yes' : 'no'}`}
+          />
         </TouchableOpacity>
         <Image source={cover ? { uri: cover } : ImageRegistry.recommend_header} style={styles.cover} testID={`${id}.cover`} />
         <View style={styles.texts}>
