@@ -86,7 +86,7 @@ describe('the form as it opens', () => {
     ]);
     act(() => picker('typePicker')?.onPickerConfirm(['2']));
     fireEvent.press(screen.getByTestId(`${PAGE}.date`));
-    expect(picker('datePicker')?.pickerData.map((choice) => choice.label)).toEqual(['30天', '60天', '90天', '120天', '150天', '180天']);
+    expect(picker('datePicker')?.pickerData.map((choice: { label: string }) => choice.label)).toEqual(['30天', '60天', '90天', '120天', '150天', '180天']);
     act(() => picker('datePicker')?.onPickerConfirm(['120']));
     expect(textOf('type.value')).toBe('综合练习');
     expect(textOf('date.value')).toBe('120天');
@@ -208,7 +208,9 @@ describe('the uploads', () => {
     ['a video without its address', 'uploadLangVideoPhoto', 'videoSheet', [VIDEO_COVER, ''], '上传视频失败'],
   ] as const)('%s shows its failure and changes nothing', async (_case, member, name, answer, text) => {
     jest.useFakeTimers();
-    jest.spyOn(AppUtil, member).mockImplementation((done: (...args: string[]) => void) => done(...answer));
+    // Either picker's callback takes texts: the cover's address, or the video's cover key and address.
+    const scripted = (done?: (...args: string[]) => void) => done?.(...answer);
+    jest.spyOn(AppUtil, member).mockImplementation(scripted as never);
     await open();
     act(() => sheet(name).handlePhotoUploading?.());
     await advance(800 + 1500);
