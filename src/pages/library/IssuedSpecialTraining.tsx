@@ -9,6 +9,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps, PlanChoice, PlanFormState } from '../../core/routes';
+import { pickLater } from '../../core/screen/pickLater';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { TimerBag } from '../../core/util/timerBag';
 import type { LibraryHabit } from '../../core/wire/library';
@@ -20,8 +21,6 @@ import { CONTENT_LIMIT, emptyPlanForm, NAME_LIMIT, planFormProblem, specialTypeL
 import { pictureUploaded, takeWhenToastCloses, TOAST_SECONDS } from './uploadToast';
 
 const ROUTE = 'issuedSpecialTraining';
-/** The pickers start this long after their source sheet was told to close. */
-export const PICKER_DELAY_MS = 800;
 
 type Sheet = 'photoModal' | 'videoPhotoModal';
 
@@ -149,18 +148,10 @@ export default class IssuedSpecialTraining extends React.Component<PageProps<'is
     this.setState({ videoPhotoModal: false });
   }
 
-  /** Closes the sheet and starts `picker` 800 ms later; its result counts only while the screen is there. */
+  /** Closes the sheet; `picker` starts once it has gone, and counts only while the screen is there. */
   private pickLater<A extends unknown[]>(sheet: Sheet, picker: (done: (...args: A) => void) => void, done: (...args: A) => void): void {
     const claim = this.uploads.ticket();
-    this.setState({ [sheet]: false } as Pick<PlanFormState, Sheet>, () => {
-      this.timers.later(PICKER_DELAY_MS, () =>
-        picker((...args: A) => {
-          if (claim.live()) {
-            done(...args);
-          }
-        }),
-      );
-    });
+    this.setState({ [sheet]: false } as Pick<PlanFormState, Sheet>, () => pickLater(this.timers, claim, picker, done));
   }
 
   handleShootPhoto(): void {
