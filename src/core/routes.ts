@@ -20,7 +20,7 @@ import type {
 import type { ReportMonth } from './wire/growth';
 import type { CampHabit, MemberHabit, SingType } from './wire/habit';
 import type { HelpItem } from './wire/help';
-import type { LibraryHabit, PlanHabit, PlanRecord } from './wire/library';
+import type { LibraryHabit, OrganisationHabit, PlanHabit, PlanRecord } from './wire/library';
 import type { InviteAdminCode, InviteAdminType, StudyGroup } from './wire/organisation';
 import type { SchoolRecordPost } from './wire/school';
 import type { ShowHabitRecord, ShowRecord } from './wire/show';
@@ -345,6 +345,57 @@ export interface PreviewHabitParams {
   selectObjList?: LibraryHabit[];
 }
 
+/** A choice of the plan form's pickers. */
+export interface PlanChoice {
+  label: string;
+  value: number;
+}
+
+/** The plan form's whole state; the preview receives it as it was when "预览" was pressed. */
+export interface PlanFormState {
+  specialTypeData: PlanChoice[];
+  /** The training method: 1 "逐条训练", 2 "综合练习". */
+  specialType: number;
+  /** At most 20 characters. */
+  specialNameText: string;
+  /** At most 200 characters. */
+  specialContentText: string;
+  /** Whole address of the plan video. */
+  videoUrl: string;
+  /** Bare upload key of the cover made from the video. */
+  videoImgUrl: string;
+  /** Whole address of the plan cover. */
+  logoUrl: string;
+  specialDateData: PlanChoice[];
+  /** The training period in days. */
+  specialDate: number;
+  /** The picked habits in their training order, no id twice. */
+  singHabitList: LibraryHabit[];
+  photoModal: boolean;
+  videoPhotoModal: boolean;
+  /** False while a habit card is being dragged. */
+  scrollEnabled: boolean;
+}
+
+/** A habit added to a camp being written: its cover's whole address and its title. */
+export interface CampHabitDraft {
+  cover: string;
+  name: string;
+}
+
+/** The camp habit screen's parameters: the camp's habits so far, and where the longer list goes. */
+export interface CreateSpecialSingHabitParams {
+  selectHabit: (list: CampHabitDraft[]) => void;
+  selectObjList: CampHabitDraft[];
+}
+
+/** The organisation habit picker's parameters: the choices so far by position and as records, in the order chosen. */
+export interface SelectCustomListParams {
+  selectIndexList: number[];
+  selectObjList: OrganisationHabit[];
+  selectHabit: (indexes: number[], records: OrganisationHabit[]) => void;
+}
+
 /** The parameters of the routes whose screens name them; one line per route. */
 export interface DescribedRouteParams {
   mainScreentNavigator: { screen?: TabName; params?: RouteParams } | undefined;
@@ -462,6 +513,12 @@ export interface DescribedRouteParams {
   activityTest: undefined;
   testPageFive: undefined;
   winterHoliday: undefined;
+  /** Opened by its name alone (a banner, a message); whatever parameters come with it are not read. */
+  issuedSpecialTraining: object | undefined;
+  previewSpecialTraining: { stateObj: PlanFormState };
+  customPage: undefined;
+  createSpecialSingHabit: CreateSpecialSingHabitParams;
+  selectCustomList: SelectCustomListParams;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -1,6 +1,7 @@
-import type { LibraryHabit } from '../../src/core/wire/library';
+import type { LibraryHabit, OrganisationHabit } from '../../src/core/wire/library';
 import { LIBRARY_TUTORIALS, TUTORIAL_MEDIA } from '../data/habitDetail';
 import { libraryEntry, ownLibrary, type LibraryEntry } from '../data/habitLibrary';
+import { SAMPLE_PICTURE_KEY } from '../data/messages';
 import { envelope, type Envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
@@ -115,6 +116,18 @@ const createCamp = signedIn((request): Envelope | null => {
   return null;
 });
 
+/** GET `habit` {`type`: 1}: the school's own single habits, each named with its habit inside; the first has no cover. */
+const listOwn = signedIn((request): OrganisationHabit[] => {
+  if (Number(request.query.type) !== 1) {
+    return [];
+  }
+  return ownLibrary(request.state.data).map((entry, index) => ({
+    id: entry.id,
+    name: entry.name,
+    habit: { id: entry.id, name: entry.name, cover: entry.cover || (index === 0 ? '' : mediaAddress(request, SAMPLE_PICTURE_KEY)) },
+  }));
+});
+
 export const customHabitHandlers: HandlerTable = {
   /** {`id`} alone: one habit's detail with its tutorial; a list query as the library answers it. */
   single: (request) => {
@@ -132,6 +145,6 @@ export const customHabitHandlers: HandlerTable = {
   /** GET lists the school's own habits of a choice; POST writes one. */
   custom: (request) => (request.method === 'POST' ? createCustom(request) : (listCustom?.(request) ?? [])),
 
-  /** POST writes a camp. */
-  habit: (request) => (request.method === 'POST' ? createCamp(request) : []),
+  /** GET lists the school's own habits of a kind; POST writes a camp. */
+  habit: (request) => (request.method === 'POST' ? createCamp(request) : listOwn(request)),
 };

@@ -139,6 +139,11 @@ export const pages: PageTable = {
   activityTest: () => require('../../pages/course/ActivityTest').default,
   testPageFive: () => require('../../pages/course/TestPageFive').default,
   winterHoliday: () => require('../../pages/course/WinterHoliday').default,
+  issuedSpecialTraining: () => require('../../pages/library/IssuedSpecialTraining').default,
+  previewSpecialTraining: () => require('../../pages/library/PreviewSpecialTraining').default,
+  customPage: () => require('../../pages/library/CustomPage').default,
+  createSpecialSingHabit: () => require('../../pages/library/CreateSpecialSingHabit').default,
+  selectCustomList: () => require('../../pages/library/SelectCustomList').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

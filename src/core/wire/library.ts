@@ -232,3 +232,22 @@ export function libraryPageOf(data: unknown): LibraryHabit[] {
 export function habitCategoriesOf(data: unknown): HabitCategory[] {
   return Array.isArray(data) ? data.filter((item): item is HabitCategory => objectOf(item) !== null) : [];
 }
+
+/** What lists the organisation's own habits of a kind (`type` 1: single habits). */
+export interface OrganisationHabitQuery {
+  department_id: Id | undefined;
+  type: number;
+}
+
+/** An organisation's own habit as `habit` lists it: the record's `name`, its cover under the inner `habit`. */
+export interface OrganisationHabit {
+  id?: Id;
+  name?: string;
+  habit?: { id?: Id; name?: string; cover?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The habits of a `habit` list answer; anything but a record is left out. */
+export function organisationHabitsOf(data: unknown): OrganisationHabit[] {
+  return Array.isArray(data) ? data.filter((item): item is OrganisationHabit => objectOf(item) !== null) : [];
+}

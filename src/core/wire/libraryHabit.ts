@@ -1,4 +1,5 @@
 import type { Endpoint, Id, NoParams } from './common';
+import type { OrganisationHabit, OrganisationHabitQuery } from './library';
 
 /** What creating a custom single habit posts; `is_add` true also adds it to today's habits of the class. */
 export interface CustomHabitPost {
@@ -23,8 +24,8 @@ export interface CampHabitPost {
 }
 
 export interface LibraryHabitEndpoints {
-  /** POST creates a training camp. */
-  habit: Endpoint<CampHabitPost, unknown>;
+  /** GET lists the organisation's own habits of a kind; POST creates a training camp (its answer is not read). */
+  habit: Endpoint<OrganisationHabitQuery | CampHabitPost, OrganisationHabit[] | null>;
   /** The cover of the tutorial's sound player: a whole address, or empty. */
   audioBg: Endpoint<NoParams, string | null>;
 }

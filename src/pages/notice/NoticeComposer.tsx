@@ -7,6 +7,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { Toast } from '../../core/platform/toast';
 import type { PageProps } from '../../core/routes';
+import { pickLater } from '../../core/screen/pickLater';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { RoleIdentity } from '../../core/store/reducers';
 import { roleUnit } from '../../core/util/guards';
@@ -29,8 +30,7 @@ import {
 
 /** Seconds of the composers' toasts. */
 export const TOAST_SECONDS = 1.5;
-/** The pickers start this long after their source sheet was told to close. */
-export const PICKER_DELAY_MS = 800;
+export { PICKER_DELAY_MS } from '../../core/screen/pickLater';
 
 export interface ComposerStoreProps {
   schoolObj: RoleIdentity | null | undefined;
@@ -181,14 +181,7 @@ export default class NoticeComposer extends React.Component<NoticeComposerProps,
     done: (...args: A) => void,
   ): void {
     this.setState({ [sheet]: false } as Pick<NoticeComposerState, typeof sheet>);
-    const claim = this.uploads.ticket();
-    this.timers.later(PICKER_DELAY_MS, () =>
-      picker((...args: A) => {
-        if (claim.live()) {
-          done(...args);
-        }
-      }),
-    );
+    pickLater(this.timers, this.uploads.ticket(), picker, done);
   }
 
   handleShootPhoto(): void {
