@@ -1,13 +1,11 @@
 import { rankingOf } from '../data/ranking';
-import type { SampleData, SampleDepartment } from '../data/sample';
+import type { SampleDepartment } from '../data/sample';
 import { classesBelow, leaderUnit, schoolOf, treeNode } from '../data/schoolTree';
 import { emptyClassHome } from '../data/teacher';
 import { envelope, type HandlerTable, type StandinRequest } from '../types';
 
 import { currentRole, signedIn } from './account';
 
-/** Pupils listed at most by `schoolStudentList`. */
-const PUPIL_LIMIT = 500;
 /** The longest picture address `school` stores. */
 const ADDRESS_LIMIT = 1000;
 
@@ -59,13 +57,6 @@ const CATEGORIES = [
 ];
 
 const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
-
-function pupilsOf(data: SampleData, schoolGroup: number) {
-  return data.departments
-    .filter((item) => item.level === 5 && item.group_id === schoolGroup)
-    .slice(0, PUPIL_LIMIT)
-    .map((item) => ({ id: item.id, name: item.name }));
-}
 
 export const schoolHomeHandlers: HandlerTable = {
   /** A unit's figures by its id (`department_id`); another organisation's unit answers nothing. */

@@ -7,7 +7,7 @@ import { AppUtil } from '../../core/AppUtil';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState } from '../../core/store/reducers';
-import { asArray, asRecord, isRecord } from '../../core/util/guards';
+import { asArray, isRecord } from '../../core/util/guards';
 import type { RankEntry } from '../../core/wire';
 import { I18n } from '../../i18n';
 import RankingTable from '../dashboard/RankingTable';

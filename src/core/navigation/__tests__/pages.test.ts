@@ -35,6 +35,7 @@ describe('page table', () => {
           return { __esModule: true, default: () => null };
         }),
       );
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry loads by require
       require('../pages');
     });
     expect(read.sort()).toEqual(Object.keys(modules).sort());

@@ -20,6 +20,7 @@ const library = jest.mocked(ScreenOrientation);
 function load(): OrientationFacility {
   let module: { Orientation: OrientationFacility } | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry loads by require
     module = require('../orientation');
   });
   return module!.Orientation;

@@ -28,6 +28,7 @@ function load(api: object | undefined, size = { width: 800, height: 600 }): Orie
   Object.defineProperty(window, 'innerHeight', { value: size.height, configurable: true, writable: true });
   let module: { Orientation: OrientationFacility } | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry loads by require
     module = require('../orientation.web');
   });
   return module!.Orientation;

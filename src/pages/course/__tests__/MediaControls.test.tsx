@@ -10,6 +10,7 @@ import { formatMediaTime } from '../formatMediaTime';
 import MediaControls, { type FullScreenKind } from '../MediaControls';
 import { MediaPlayback, type MediaPlaybackState } from '../mediaPlayback';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../../core/platform/videoPlayer', () => require('../../../../test/fakes/videoPlayer').videoPlayerModule());
 
 interface HostProps {

@@ -9,10 +9,12 @@ import { ApiConfig } from '../../../core/ApiConfig';
 import { OverlayController } from '../../../core/OverlayController';
 import { Slider } from '../../../core/platform/slider';
 import { jumpSet } from '../../../core/store/actions';
-import ParentsSchoolDetails from '../ParentsSchoolDetails';
+import ParentsSchoolDetailsPage from '../ParentsSchoolDetails';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../core/platform/videoPlayer', () => require('../../../../test/fakes/videoPlayer').videoPlayerModule());
 jest.mock('../../../core/platform/orientation', () => require('../../../../test/fakes/orientation').orientationModule());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ID = 'parentsSchoolDetails';
 
@@ -45,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params: object, jump = false) {
-  const mounted = mountScreen(ParentsSchoolDetails, ID, params, (store) => store.dispatch(jumpSet(jump)));
+  const mounted = mountScreen(ParentsSchoolDetailsPage, ID, params, (store) => store.dispatch(jumpSet(jump)));
   await settle();
   return mounted;
 }

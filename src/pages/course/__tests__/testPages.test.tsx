@@ -16,8 +16,10 @@ import DemoFloatingHeart from '../DemoFloatingHeart';
 import TestPageFive, { BACK_KEY_NOTICE, TOP_BAR_BUTTONS } from '../TestPageFive';
 import WinterHoliday from '../WinterHoliday';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../core/platform/videoPlayer', () => require('../../../../test/fakes/videoPlayer').videoPlayerModule());
 jest.mock('../../../core/platform/orientation', () => require('../../../../test/fakes/orientation').orientationModule());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let service: FakeService;
 
