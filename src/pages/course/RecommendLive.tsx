@@ -37,7 +37,6 @@ export default class RecommendLive extends React.Component<RecommendLiveProps, R
   constructor(props: RecommendLiveProps) {
     super(props);
     this.state = { liveList: [] };
-    this.onRefresh = this.onRefresh.bind(this);
     this.handleSkip = this.handleSkip.bind(this);
   }
 

@@ -49,7 +49,6 @@ export default class VipZone extends React.Component<VipZoneProps, VipZoneState>
   constructor(props: VipZoneProps) {
     super(props);
     this.state = { redLesson: null, lessonList: [] };
-    this.onRefresh = this.onRefresh.bind(this);
     this.handleHabitLesson = this.handleHabitLesson.bind(this);
     this.handleParentsClick = this.handleParentsClick.bind(this);
     this.onLiveRef = this.onLiveRef.bind(this);

@@ -65,8 +65,8 @@ const COMPOSITE_KEYS: Record<MemberName, string[]> = {
 const PREVIEW_MOUNT_KEYS = ['type', 'gradeList', 'plan', 'train'];
 /** What the composite tab's ranking panel sends when first drawn: periods, flag, ranking, and the ranking again once the periods answer. */
 const BLOCKS_DRAWN = ['dateMode', 'wookRemind', 'sumRank', 'sumRank'];
-/** What the composite tab's blocks reload on each focus: the Show preview and the supervision flag. */
-const BLOCKS_RELOADED = ['show', 'wookRemind'];
+/** What the composite tab's blocks reload on each focus: the Show preview, the supervision flag and the course zone's courses and lives. */
+const BLOCKS_RELOADED = ['show', 'wookRemind', 'todayCourse', 'live'];
 
 /**
  * A focus's loads: the page's own in their order, with the blocks' reloads (and the library's
