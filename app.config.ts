@@ -70,7 +70,7 @@ const config: ExpoConfig = {
     shareBase: env.TOLVANEVELK_SHARE_BASE,
     joinDefaultPageUrl: env.TOLVANEVELK_JOIN_PAGE_URL,
     evaluationHost: env.TOLVANEVELK_EVALUATION_HOST,
-    reportHost: env.TOLVANEVELK_REPORT_HOST,
+    annualReportHostUrl: env.TOLVANEVELK_ANNUAL_REPORT_HOST_URL,
     qiniuUploadUrl: env.TOLVANEVELK_UPLOAD_URL,
     wechatAppId: env.TOLVANEVELK_WECHAT_APP_ID,
     appPassword: env.TOLVANEVELK_APP_PASSWORD,
@@ -88,6 +88,8 @@ const config: ExpoConfig = {
     serviceHotline: env.TOLVANEVELK_SERVICE_HOTLINE,
     supportCompany: env.TOLVANEVELK_SUPPORT_COMPANY,
     wechatShareRootUrl: env.TOLVANEVELK_WECHAT_SHARE_ROOT_URL,
+    webPageDefaultUrl: env.TOLVANEVELK_WEB_PAGE_DEFAULT_URL,
+    bannerPageDefaultUrl: env.TOLVANEVELK_BANNER_PAGE_DEFAULT_URL,
   },
 };
 

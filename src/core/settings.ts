@@ -18,8 +18,8 @@ export interface Settings {
   joinDefaultPageUrl: string;
   /** Host of the evaluation and questionnaire pages. */
   evaluationHost: string;
-  /** Host of the annual and monthly report pages. */
-  reportHost: string;
+  /** Whole address (no closing "/") under which the annual report pages lie, e.g. ".../conclusionDetail". */
+  annualReportHostUrl: string;
   /** The object store's form-upload address. */
   qiniuUploadUrl: string;
   wechatAppId: string;
@@ -51,6 +51,10 @@ export interface Settings {
   supportCompany: string;
   /** The root page of the WeChat share host: the card that follows an invitation by phone leads there. */
   wechatShareRootUrl: string;
+  /** The page the plain web-page screen shows when it is opened without an address. */
+  webPageDefaultUrl: string;
+  /** The page the banner web-page screen shows when its banner names no address. */
+  bannerPageDefaultUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -97,7 +101,7 @@ function build(extra: Extra): Settings {
     shareBase,
     joinDefaultPageUrl: extra.joinDefaultPageUrl || `${shareBase.replace(/\/+$/, '')}/join`,
     evaluationHost: extra.evaluationHost || host,
-    reportHost: extra.reportHost || host,
+    annualReportHostUrl: trimSlash(extra.annualReportHostUrl || shareBase),
     qiniuUploadUrl: extra.qiniuUploadUrl || `${apiBase}/upload`,
     wechatAppId: extra.wechatAppId || 'wx-demo-tolvanevelk',
     appPassword: extra.appPassword || 'tolvanevelkdm',
@@ -115,6 +119,8 @@ function build(extra: Extra): Settings {
     serviceHotline: extra.serviceHotline || '400-860-2417',
     supportCompany: extra.supportCompany || '杭州晴川示范信息技术有限公司',
     wechatShareRootUrl: extra.wechatShareRootUrl || shareBase,
+    webPageDefaultUrl: extra.webPageDefaultUrl || `${apiBase}/share/activity`,
+    bannerPageDefaultUrl: extra.bannerPageDefaultUrl || `${apiBase}/share/banner`,
   };
 }
 

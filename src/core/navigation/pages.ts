@@ -100,6 +100,12 @@ export const pages: PageTable = {
   rankingList: () => require('../../pages/dashboard/RankingListPage').default,
   expertsJudgmentSeat: () => require('../../pages/course/ExpertsJudgmentSeat').default,
   pastLive: () => require('../../pages/course/PastLive').default,
+  liveDetails: () => require('../../pages/course/LiveDetails').default,
+  showLive: () => require('../../pages/course/ShowLive').default,
+  webViewPage: () => require('../../pages/course/WebViewPage').default,
+  bannerWebViewPage: () => require('../../pages/course/BannerWebViewPage').default,
+  specialWebViewPage: () => require('../../pages/course/SpecialWebViewPage').default,
+  conclusionWebview: () => require('../../pages/course/ConclusionWebview').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,
