@@ -5,15 +5,15 @@ import BackTitleHeader from '../../components/BackTitleHeader';
 import type { PageProps } from '../../core/routes';
 import { AppSettings } from '../../core/settings';
 
-import WebPageView from './WebPageView';
+import WebPageView, { pageAddress } from './WebPageView';
 
 const ROUTE = 'bannerWebViewPage';
 
 export type BannerWebViewPageProps = PageProps<'bannerWebViewPage'>;
 
 interface BannerWebViewPageState {
-  /** The page's address, copied from the route once mounted (null until then). */
-  id: string | null;
+  /** The page's address as the route passed it, copied once mounted (null until then). */
+  id: unknown;
   title: string;
 }
 
@@ -30,7 +30,7 @@ export default class BannerWebViewPage extends React.Component<BannerWebViewPage
 
   componentDidMount(): void {
     const params = this.props.route.params;
-    this.setState({ id: text(params?.id), title: text(params?.title) });
+    this.setState({ id: params?.id ?? '', title: text(params?.title) });
   }
 
   render(): React.ReactNode {
@@ -38,7 +38,7 @@ export default class BannerWebViewPage extends React.Component<BannerWebViewPage
     return (
       <View style={styles.page} testID={ROUTE}>
         <BackTitleHeader title={title} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
-        {id === null ? null : <WebPageView address={id !== '' ? id : AppSettings.bannerPageDefaultUrl} testID={`${ROUTE}.webView`} />}
+        {id === null ? null : <WebPageView address={pageAddress(id, AppSettings.bannerPageDefaultUrl)} testID={`${ROUTE}.webView`} />}
       </View>
     );
   }

@@ -4,6 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { PlatformWebView, type PlatformWebViewProps } from '../../core/platform/webView';
 import { ShareHost } from '../../core/util/shareHost';
 
+/**
+ * The address a screen loads: the default page when the caller passed none (nothing, or an empty
+ * text), else what was passed; a value that is no text is no address and stays unloaded.
+ */
+export function pageAddress(value: unknown, fallback: string): string {
+  if (value === undefined || value === null || value === '') {
+    return fallback;
+  }
+  return typeof value === 'string' ? value : '';
+}
+
 export interface WebPageViewProps extends Omit<PlatformWebViewProps, 'source' | 'testID'> {
   /** The page's address; only an http(s) address is loaded. */
   address: string;

@@ -5,7 +5,7 @@ import PageHeader from '../../components/PageHeader';
 import type { PageProps } from '../../core/routes';
 import { AppSettings } from '../../core/settings';
 
-import WebPageView from './WebPageView';
+import WebPageView, { pageAddress } from './WebPageView';
 
 const ROUTE = 'webViewPage';
 /** The title of a page opened without a name. */
@@ -31,11 +31,10 @@ export default class WebViewPage extends React.Component<WebViewPageProps> {
   render(): React.ReactNode {
     const params = this.props.route.params;
     const name = text(params?.name);
-    const url = text(params?.url);
     return (
       <View style={styles.page} testID={ROUTE}>
         <PageHeader title={name !== '' ? name : ACTIVITY_TITLE} handGoback={this.handGoback} testID={`${ROUTE}.header`} />
-        <WebPageView address={url !== '' ? url : AppSettings.webPageDefaultUrl} testID={`${ROUTE}.webView`} />
+        <WebPageView address={pageAddress(params?.url, AppSettings.webPageDefaultUrl)} testID={`${ROUTE}.webView`} />
       </View>
     );
   }
