@@ -6,7 +6,7 @@ import ImageViewerModal from '../../components/ImageViewerModal';
 import ShareTitleHeader, { type ShareCard } from '../../components/ShareTitleHeader';
 import { ApiConfig } from '../../core/ApiConfig';
 import { Orientation } from '../../core/platform/orientation';
-import { isPortrait, type GeneralOrientation, type OrientationSubscription } from '../../core/platform/orientationFacility';
+import { isPortrait } from '../../core/platform/orientationFacility';
 import { AppPlatform } from '../../core/platform/platform';
 import { VideoSurface } from '../../core/platform/videoPlayer';
 import type { PageProps } from '../../core/routes';
@@ -16,8 +16,9 @@ import type { Id, LiveRecord } from '../../core/wire';
 
 import { CourseRequests } from './courseRequests';
 import LiveDescription from './LiveDetails/LiveDescription';
-import MediaControls, { type FullScreenKind } from './MediaControls';
-import { MediaPlayback, type MediaPlaybackState } from './mediaPlayback';
+import MediaControls from './MediaControls';
+import { MediaPlayback } from './mediaPlayback';
+import { MediaPlayerPage, type MediaPlayerPageState } from './MediaPlayerPage';
 import WebPageView from './WebPageView';
 
 const ROUTE = 'liveDetails';
@@ -30,11 +31,10 @@ export type LiveForm = 'web' | 'player' | 'text';
 
 export type LiveDetailsProps = PageProps<'liveDetails'>;
 
-interface LiveDetailsState extends MediaPlaybackState {
+interface LiveDetailsState extends MediaPlayerPageState {
   blackboardObj: LiveRecord | null;
   lookVisible: boolean;
   curentIndex: number;
-  orientation: GeneralOrientation;
 }
 
 function filled(value: unknown): value is string {
@@ -69,15 +69,11 @@ function liveIdOf(params: { id?: unknown } | undefined): Id | null {
  * sideways, with a lock), or its description with the cover and the link that watches it in the
  * live mini-program. The first two share the live's share page.
  */
-export default class LiveDetails extends React.Component<LiveDetailsProps, LiveDetailsState> {
+export default class LiveDetails extends MediaPlayerPage<LiveDetailsProps, LiveDetailsState> {
   private readonly request = new ScreenRequest(ROUTE);
-  private readonly surface = React.createRef<VideoSurface>();
-  private readonly subscriptions: OrientationSubscription[] = [];
-  /** The screen locked the display sideways and has not set it upright since. */
-  private heldLandscape = false;
 
   constructor(props: LiveDetailsProps) {
-    super(props);
+    super(props, ROUTE);
     this.state = {
       blackboardObj: null,
       lookVisible: false,
@@ -88,17 +84,8 @@ export default class LiveDetails extends React.Component<LiveDetailsProps, LiveD
     this.handleOpenPicture = this.handleOpenPicture.bind(this);
     this.handleClosePicture = this.handleClosePicture.bind(this);
     this.handleWxZb = this.handleWxZb.bind(this);
-    this.handleBig = this.handleBig.bind(this);
-    this.handleTogglePaused = this.handleTogglePaused.bind(this);
-    this.handleToggleControls = this.handleToggleControls.bind(this);
-    this.handleToggleLock = this.handleToggleLock.bind(this);
     this.onSlide = this.onSlide.bind(this);
     this.onSeek = this.onSeek.bind(this);
-    this.onLoad = this.onLoad.bind(this);
-    this.onProgress = this.onProgress.bind(this);
-    this.onEnd = this.onEnd.bind(this);
-    this.onError = this.onError.bind(this);
-    this.onBuffer = this.onBuffer.bind(this);
   }
 
   componentDidMount(): void {
@@ -117,12 +104,7 @@ export default class LiveDetails extends React.Component<LiveDetailsProps, LiveD
 
   componentWillUnmount(): void {
     this.request.close();
-    this.subscriptions.forEach((subscription) => subscription.remove());
-    this.subscriptions.length = 0;
-    // The screens below are drawn upright, not left sideways.
-    if (this.heldLandscape || !isPortrait(this.state.orientation)) {
-      Orientation.lockToPortrait();
-    }
+    this.releaseOrientation();
   }
 
   private listenToOrientation(): void {
@@ -145,28 +127,6 @@ export default class LiveDetails extends React.Component<LiveDetailsProps, LiveD
     LiveMiniProgram.watch(this.state.blackboardObj?.live_url, ROUTE);
   }
 
-  /** 1: full screen, sideways with the device turned left; 2: upright. */
-  handleBig(kind: FullScreenKind): void {
-    this.heldLandscape = kind === 1;
-    if (kind === 1) {
-      Orientation.lockToLandscapeLeft();
-    } else {
-      Orientation.lockToPortrait();
-    }
-  }
-
-  handleTogglePaused(): void {
-    this.setState(MediaPlayback.togglePaused);
-  }
-
-  handleToggleControls(): void {
-    this.setState((state) => MediaPlayback.toggleControls(state, isPortrait(state.orientation)));
-  }
-
-  handleToggleLock(): void {
-    this.setState(MediaPlayback.toggleLock);
-  }
-
   /** The slider is dragged: only the time text follows. */
   onSlide(seconds: number): void {
     this.setState(MediaPlayback.slid(seconds));
@@ -176,27 +136,6 @@ export default class LiveDetails extends React.Component<LiveDetailsProps, LiveD
   onSeek(seconds: number): void {
     this.surface.current?.seek(seconds);
     this.setState(MediaPlayback.slid(seconds));
-  }
-
-  onLoad(info: { duration: number }): void {
-    this.setState(MediaPlayback.loaded(info.duration));
-  }
-
-  onProgress(progress: { currentTime: number }): void {
-    this.setState((state) => MediaPlayback.progressed(state, progress.currentTime));
-  }
-
-  /** At the end the recording goes back to its start; with repeat on it plays on. */
-  onEnd(): void {
-    this.surface.current?.seek(0);
-  }
-
-  onError(error: unknown): void {
-    console.log(`[${ROUTE}] playback error:`, error);
-  }
-
-  onBuffer(buffer: { isBuffering: boolean }): void {
-    console.log(`[${ROUTE}] buffering:`, buffer.isBuffering);
   }
 
   private renderShareHeader(live: LiveRecord): React.ReactNode {
