@@ -8,7 +8,6 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { Orientation } from '../../core/platform/orientation';
 import { isPortrait } from '../../core/platform/orientationFacility';
 import { AppPlatform } from '../../core/platform/platform';
-import { VideoSurface } from '../../core/platform/videoPlayer';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { LiveMiniProgram } from '../../core/util/liveMiniProgram';
@@ -153,7 +152,7 @@ export default class LiveDetails extends MediaPlayerPage<LiveDetailsProps, LiveD
   }
 
   private renderPlayer(live: LiveRecord, video: string): React.ReactNode {
-    const { orientation, paused } = this.state;
+    const { orientation } = this.state;
     const upright = isPortrait(orientation);
     const source = `${ApiConfig.qiNiuIP}${video}`;
     return (
@@ -172,21 +171,7 @@ export default class LiveDetails extends MediaPlayerPage<LiveDetailsProps, LiveD
           onSeek={this.onSeek}
           landscapeFootMargin={AppPlatform.isAndroid ? ANDROID_LANDSCAPE_FOOT : undefined}
         >
-          <VideoSurface
-            ref={this.surface}
-            source={source}
-            poster={`${source}?vframe/jpg/offset/1`}
-            paused={paused}
-            repeat
-            resizeMode="contain"
-            style={StyleSheet.absoluteFill}
-            onLoad={this.onLoad}
-            onProgress={this.onProgress}
-            onEnd={this.onEnd}
-            onError={this.onError}
-            onBuffer={this.onBuffer}
-            testID={`${ROUTE}.video`}
-          />
+          {this.renderSurface(source)}
         </MediaControls>
         {upright ? <LiveDescription testID={ROUTE} live={live} withPicture={false} onOpenPicture={this.handleOpenPicture} onWatch={this.handleWxZb} /> : null}
       </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Orientation } from '../../core/platform/orientation';
 import { isPortrait, type GeneralOrientation, type OrientationSubscription } from '../../core/platform/orientationFacility';
@@ -99,5 +100,31 @@ export abstract class MediaPlayerPage<P, S extends MediaPlayerPageState> extends
 
   onBuffer(buffer: { isBuffering: boolean }): void {
     console.log(`[${this.route}] buffering:`, buffer.isBuffering);
+  }
+
+  /**
+   * The video surface that fills the controls' area: `source` with its first frame as the poster,
+   * fitted, repeating, playing unless paused. `key` gives each video a surface of its own.
+   */
+  protected renderSurface(source: string, key?: string, onLoadStart?: () => void): React.ReactNode {
+    return (
+      <VideoSurface
+        key={key}
+        ref={this.surface}
+        source={source}
+        poster={`${source}?vframe/jpg/offset/1`}
+        paused={this.state.paused}
+        repeat
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={onLoadStart}
+        onLoad={this.onLoad}
+        onProgress={this.onProgress}
+        onEnd={this.onEnd}
+        onError={this.onError}
+        onBuffer={this.onBuffer}
+        testID={`${this.route}.video`}
+      />
+    );
   }
 }

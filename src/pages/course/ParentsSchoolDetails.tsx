@@ -9,7 +9,6 @@ import { AppUtil } from '../../core/AppUtil';
 import { OverlayController } from '../../core/OverlayController';
 import { Orientation } from '../../core/platform/orientation';
 import { isPortrait, type SpecificOrientation } from '../../core/platform/orientationFacility';
-import { VideoSurface } from '../../core/platform/videoPlayer';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState } from '../../core/store/reducers';
@@ -209,7 +208,7 @@ export class ParentsSchoolDetails extends MediaPlayerPage<ParentsSchoolDetailsPr
   }
 
   render(): React.ReactNode {
-    const { habitObj, parentsSchoolList, orientation, paused } = this.state;
+    const { habitObj, parentsSchoolList, orientation } = this.state;
     if (!habitObj || typeof habitObj.video !== 'string' || habitObj.video === '') {
       return <View style={styles.page} testID={`${ROUTE}.empty`} />;
     }
@@ -232,24 +231,8 @@ export class ParentsSchoolDetails extends MediaPlayerPage<ParentsSchoolDetailsPr
           onBig={this.handleBig}
           onSeek={this.onSliderValueChanged}
         >
-          <VideoSurface
-            // A surface per course: it loads afresh and reports the new length, even where two courses share a video.
-            key={String(habitObj.id ?? '')}
-            ref={this.surface}
-            source={video}
-            poster={`${video}?vframe/jpg/offset/1`}
-            paused={paused}
-            repeat
-            resizeMode="contain"
-            style={StyleSheet.absoluteFill}
-            onLoadStart={this.onLoadStart}
-            onLoad={this.onLoad}
-            onProgress={this.onProgress}
-            onEnd={this.onEnd}
-            onError={this.onError}
-            onBuffer={this.onBuffer}
-            testID={`${ROUTE}.video`}
-          />
+          {/* A surface per course: it loads afresh and reports the new length, even where two courses share a video. */}
+          {this.renderSurface(video, String(habitObj.id ?? ''), this.onLoadStart)}
         </MediaControls>
         {upright ? (
           <FlatList
