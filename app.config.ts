@@ -70,7 +70,7 @@ const config: ExpoConfig = {
     shareBase: env.TOLVANEVELK_SHARE_BASE,
     joinDefaultPageUrl: env.TOLVANEVELK_JOIN_PAGE_URL,
     evaluationHostUrl: env.TOLVANEVELK_EVALUATION_HOST_URL,
-    reportHost: env.TOLVANEVELK_REPORT_HOST,
+    annualReportHostUrl: env.TOLVANEVELK_ANNUAL_REPORT_HOST_URL,
     qiniuUploadUrl: env.TOLVANEVELK_UPLOAD_URL,
     wechatAppId: env.TOLVANEVELK_WECHAT_APP_ID,
     appPassword: env.TOLVANEVELK_APP_PASSWORD,
@@ -93,6 +93,8 @@ const config: ExpoConfig = {
     guideVideoParentUrl: env.TOLVANEVELK_GUIDE_VIDEO_PARENT_URL,
     guideCoverUrl: env.TOLVANEVELK_GUIDE_COVER_URL,
     demoClipUrl: env.TOLVANEVELK_DEMO_CLIP_URL,
+    webPageDefaultUrl: env.TOLVANEVELK_WEB_PAGE_DEFAULT_URL,
+    bannerPageDefaultUrl: env.TOLVANEVELK_BANNER_PAGE_DEFAULT_URL,
   },
 };
 

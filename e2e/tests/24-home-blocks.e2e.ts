@@ -134,5 +134,6 @@ async function bannerRoad(session: AppSession): Promise<void> {
 
   // The banner of the web page opens it.
   await page.click(testId('bannerCarousel.slide.0'));
-  await page.waitForSelector(testId('bannerWebViewPage.placeholder'));
+  const frame = await page.waitForSelector(testId('bannerWebViewPage.webView.frame'));
+  assert.equal(await frame.getAttribute('src'), 'https://example.com/banner');
 }

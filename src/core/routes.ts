@@ -429,11 +429,12 @@ export interface DescribedRouteParams {
   customHabit: { type?: number; todayType?: number } | undefined;
   videoShow: VideoShowParams;
   habitShow: HabitShowParams;
-  webViewPage: { url: string; name?: string };
+  /** A titled web page; without an address the default page (names the service sends open it bare). */
+  webViewPage: { url?: string; name?: string } | undefined;
   conclusionWebview: { url: string };
   openOrvidApp: { url: string };
   messageListPage: undefined;
-  specialWebViewPage: { habitObj: CampRecord };
+  specialWebViewPage: { habitObj?: CampRecord } | undefined;
   issueBlackboard: undefined;
   issueCampus: undefined;
   previewBlackboard: PreviewBlackboardParams;
@@ -475,8 +476,6 @@ export interface DescribedRouteParams {
   Detailedreport: ReportMonth;
   Monthlyreport: { title?: string } | undefined;
   rankingList: undefined;
-  /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
-  bannerWebViewPage: { id: string; title: string };
   previewHabit: PreviewHabitParams;
   /** An expert plan's habits of this month and the next, by grade; reached only by its name. */
   schoolHabitDetails: { habitObj?: PlanRecord } | undefined;
@@ -501,6 +500,8 @@ export interface DescribedRouteParams {
   appraisal: { id?: Id } | undefined;
   appraisalList: undefined;
   appraisalDetails: { id: Id };
+  /** The banner web page: `id` the page's address, `title` its header (empty when the banner has no name). */
+  bannerWebViewPage: { id?: string; title?: string } | undefined;
   /** The current lives ("专家坐堂"); a parameter a caller passes is ignored. */
   expertsJudgmentSeat: undefined;
   pastLive: undefined;
@@ -519,6 +520,8 @@ export interface DescribedRouteParams {
   customPage: undefined;
   createSpecialSingHabit: CreateSpecialSingHabitParams;
   selectCustomList: SelectCustomListParams;
+  /** The poster of the live the service pushes; opened only by a route name the service sends. */
+  showLive: undefined;
 }
 
 /** Every route's parameters (react-navigation's param list): described, else loose. */

@@ -18,8 +18,8 @@ export interface Settings {
   joinDefaultPageUrl: string;
   /** The evaluation pages' base address: https, scheme and host, no closing slash. */
   evaluationHostUrl: string;
-  /** Host of the annual and monthly report pages. */
-  reportHost: string;
+  /** Whole address (no closing "/") under which the annual report pages lie, e.g. ".../conclusionDetail". */
+  annualReportHostUrl: string;
   /** The object store's form-upload address. */
   qiniuUploadUrl: string;
   wechatAppId: string;
@@ -59,6 +59,10 @@ export interface Settings {
   guideCoverUrl: string;
   /** The clip the player test page plays; by default the sample video under the media base. */
   demoClipUrl: string;
+  /** The page the plain web-page screen shows when it is opened without an address. */
+  webPageDefaultUrl: string;
+  /** The page the banner web-page screen shows when its banner names no address. */
+  bannerPageDefaultUrl: string;
 }
 
 export const DEFAULT_API_BASE = 'http://127.0.0.1:4010';
@@ -90,13 +94,6 @@ function trimSlash(value: string): string {
 
 function build(extra: Extra): Settings {
   const apiBase = trimSlash(extra.apiBase || defaultApiBase());
-  const host = (() => {
-    try {
-      return new URL(apiBase).hostname;
-    } catch {
-      return '127.0.0.1';
-    }
-  })();
   // The stand-in serves its share pages over https on the service's own host and port.
   const shareBase = extra.shareBase || `${apiBase.replace(/^http:/, 'https:')}/share/`;
   const mediaBase = extra.mediaBase || `${apiBase}/media/`;
@@ -106,7 +103,7 @@ function build(extra: Extra): Settings {
     shareBase,
     joinDefaultPageUrl: extra.joinDefaultPageUrl || `${shareBase.replace(/\/+$/, '')}/join`,
     evaluationHostUrl: trimSlash(extra.evaluationHostUrl || shareBase),
-    reportHost: extra.reportHost || host,
+    annualReportHostUrl: trimSlash(extra.annualReportHostUrl || shareBase),
     qiniuUploadUrl: extra.qiniuUploadUrl || `${apiBase}/upload`,
     wechatAppId: extra.wechatAppId || 'wx-demo-tolvanevelk',
     appPassword: extra.appPassword || 'tolvanevelkdm',
@@ -129,6 +126,8 @@ function build(extra: Extra): Settings {
     guideVideoParentUrl: extra.guideVideoParentUrl || `${mediaBase}help-video`,
     guideCoverUrl: extra.guideCoverUrl || `${mediaBase}video-cover`,
     demoClipUrl: extra.demoClipUrl || `${mediaBase}help-video`,
+    webPageDefaultUrl: extra.webPageDefaultUrl || `${apiBase}/share/activity`,
+    bannerPageDefaultUrl: extra.bannerPageDefaultUrl || `${apiBase}/share/banner`,
   };
 }
 

@@ -94,6 +94,17 @@ export interface SampleLive {
   live_url: string;
 }
 
+/**
+ * The lives shown in another form than a text with a page in the live mini-program: 702 plays its
+ * recording, 801 is a web page of the share host (a path, made whole per request), 802 names no
+ * page in the mini-program.
+ */
+export const LIVE_FORMS: Readonly<Record<number, Partial<SampleLive>>> = {
+  702: { video: COURSE_VIDEO },
+  801: { web_url: '/share/liveRoom?id=801' },
+  802: { live_url: '' },
+};
+
 const TEACHERS = ['王老师', '李教授', '陈博士', '赵校长', '刘老师', '孙老师'];
 
 function live(id: number, isStart: number, day: number): SampleLive {
@@ -110,6 +121,7 @@ function live(id: number, isStart: number, day: number): SampleLive {
     video: '',
     web_url: '',
     live_url: 'pages/live/index',
+    ...LIVE_FORMS[id],
   };
 }
 

@@ -1,6 +1,7 @@
 import type { ExecutionReport, NotificationRecord, PushItem } from '../../src/core/wire';
 import { HELP_VIDEO_KEY } from '../state';
 
+import { LIVE_NOTICE_ID } from './notices';
 import type { SampleData, SampleRole } from './sample';
 
 /**
@@ -160,9 +161,14 @@ export function unreadCount(list: readonly StoredMessage[]): number {
   return list.filter((message) => message.is_read === 1).length;
 }
 
-/** The pushed items, one of every target kind: the annual report, a web page, a route with and without a record, an unknown route, none; and the screens only a pushed item opens. */
+/**
+ * The pushed items, one of every target kind: the live poster (first, as the poster screen reads
+ * the first item), the annual report, a web page, a route with and without a record, an unknown
+ * route, none; and the screens only a pushed item opens.
+ */
 export function pushItems(): PushItem[] {
   return [
+    { id: 14, name: '家庭教育直播课', cover: '', web_url: '', path: 'showLive', param: { id: LIVE_NOTICE_ID } },
     { id: 5, name: '2026年度习惯报告', cover: SAMPLE_PICTURE_KEY, web_url: 'https://report.example.org/annual', path: 'helpPage', param: null },
     { id: 6, name: '寒假活动专区', cover: '', web_url: 'https://activity.example.org/winter', path: 'helpPage', param: null },
     { id: 7, name: '学校通知', cover: '', web_url: '', path: 'blackboardParticulars', param: { id: 467 } },

@@ -1,4 +1,4 @@
-import type { CourseRecord, LivePage } from '../../src/core/wire';
+import type { CourseRecord, LivePage, LiveRecord } from '../../src/core/wire';
 import {
   CURRENT_LIVES,
   LIVE_PAGE_SIZE,
@@ -120,9 +120,20 @@ function courseView(request: StandinRequest & { userId: number }, course: Course
   };
 }
 
+/** A live as the user sees it: a web page of the share host as a whole address on the host the request came to. */
+function liveView(request: StandinRequest, live: SampleLive): LiveRecord {
+  const page = live.web_url.startsWith('/') ? `http://${String(request.headers.host ?? '127.0.0.1')}${live.web_url}` : live.web_url;
+  return { ...live, web_url: page };
+}
+
 /** One page of a list of lives; a page past the end is empty. */
-function livePage(lives: readonly SampleLive[], page: number): LivePage {
-  return { current_page: page, data: lives.slice((page - 1) * LIVE_PAGE_SIZE, page * LIVE_PAGE_SIZE).map((live) => ({ ...live })) };
+function livePage(request: StandinRequest, lives: readonly SampleLive[], page: number): LivePage {
+  return { current_page: page, data: lives.slice((page - 1) * LIVE_PAGE_SIZE, page * LIVE_PAGE_SIZE).map((live) => liveView(request, live)) };
+}
+
+/** The live of an id, among the current and the past ones. */
+function liveById(id: number): SampleLive | null {
+  return [...CURRENT_LIVES, ...PAST_LIVES].find((live) => live.id === id) ?? null;
 }
 
 /**
@@ -178,17 +189,23 @@ export const courseHandlers: HandlerTable = {
     map.set(id, likers);
     return null;
   }),
-  /** {`page`, `type` 1}: the current lives; {`page`, `type` 2}: the past lives; {`page`} alone: the home pages' strip. */
+  /** {`page`, `type` 1}: the current lives; {`page`, `type` 2}: the past lives; {`page`} alone: the home pages' strip; {`id`}: one live. */
   live: signedIn((request) => {
+    const id = param(request, 'id');
+    if (id !== undefined && param(request, 'page') === undefined) {
+      const number = wholeNumber(id);
+      const live = number === null ? null : liveById(number);
+      return live ? liveView(request, live) : envelope(1, '直播不存在');
+    }
     const page = wholeNumber(param(request, 'page'));
     if (page === null) {
       return envelope(1, '页码有误');
     }
     const type = param(request, 'type');
     if (type === undefined) {
-      return page === 1 ? { current_page: 1, data: STRIP_LIVES.map((live) => ({ ...live })) } : { current_page: page, data: [] };
+      return page === 1 ? { current_page: 1, data: STRIP_LIVES.map((live) => liveView(request, live)) } : { current_page: page, data: [] };
     }
     const lists: Partial<Record<string, readonly SampleLive[]>> = { '1': CURRENT_LIVES, '2': PAST_LIVES };
-    return livePage(lists[String(type)] ?? [], page);
+    return livePage(request, lists[String(type)] ?? [], page);
   }),
 };

@@ -23,6 +23,54 @@ function page(title: string, body: string): string {
 
 const LEGAL_PARAGRAPHS = Array.from({ length: 12 }, (_, index) => `<p>第${index + 1}条　本条为示例文本，正式文本以服务方发布的为准。</p>`).join('');
 
+/** A page's message to the client: through the phone's web view, or to the parent frame in a browser. */
+const TELL_SCRIPT =
+  "function tell(text) { if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(text); } else if (window.parent !== window) { window.parent.postMessage(text, '*'); } }";
+
+/** The picture the report page offers for sharing and saving (a stored sample picture). */
+const REPORT_PICTURE_KEY = 'tl_VN1766880000000621483907153920648';
+
+/**
+ * The messages of the annual report page, one button each: the client closes, offers the image,
+ * opens the Habit tab, offers the link, or (for the last two) asks for a newer version.
+ */
+export const REPORT_PAGE_MESSAGES: readonly { name: string; label: string; message: string }[] = [
+  { name: 'image', label: '分享报告图片', message: '{"type":6,"url":"__PICTURE__"}' },
+  { name: 'link', label: '分享报告链接', message: '4' },
+  { name: 'habit', label: '去打卡', message: '{"type":8}' },
+  { name: 'unknown', label: '新功能', message: '{"type":9}' },
+  { name: 'text', label: '旧消息', message: '6' },
+  { name: 'close', label: '关闭', message: '{"type":"2"}' },
+];
+
+/** The annual habit report of a class: a summary and a button per message the page sends the client. */
+function reportPage(): string {
+  const buttons = REPORT_PAGE_MESSAGES.map(
+    (entry) =>
+      `<button type="button" data-report-message="${entry.name}" data-message='${entry.message}' style="display:block;width:100%;margin:10px 0;padding:12px;font-size:16px">${entry.label}</button>`,
+  ).join('');
+  const script = `
+(function () {
+  ${TELL_SCRIPT}
+  var picture = 'http://' + location.host + '/media/${REPORT_PICTURE_KEY}';
+  document.querySelectorAll('[data-report-message]').forEach(function (button) {
+    button.addEventListener('click', function () { tell(button.getAttribute('data-message').replace('__PICTURE__', picture)); });
+  });
+})();`;
+  return page(
+    'Tolvane年度习惯养成报告',
+    `<h1 data-report-page>年度习惯养成报告</h1><p>这一年，孩子坚持打卡 186 天，养成了 4 个好习惯。</p>${buttons}<script>${script}</script>`,
+  );
+}
+
+/** The plain pages the client shows by default: the customer service, the activities, the banner page and a live's web page. */
+const PLAIN_PAGES: Readonly<Record<string, { title: string; body: string }>> = {
+  service: { title: '智能客服', body: '<p>您好，我是智能客服，请问有什么可以帮您？</p>' },
+  activity: { title: '活动专区', body: '<p>寒假习惯养成活动火热进行中。</p>' },
+  banner: { title: '精彩活动', body: '<p>更多精彩活动，敬请期待。</p>' },
+  liveRoom: { title: '直播间', body: '<p>专家正在直播讲解孩子习惯养成的方法。</p>' },
+};
+
 /**
  * The join page of a class: waits for the login token from the client, completes the join on
  * the service and tells the client "tolvanevelk" (through the phone's web view, or the parent
@@ -33,10 +81,7 @@ function joinPage(code: string, className: string): string {
 (function () {
   var status = document.getElementById('status');
   var joined = false;
-  function tell(text) {
-    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(text); }
-    else if (window.parent !== window) { window.parent.postMessage(text, '*'); }
-  }
+  ${TELL_SCRIPT}
   function receive(event) {
     if (window.parent !== window && event.source && event.source !== window.parent) { return; }
     var token = typeof event.data === 'string' ? event.data : '';
@@ -137,6 +182,7 @@ export function joinClass(state: StandinState, userId: number, classId: number):
 
 /**
  * The share host's pages: the legal texts, the sibling edition's store and download pages, the
+ * annual report, the customer service, the default activity and banner pages, a live's web page, the
  * default join page, a join page per class code (`/share/join/<class id>`) and its completion
  * (POST with the login token).
  */
@@ -170,6 +216,15 @@ export function handleShare(path: string, method: string, body: Record<string, u
       JSON.stringify(userId === undefined ? { code: 2, msg: '登录失效，请重新登录！' } : { code: 0, msg: 'ok' }),
       'application/json; charset=utf-8',
     );
+    return;
+  }
+  if (path === 'conclusionDetail') {
+    send(response, 200, reportPage());
+    return;
+  }
+  const plain = Object.hasOwn(PLAIN_PAGES, path) ? PLAIN_PAGES[path] : undefined;
+  if (plain) {
+    send(response, 200, page(plain.title, `<h1 data-plain-page="${path}">${plain.title}</h1>${plain.body}`));
     return;
   }
   if (path === 'join') {

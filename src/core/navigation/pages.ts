@@ -144,6 +144,12 @@ export const pages: PageTable = {
   customPage: () => require('../../pages/library/CustomPage').default,
   createSpecialSingHabit: () => require('../../pages/library/CreateSpecialSingHabit').default,
   selectCustomList: () => require('../../pages/library/SelectCustomList').default,
+  liveDetails: () => require('../../pages/course/LiveDetails').default,
+  showLive: () => require('../../pages/course/ShowLive').default,
+  webViewPage: () => require('../../pages/course/WebViewPage').default,
+  bannerWebViewPage: () => require('../../pages/course/BannerWebViewPage').default,
+  specialWebViewPage: () => require('../../pages/course/SpecialWebViewPage').default,
+  conclusionWebview: () => require('../../pages/course/ConclusionWebview').default,
   // the three tabs
   Show: () => require('../../pages/show/ShowTab').default,
   Habit: () => require('../../pages/home/HabitTab').default,

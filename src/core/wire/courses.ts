@@ -74,11 +74,16 @@ export interface LivePage {
 /** `live`: {`page`} the strip's first page, {`page`, `type`} a page of one list. */
 export type LiveParams = { page: number } | { page: number; type: LiveListType };
 
+/** `live` {`id`}: one live, for its detail. */
+export interface LiveDetailParams {
+  id: Id;
+}
+
 export interface CoursesEndpoints {
   /** Today's lesson, a category's courses or one course (see `TodayCourseParams`); empty (also the empty text) when there is none. */
   todayCourse: Endpoint<TodayCourseParams, CourseRecord | CourseRecord[] | '' | null>;
   /** POST: the user's like action on the course, liking or unliking it; the answer is not read. */
   zanTodayCourse: Endpoint<{ id: Id }, unknown>;
-  /** A page of expert lives. */
-  live: Endpoint<LiveParams, LivePage | null>;
+  /** A page of expert lives ({`page`}), or one live ({`id`}). */
+  live: Endpoint<LiveParams | LiveDetailParams, LivePage | LiveRecord | null>;
 }

@@ -8,8 +8,7 @@ import { ApiConfig } from '../../core/ApiConfig';
 import { AppUtil } from '../../core/AppUtil';
 import { OverlayController } from '../../core/OverlayController';
 import { Orientation } from '../../core/platform/orientation';
-import { isPortrait, type GeneralOrientation, type OrientationSubscription, type SpecificOrientation } from '../../core/platform/orientationFacility';
-import { VideoSurface } from '../../core/platform/videoPlayer';
+import { isPortrait, type SpecificOrientation } from '../../core/platform/orientationFacility';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { AppState } from '../../core/store/reducers';
@@ -22,8 +21,9 @@ import { countText, courseKey } from './courseFace';
 import CourseLikeButton from './CourseLikeButton';
 import CourseListItem from './CourseListItem';
 import { CourseRequests } from './courseRequests';
-import MediaControls, { type FullScreenKind } from './MediaControls';
-import { MediaPlayback, type MediaPlaybackState } from './mediaPlayback';
+import MediaControls from './MediaControls';
+import { MediaPlayback } from './mediaPlayback';
+import { MediaPlayerPage, type MediaPlayerPageState } from './MediaPlayerPage';
 
 const ROUTE = 'parentsSchoolDetails';
 export const PLAYER_TITLE = '年级课';
@@ -34,14 +34,13 @@ export interface ParentsSchoolDetailsProps extends PageProps<'parentsSchoolDetai
   jump: unknown;
 }
 
-interface ParentsSchoolDetailsState extends MediaPlaybackState {
+interface ParentsSchoolDetailsState extends MediaPlayerPageState {
   /** The course the screen loads and reloads. */
   id: Id;
   /** The course shown and played. */
   habitObj: CourseRecord | null;
   /** The related courses. */
   parentsSchoolList: CourseRecord[];
-  orientation: GeneralOrientation;
   specificOrientation: SpecificOrientation;
 }
 
@@ -65,15 +64,11 @@ export function courseShareCard(course: CourseRecord): ShareCard {
  * A parents-school course: the video with its own controls (full screen sideways, with a lock),
  * the course's header block with its like, and the related courses, which play in place.
  */
-export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsProps, ParentsSchoolDetailsState> {
+export class ParentsSchoolDetails extends MediaPlayerPage<ParentsSchoolDetailsProps, ParentsSchoolDetailsState> {
   private readonly request = new ScreenRequest(ROUTE);
-  private readonly surface = React.createRef<VideoSurface>();
-  private readonly subscriptions: OrientationSubscription[] = [];
-  /** The screen locked the display sideways and has not set it upright since. */
-  private heldLandscape = false;
 
   constructor(props: ParentsSchoolDetailsProps) {
-    super(props);
+    super(props, ROUTE);
     const now = Orientation.current();
     this.state = {
       id: 0,
@@ -88,17 +83,8 @@ export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsPr
     this.handleHeaderRender = this.handleHeaderRender.bind(this);
     this.handleParentsClick = this.handleParentsClick.bind(this);
     this.handleLikeCourse = this.handleLikeCourse.bind(this);
-    this.handleBig = this.handleBig.bind(this);
     this.onSliderValueChanged = this.onSliderValueChanged.bind(this);
-    this.handleTogglePaused = this.handleTogglePaused.bind(this);
-    this.handleToggleControls = this.handleToggleControls.bind(this);
-    this.handleToggleLock = this.handleToggleLock.bind(this);
-    this.onLoad = this.onLoad.bind(this);
-    this.onProgress = this.onProgress.bind(this);
-    this.onEnd = this.onEnd.bind(this);
-    this.onError = this.onError.bind(this);
     this.onLoadStart = this.onLoadStart.bind(this);
-    this.onBuffer = this.onBuffer.bind(this);
     this.renderItem = this.renderItem.bind(this);
   }
 
@@ -113,12 +99,7 @@ export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsPr
 
   componentWillUnmount(): void {
     this.request.close();
-    this.subscriptions.forEach((subscription) => subscription.remove());
-    this.subscriptions.length = 0;
-    // The next screens are drawn upright, not left sideways.
-    if (this.heldLandscape || !isPortrait(this.state.orientation)) {
-      Orientation.lockToPortrait();
-    }
+    this.releaseOrientation();
   }
 
   /** Loads the course shown and the related list, each on its own. */
@@ -157,58 +138,14 @@ export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsPr
     this.onRefresh();
   }
 
-  /** 1: full screen, sideways with the device turned left; 2: upright. */
-  handleBig(kind: FullScreenKind): void {
-    if (kind === 1) {
-      this.heldLandscape = true;
-      Orientation.lockToLandscapeLeft();
-    } else {
-      this.heldLandscape = false;
-      Orientation.lockToPortrait();
-    }
-  }
-
   /** The slider moved: the player goes there at once; `paused` stays. */
   onSliderValueChanged(seconds: number): void {
     this.surface.current?.seek(seconds);
     this.setState(MediaPlayback.slid(seconds));
   }
 
-  handleTogglePaused(): void {
-    this.setState(MediaPlayback.togglePaused);
-  }
-
-  handleToggleControls(): void {
-    this.setState((state) => MediaPlayback.toggleControls(state, isPortrait(state.orientation)));
-  }
-
-  handleToggleLock(): void {
-    this.setState(MediaPlayback.toggleLock);
-  }
-
-  onLoad(info: { duration: number }): void {
-    this.setState(MediaPlayback.loaded(info.duration));
-  }
-
-  onProgress(progress: { currentTime: number }): void {
-    this.setState((state) => MediaPlayback.progressed(state, progress.currentTime));
-  }
-
-  /** At the end the video goes back to its start; with repeat on it plays on. */
-  onEnd(): void {
-    this.surface.current?.seek(0);
-  }
-
-  onError(error: unknown): void {
-    console.log(`[${ROUTE}] playback error:`, error);
-  }
-
   onLoadStart(): void {
     console.log(`[${ROUTE}] load start`);
-  }
-
-  onBuffer(buffer: { isBuffering: boolean }): void {
-    console.log(`[${ROUTE}] buffering:`, buffer.isBuffering);
   }
 
   /** The course's cover, title, description, date, viewers and like, then "相关推荐". */
@@ -271,7 +208,7 @@ export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsPr
   }
 
   render(): React.ReactNode {
-    const { habitObj, parentsSchoolList, orientation, paused } = this.state;
+    const { habitObj, parentsSchoolList, orientation } = this.state;
     if (!habitObj || typeof habitObj.video !== 'string' || habitObj.video === '') {
       return <View style={styles.page} testID={`${ROUTE}.empty`} />;
     }
@@ -294,24 +231,8 @@ export class ParentsSchoolDetails extends React.Component<ParentsSchoolDetailsPr
           onBig={this.handleBig}
           onSeek={this.onSliderValueChanged}
         >
-          <VideoSurface
-            // A surface per course: it loads afresh and reports the new length, even where two courses share a video.
-            key={String(habitObj.id ?? '')}
-            ref={this.surface}
-            source={video}
-            poster={`${video}?vframe/jpg/offset/1`}
-            paused={paused}
-            repeat
-            resizeMode="contain"
-            style={StyleSheet.absoluteFill}
-            onLoadStart={this.onLoadStart}
-            onLoad={this.onLoad}
-            onProgress={this.onProgress}
-            onEnd={this.onEnd}
-            onError={this.onError}
-            onBuffer={this.onBuffer}
-            testID={`${ROUTE}.video`}
-          />
+          {/* A surface per course: it loads afresh and reports the new length, even where two courses share a video. */}
+          {this.renderSurface(video, String(habitObj.id ?? ''), this.onLoadStart)}
         </MediaControls>
         {upright ? (
           <FlatList

@@ -18,7 +18,15 @@ export function courseList(data: DataOf<'todayCourse'> | undefined): CourseRecor
 
 /** The lives of a `live` page; a page whose `data` is not a list holds none. */
 export function livesOf(data: DataOf<'live'> | undefined): LiveRecord[] {
-  return asArray<LiveRecord>(asRecord(data)?.data).filter(isRecord);
+  // A page's `data` is its list; the answer of one live ({`id`}) lists none.
+  const list: unknown = asRecord(data)?.data;
+  return (Array.isArray(list) ? list : []).filter((item): item is LiveRecord => isRecord<object>(item));
+}
+
+/** The live of a `live` {`id`} answer: none for an empty value or a page of lives. */
+export function oneLive(data: DataOf<'live'> | undefined): LiveRecord | null {
+  const live = asRecord<LiveRecord>(data);
+  return live && Object.keys(live).length > 0 && !('current_page' in live) ? live : null;
 }
 
 /**
@@ -50,6 +58,11 @@ export const CourseRequests = {
   /** A page of lives: {`page`} the strip's (silent), {`page`, `type`} a list's (under the overlay). */
   lives(request: ScreenRequest, params: LiveParams, apply: (lives: LiveRecord[]) => void, options?: CourseRequestOptions): Promise<void> {
     return request.get('live', params, (data) => apply(livesOf(data)), { ...options, silent: !('type' in params) });
+  },
+
+  /** One live by its id (under the loading overlay), or null when the service sends none. */
+  live(request: ScreenRequest, id: Id, apply: (live: LiveRecord | null) => void, options?: CourseRequestOptions): Promise<void> {
+    return request.get('live', { id }, (data) => apply(oneLive(data)), options);
   },
 };
 

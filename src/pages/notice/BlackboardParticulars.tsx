@@ -6,14 +6,12 @@ import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import ImageViewerModal from '../../components/ImageViewerModal';
 import { Toast } from '../../core/platform/toast';
 import { PlatformWebView } from '../../core/platform/webView';
-import { WeChat } from '../../core/platform/wechat';
 import type { PageProps } from '../../core/routes';
 import { PendingActions } from '../../core/screen/PendingActions';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
-import { AppSettings } from '../../core/settings';
 import { isHttpAddress } from '../../core/util/addressChecks';
-import { errorText } from '../../core/util/errorText';
 import { asRecord } from '../../core/util/guards';
+import { LIVE_GONE_TEXT, LiveMiniProgram } from '../../core/util/liveMiniProgram';
 import type { BlackboardPost, Id } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
@@ -28,7 +26,7 @@ export { DELETE_QUESTION } from './postDeletion';
 const ROUTE = 'blackboardParticulars';
 const LIKE = 'like';
 export const TOAST_SECONDS = 1.5;
-export const LIVE_GONE_TEXT = '直播链接已失效';
+export { LIVE_GONE_TEXT };
 
 export type BlackboardParticularsProps = PageProps<'blackboardParticulars'>;
 
@@ -159,14 +157,7 @@ export default class BlackboardParticulars extends React.Component<BlackboardPar
   /** The live broadcast in the WeChat mini-program; its outcome is not followed. */
   handleWxZb(): void {
     this.setState({ lookVisible: false });
-    const path = textOf(this.state.blackboardObj?.live_url);
-    if (!path) {
-      Toast.info(LIVE_GONE_TEXT);
-      return;
-    }
-    WeChat.launchMiniProgram({ userName: AppSettings.liveMiniProgramId, miniProgramType: 0, path }).catch((error: unknown) =>
-      console.log(`[${ROUTE}] the live mini-program did not open:`, errorText(error)),
-    );
+    LiveMiniProgram.watch(this.state.blackboardObj?.live_url, ROUTE);
   }
 
   renderNotice(post: BlackboardPost): React.ReactNode {

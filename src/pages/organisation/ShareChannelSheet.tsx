@@ -1,9 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import DialogLayer from '../../components/DialogLayer';
-import { AppUtil } from '../../core/AppUtil';
-import Greyscale from '../../core/platform/greyscale';
+import EntrySheet, { type SheetEntry } from '../../components/EntrySheet';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import { ShareCards, type ShareCardApp } from '../../core/util/shareCard';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -79,54 +77,14 @@ export default class ShareChannelSheet extends React.Component<ShareChannelSheet
     this.props[channel.handler]();
   }
 
-  renderChannel(channel: Channel): React.ReactNode {
-    const enabled = this.state[channel.flag];
-    const id = `${this.props.testID}.${channel.name}`;
-    return (
-      <TouchableOpacity
-        key={channel.name}
-        style={styles.channel}
-        disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
-        onPress={() => this.handleChannel(channel)}
-        testID={id}
-      >
-        <Greyscale enabled={!enabled} style={styles.channelBody} testID={enabled ? undefined : `${id}.grey`}>
-          <Image source={channel.image} style={styles.icon} />
-          <Text style={styles.label}>{channel.label}</Text>
-        </Greyscale>
-      </TouchableOpacity>
-    );
-  }
-
   render(): React.ReactNode {
-    const id = this.props.testID;
-    return (
-      <DialogLayer isVisible={this.props.isVisible} onBackdropPress={this.handleClose} onBackButtonPress={this.handleClose} testID={id}>
-        <View style={styles.anchor}>
-          <View style={styles.panel} testID={`${id}.panel`}>
-            <View style={styles.row}>{CHANNELS.map((channel) => this.renderChannel(channel))}</View>
-            <TouchableOpacity style={styles.cancel} onPress={this.handleClose} testID={`${id}.cancel`}>
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </DialogLayer>
-    );
+    const entries: SheetEntry[] = CHANNELS.map((channel) => ({
+      name: channel.name,
+      title: channel.label,
+      image: channel.image,
+      enabled: this.state[channel.flag],
+      onPress: () => this.handleChannel(channel),
+    }));
+    return <EntrySheet isVisible={this.props.isVisible} entries={entries} onClose={this.handleClose} testID={this.props.testID} />;
   }
 }
-
-const s = AppUtil.scaleSize;
-const f = AppUtil.setSpText;
-
-const styles = StyleSheet.create({
-  anchor: { width: AppUtil.deviceWidth, height: AppUtil.deviceHeight, justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  panel: { width: '100%', backgroundColor: '#F2F3F7', borderTopLeftRadius: s(12), borderTopRightRadius: s(12), paddingTop: s(56), overflow: 'hidden' },
-  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: s(40) },
-  channel: { width: '25%', alignItems: 'center' },
-  channelBody: { alignItems: 'center' },
-  icon: { width: s(98), height: s(98), resizeMode: 'contain' },
-  label: { marginTop: s(16), color: '#34373D', fontSize: f(26) },
-  cancel: { width: '100%', height: s(120), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#34373D', fontSize: f(32) },
-});

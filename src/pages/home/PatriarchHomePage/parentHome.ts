@@ -9,20 +9,9 @@ import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
 
 export type { SupervisorMember, MileageStatistics };
 
-/**
- * Where the habit report pages live: the report host, reached like the service when it is the
- * service's own host.
- */
+/** Where the habit report pages live: the whole address of the setting, without a closing "/". */
 export function annualReportHostUrl(): string {
-  try {
-    const api = new URL(AppSettings.apiBase);
-    if (api.hostname === AppSettings.reportHost) {
-      return api.origin;
-    }
-  } catch {
-    // an unreadable service address: the report host over https
-  }
-  return `https://${AppSettings.reportHost}`;
+  return AppSettings.annualReportHostUrl.replace(/\/+$/, '');
 }
 
 export const ParentHome = {
