@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import CapsuleHeader from '../../components/CapsuleHeader';
 import { KeyValueStore } from '../../core/platform/storage';
-import { PlatformWebView } from '../../core/platform/webView';
 import type { PageProps } from '../../core/routes';
 import { ScreenRequest } from '../../core/screen/ScreenRequest';
 import type { StorageKey } from '../../core/storageKeys';
 import type { Id } from '../../core/wire/common';
 
-import { EVALUATION_DONE_MESSAGE, evaluationAddress, evaluationOrigin, isEvaluationPage } from './evaluationAddress';
+import { evaluationAddress, evaluationOrigin, isEvaluationPage } from './evaluationAddress';
+import EvaluationPageBase from './EvaluationPageBase';
 
 type Props = PageProps<'appraisal'>;
 
@@ -30,10 +30,7 @@ function log(...parts: unknown[]): void {
  * The evaluation questionnaire of an appraisal id: the page of the evaluation host for the
  * user's phone, handed the login token after each load while it is https on that host.
  */
-export default class Appraisal extends React.Component<Props, AppraisalState> {
-  private readonly webView = React.createRef<PlatformWebView>();
-  /** The page whose load ended last, or null while one is loading. */
-  private currentUrl: string | null = null;
+export default class Appraisal extends EvaluationPageBase<Props, AppraisalState> {
   /** Renewed on every page load: a token read that returns after another load began is dropped. */
   private readonly request = new ScreenRequest(ROUTE);
 
@@ -41,9 +38,6 @@ export default class Appraisal extends React.Component<Props, AppraisalState> {
     super(props);
     this.state = { id: 0, url: null };
     this.handGoback = this.handGoback.bind(this);
-    this.handleLoadStart = this.handleLoadStart.bind(this);
-    this.handleLoadEnd = this.handleLoadEnd.bind(this);
-    this.handleMessage = this.handleMessage.bind(this);
   }
 
   componentDidMount(): void {
@@ -73,13 +67,14 @@ export default class Appraisal extends React.Component<Props, AppraisalState> {
 
   handleLoadStart(): void {
     this.request.renew();
-    this.currentUrl = null;
+    super.handleLoadStart();
   }
 
+  /** After every load end: the login token, while the page is https on the evaluation host. */
   handleLoadEnd(url: string): void {
     this.request.renew();
     const ticket = this.request.ticket();
-    this.currentUrl = url;
+    super.handleLoadEnd(url);
     KeyValueStore.getItem(LOGIN_TOKEN).then(
       (token) => {
         // The page may have moved on while the token was read: the rule is checked again.
@@ -93,12 +88,8 @@ export default class Appraisal extends React.Component<Props, AppraisalState> {
     );
   }
 
-  /** Only the evaluation host's page speaks here, and only its "2" counts: it closes the screen. */
-  handleMessage(data: string, origin: string): void {
-    const page = this.currentUrl;
-    if (data !== EVALUATION_DONE_MESSAGE || page === null || !isEvaluationPage(page) || origin !== evaluationOrigin()) {
-      return;
-    }
+  /** The page's "2" closes the screen. */
+  protected handleFinished(): void {
     this.props.navigation.goBack();
   }
 
@@ -107,18 +98,7 @@ export default class Appraisal extends React.Component<Props, AppraisalState> {
     return (
       <View style={styles.page} testID={ROUTE}>
         <CapsuleHeader title="评估问卷" handGoback={this.handGoback} navigation={this.props.navigation} testID={`${ROUTE}.header`} />
-        {url !== null && url !== '' ? (
-          <PlatformWebView
-            ref={this.webView}
-            source={{ uri: url }}
-            userAgentSuffix="tolvanevelk"
-            onLoadStart={this.handleLoadStart}
-            onLoadEnd={this.handleLoadEnd}
-            onMessage={this.handleMessage}
-            style={styles.web}
-            testID={`${ROUTE}.webView`}
-          />
-        ) : null}
+        {url !== null && url !== '' ? this.renderPage(url, 'tolvanevelk', `${ROUTE}.webView`, styles.web) : null}
       </View>
     );
   }
