@@ -4,8 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /** An import of src/pages/home from another folder of src/pages. */
 const HOME_IMPORT = '^(\\.\\./)+(pages/)?home(/|$)';
-/** The same, except the home pages' frame, which the school home pages share. */
-const HOME_OUTSIDE_FRAME = '^(\\.\\./)+(pages/)?home(/(?!frame/)|$)';
 const HOME_MESSAGE = 'Pages import nothing from pages/home; what several areas need lives in src/core or test/.';
 
 module.exports = defineConfig([
@@ -83,12 +81,6 @@ module.exports = defineConfig([
     files: ['src/pages/**'],
     ignores: ['src/pages/home/**', 'src/pages/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: HOME_IMPORT, message: HOME_MESSAGE }] }] },
-  },
-  {
-    // The school home pages are home pages too: they stand on the home pages' one frame (home/frame) and nothing else of home.
-    files: ['src/pages/dashboard/**'],
-    ignores: ['src/pages/**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: HOME_OUTSIDE_FRAME, message: HOME_MESSAGE }] }] },
   },
   {
     // Tests of other areas still borrow the home page's test harness.

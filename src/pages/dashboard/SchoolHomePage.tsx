@@ -8,10 +8,10 @@ import type { DataOf, DepartmentNode, GradeOption, HabitCategory, Id, LearningPe
 import { sameValue } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
-import { HomeFrame, LIVE_NOTICE_ID } from '../home/frame/homeFrame';
-import { HomePageBase, type FrameParts, type HomePageProps } from '../home/frame/HomePageBase';
-import { HomePageKit } from '../home/frame/homePageKit';
-import HomeTabBar from '../home/frame/HomeTabBar';
+import { HomeFrame, LIVE_NOTICE_ID } from '../homeFrame/homeFrame';
+import { HomePageBase, type FrameParts, type HomePageProps } from '../homeFrame/HomePageBase';
+import { HomePageKit } from '../homeFrame/homePageKit';
+import HomeTabBar from '../homeFrame/HomeTabBar';
 import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 import { chosenGrade, classNameRule, gradeBody, keptGradeChoice } from '../organisation/schoolStructure';

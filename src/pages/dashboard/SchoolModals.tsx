@@ -4,8 +4,8 @@ import ConfirmAlertModal from '../../components/ConfirmAlertModal';
 import TextPrompt from '../../components/toolkit/TextPrompt';
 import type { AppNavigation } from '../../core/routes';
 import { I18n } from '../../i18n';
-import ChannelShareSheet from '../home/frame/ChannelShareSheet';
-import HomeDormantModals from '../home/frame/HomeDormantModals';
+import ChannelShareSheet from '../homeFrame/ChannelShareSheet';
+import HomeDormantModals from '../homeFrame/HomeDormantModals';
 
 import GradeCreationPopup from './GradeCreationPopup';
 import { deleteQuestion } from './organisationChart';

@@ -4,8 +4,8 @@ import { asArray, isRecord } from '../../core/util/guards';
 import type { DepartmentNode, RankEntry } from '../../core/wire';
 import { sameValue } from '../../core/wire/habitRecord';
 import { I18n } from '../../i18n';
-import type { HeaderSource } from '../home/frame/homeFrame';
-import type { HomeTab } from '../home/frame/HomeTabBar';
+import type { HeaderSource } from '../homeFrame/homeFrame';
+import type { HomeTab } from '../homeFrame/HomeTabBar';
 
 /** The tab ids of the school home pages. */
 export const SCHOOL_TAB = {

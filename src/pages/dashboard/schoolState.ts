@@ -1,7 +1,7 @@
 import type { RoleIdentity } from '../../core/store/reducers';
 import type { BlackboardPost, DepartmentNode, GradeOption, Id, PeriodStatistics, ProgressStatistics, RankEntry, ResearchLeadCheck } from '../../core/wire';
-import type { HomePageState } from '../home/frame/HomePageBase';
-import type { HomeTab } from '../home/frame/HomeTabBar';
+import type { HomePageState } from '../homeFrame/HomePageBase';
+import type { HomeTab } from '../homeFrame/HomeTabBar';
 
 /** What the page shows of one role identity; a new identity starts from these. */
 export interface IdentityState {

@@ -19,12 +19,12 @@ import VipZone from '../course/VipZone';
 import { CheckInFlow } from '../habit/checkInFlow';
 import QuestionnaireInviteModal from '../habit/QuestionnaireInviteModal';
 import { TodayHabits } from '../habit/TodayHabits';
+import { HomeFrame } from '../homeFrame/homeFrame';
+import { HomePageBase, type FrameParts, type HomePageProps, type HomePageState } from '../homeFrame/HomePageBase';
+import { HomePageKit } from '../homeFrame/homePageKit';
 import BlackboardBlock from '../notice/BlackboardBlock';
 import type { BlackboardPost } from '../notice/BlackboardCard';
 
-import { HomeFrame } from './frame/homeFrame';
-import { HomePageBase, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
-import { HomePageKit } from './frame/homePageKit';
 import ChildSwitcher from './PatriarchHomePage/ChildSwitcher';
 import DormantModals from './PatriarchHomePage/DormantModals';
 import FamilyGroupButton from './PatriarchHomePage/FamilyGroupButton';

@@ -7,14 +7,14 @@ import type { HabitRecord } from '../../core/wire/habitRecord';
 import ParentsSchoolPanel from '../course/ParentsSchoolPanel';
 import RankingPanel, { type RankingHandle } from '../dashboard/RankingPanel';
 import { TodayHabits } from '../habit/TodayHabits';
+import { HomeFrame } from '../homeFrame/homeFrame';
+import { HomePageBase, type FrameParts, type HomePageProps, type HomePageState } from '../homeFrame/HomePageBase';
+import { HomePageKit } from '../homeFrame/homePageKit';
+import HomeTabBar from '../homeFrame/HomeTabBar';
 import type { LibraryBlockRef } from '../library/LibraryBlock';
 import SchoolLibraryPanel from '../library/SchoolLibraryPanel';
 
 import ClassTodaySheet from './ClassTodaySheet';
-import { HomeFrame } from './frame/homeFrame';
-import { HomePageBase, type FrameParts, type HomePageProps, type HomePageState } from './frame/HomePageBase';
-import { HomePageKit } from './frame/homePageKit';
-import HomeTabBar from './frame/HomeTabBar';
 import ClassOverview from './TeacherHomePage/ClassOverview';
 import { classDefaults, type ClassState } from './TeacherHomePage/classState';
 import { LIVE_NOTICE_ID, TAB, TeacherHome, type HomeTab, type SuperviseTarget, type SupervisorMember } from './TeacherHomePage/teacherHome';

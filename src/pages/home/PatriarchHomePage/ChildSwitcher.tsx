@@ -6,7 +6,7 @@ import type { RoleIdentity } from '../../../core/store/reducers';
 import { roleUnit } from '../../../core/util/guards';
 import { sameValue, thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { PointsValue, SwitchIdentitiesButton } from '../frame/UserCardParts';
+import { PointsValue, SwitchIdentitiesButton } from '../../homeFrame/UserCardParts';
 
 export interface ChildSwitcherProps {
   testID: string;

@@ -8,7 +8,7 @@ import UploadProgressModal from '../../../components/UploadProgressModal';
 import { AppUtil } from '../../../core/AppUtil';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import FireworksModal from '../../habit/FireworksModal';
-import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../frame/HomeDormantModals';
+import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../../homeFrame/HomeDormantModals';
 
 export type { DormantModalsProps };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppUtil } from '../../../core/AppUtil';
-import { SHEET_POSITIONS } from '../frame/homeFrame';
+import { SHEET_POSITIONS } from '../../homeFrame/homeFrame';
 
 export interface FamilyGroupButtonProps {
   testID: string;

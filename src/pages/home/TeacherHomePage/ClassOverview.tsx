@@ -8,11 +8,11 @@ import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
 import VipZone from '../../course/VipZone';
 import RankingPanel, { type RankingHandle } from '../../dashboard/RankingPanel';
+import type { GradeRecord } from '../../homeFrame/homeFrame';
 import type { LibraryBlockRef } from '../../library/LibraryBlock';
 import SchoolLibraryPreview from '../../library/SchoolLibraryPreview';
 import BlackboardBlock from '../../notice/BlackboardBlock';
 import type { BlackboardPost } from '../../notice/BlackboardCard';
-import type { GradeRecord } from '../frame/homeFrame';
 
 import MemberGrid from './MemberGrid';
 import { GROUP_LIMIT, MEMBER_PREVIEW, TeacherHome, type PeriodStatistics, type ProgressStatistics, type SupervisorMember } from './teacherHome';

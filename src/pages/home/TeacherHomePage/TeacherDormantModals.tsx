@@ -2,8 +2,8 @@ import React from 'react';
 
 import ConfirmAlertModal from '../../../components/ConfirmAlertModal';
 import ShareSheetModal from '../../../components/ShareSheetModal';
+import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../../homeFrame/HomeDormantModals';
 import AddStudentModal from '../../organisation/AddStudentModal';
-import HomeDormantModals, { closeDormant, type DormantModalsProps } from '../frame/HomeDormantModals';
 
 export type TeacherDormantModalsProps = DormantModalsProps;
 

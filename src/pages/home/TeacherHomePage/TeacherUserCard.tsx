@@ -5,7 +5,7 @@ import { AppUtil } from '../../../core/AppUtil';
 import type { RoleIdentity } from '../../../core/store/reducers';
 import { thumbnail } from '../../../core/wire/habitRecord';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import { PointsChip, SwitchIdentitiesButton } from '../frame/UserCardParts';
+import { PointsChip, SwitchIdentitiesButton } from '../../homeFrame/UserCardParts';
 
 import { TeacherHome } from './teacherHome';
 

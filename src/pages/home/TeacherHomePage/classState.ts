@@ -1,7 +1,7 @@
 import type { RoleIdentity } from '../../../core/store/reducers';
 import type { HabitRecord } from '../../../core/wire/habitRecord';
+import type { GradeRecord } from '../../homeFrame/homeFrame';
 import type { BlackboardPost } from '../../notice/BlackboardCard';
-import type { GradeRecord } from '../frame/homeFrame';
 
 import type { PeriodStatistics, ProgressStatistics, SuperviseTarget, SupervisorMember } from './teacherHome';
 

@@ -6,8 +6,8 @@ import type { ClassPupil, GradeRecord, HabitPlanBody, ParamsOf, PeriodStatistics
 import { habitAddress } from '../../../core/wire/habit';
 import { sameValue, type HabitRecord } from '../../../core/wire/habitRecord';
 import { I18n } from '../../../i18n';
-import { LIVE_NOTICE_ID } from '../frame/homeFrame';
-import type { HomeTab } from '../frame/HomeTabBar';
+import { LIVE_NOTICE_ID } from '../../homeFrame/homeFrame';
+import type { HomeTab } from '../../homeFrame/HomeTabBar';
 
 export type { ClassPupil, PeriodStatistics, ProgressStatistics, SupervisorMember };
 

@@ -10,9 +10,9 @@ import { NavigationService } from '../../../core/NavigationService';
 import { OverlayController } from '../../../core/OverlayController';
 import { I18n } from '../../../i18n';
 import { ImageRegistry } from '../../../images/ImageRegistry';
-import DraggableSheet from '../frame/DraggableSheet';
-import HomeHeader from '../frame/HomeHeader';
-import SelectGroupModal from '../SelectGroupModal';
+import DraggableSheet from '../../homeFrame/DraggableSheet';
+import HomeHeader from '../../homeFrame/HomeHeader';
+import SelectGroupModal from '../../homeFrame/SelectGroupModal';
 
 const gradeObj = { id: 561, name: '小宇', group: { name: '星光实验小学', background: 'https://m/bg.png' } };
 

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import type { AppNavigation } from '../../../core/routes';
-import RoleGuideVideoModal from '../../dashboard/RoleGuideVideoModal';
-import SelectGroupModal from '../SelectGroupModal';
+import type { AppNavigation } from '../../core/routes';
+import RoleGuideVideoModal from '../dashboard/RoleGuideVideoModal';
+
+import SelectGroupModal from './SelectGroupModal';
 
 export interface DormantModalsProps {
   testID: string;

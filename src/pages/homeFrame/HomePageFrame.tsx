@@ -1,9 +1,9 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppUtil } from '../../../core/AppUtil';
-import type { AppNavigation } from '../../../core/routes';
-import BannerCarousel from '../../dashboard/BannerCarousel';
+import { AppUtil } from '../../core/AppUtil';
+import type { AppNavigation } from '../../core/routes';
+import BannerCarousel from '../dashboard/BannerCarousel';
 
 import DraggableSheet, { type SheetIndex } from './DraggableSheet';
 import type { GradeRecord } from './homeFrame';

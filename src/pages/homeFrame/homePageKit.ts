@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { AppNavigation } from '../../../core/routes';
+import type { AppNavigation } from '../../core/routes';
 
 import type DraggableSheet from './DraggableSheet';
 import type { SheetIndex } from './DraggableSheet';

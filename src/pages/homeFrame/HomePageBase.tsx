@@ -1,18 +1,18 @@
 import React from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import type { AppNavigation } from '../../../core/routes';
-import { HomeSession } from '../../../core/screen/HomeSession';
-import { PendingActions } from '../../../core/screen/PendingActions';
-import { identityKey } from '../../../core/screen/ReloadGate';
-import { ScreenRequest } from '../../../core/screen/ScreenRequest';
-import type { AppStore } from '../../../core/store/configureStore';
-import type { RoleIdentity } from '../../../core/store/reducers';
-import { asRecord } from '../../../core/util/guards';
-import type { HabitRecord } from '../../../core/wire/habitRecord';
-import type VipZone from '../../course/VipZone';
-import type ShowPreviewSection from '../../dashboard/ShowPreviewSection';
-import { TodayHabits } from '../../habit/TodayHabits';
+import type { AppNavigation } from '../../core/routes';
+import { HomeSession } from '../../core/screen/HomeSession';
+import { PendingActions } from '../../core/screen/PendingActions';
+import { identityKey } from '../../core/screen/ReloadGate';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
+import type { AppStore } from '../../core/store/configureStore';
+import type { RoleIdentity } from '../../core/store/reducers';
+import { asRecord } from '../../core/util/guards';
+import type { HabitRecord } from '../../core/wire/habitRecord';
+import type VipZone from '../course/VipZone';
+import type ShowPreviewSection from '../dashboard/ShowPreviewSection';
+import { TodayHabits } from '../habit/TodayHabits';
 
 import type DraggableSheet from './DraggableSheet';
 import type { SheetIndex } from './DraggableSheet';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import ModalLayer from '../../../components/ModalLayer';
-import { AppUtil } from '../../../core/AppUtil';
-import { I18n } from '../../../i18n';
-import { ImageRegistry } from '../../../images/ImageRegistry';
+import ModalLayer from '../../components/ModalLayer';
+import { AppUtil } from '../../core/AppUtil';
+import { I18n } from '../../i18n';
+import { ImageRegistry } from '../../images/ImageRegistry';
 
 export interface ChannelShareSheetProps {
   isVisible: boolean;

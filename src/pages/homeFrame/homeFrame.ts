@@ -1,13 +1,13 @@
-import { FULL_IMAGE_SUFFIX } from '../../../components/CdnImage';
-import { ApiConfig } from '../../../core/ApiConfig';
-import { AppUtil } from '../../../core/AppUtil';
-import { HttpClient } from '../../../core/HttpClient';
-import { WindowMetrics } from '../../../core/platform/metrics';
-import type { ReloadTicket } from '../../../core/screen/ReloadGate';
-import { errorText } from '../../../core/util/errorText';
-import type { GradeRecord } from '../../../core/wire';
-import { I18n } from '../../../i18n';
-import { ImageRegistry } from '../../../images/ImageRegistry';
+import { FULL_IMAGE_SUFFIX } from '../../components/CdnImage';
+import { ApiConfig } from '../../core/ApiConfig';
+import { AppUtil } from '../../core/AppUtil';
+import { HttpClient } from '../../core/HttpClient';
+import { WindowMetrics } from '../../core/platform/metrics';
+import type { ReloadTicket } from '../../core/screen/ReloadGate';
+import { errorText } from '../../core/util/errorText';
+import type { GradeRecord } from '../../core/wire';
+import { I18n } from '../../i18n';
+import { ImageRegistry } from '../../images/ImageRegistry';
 
 export type { GradeRecord };
 

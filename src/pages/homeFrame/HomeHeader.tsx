@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import CountBadge from '../../../components/CountBadge';
-import { AppUtil } from '../../../core/AppUtil';
-import { NavigationService } from '../../../core/NavigationService';
-import { OverlayController } from '../../../core/OverlayController';
-import type { AppNavigation } from '../../../core/routes';
-import { leaveOrganisationHandOff } from '../../../core/util/siblingHandOff';
-import { ImageRegistry } from '../../../images/ImageRegistry';
+import CountBadge from '../../components/CountBadge';
+import { AppUtil } from '../../core/AppUtil';
+import { NavigationService } from '../../core/NavigationService';
+import { OverlayController } from '../../core/OverlayController';
+import type { AppNavigation } from '../../core/routes';
+import { leaveOrganisationHandOff } from '../../core/util/siblingHandOff';
+import { ImageRegistry } from '../../images/ImageRegistry';
 
 import { HomeFrame, type GradeRecord, type HeaderSource } from './homeFrame';
 import LeaveAlertModal from './LeaveAlertModal';

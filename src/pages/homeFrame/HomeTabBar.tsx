@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppUtil } from '../../../core/AppUtil';
+import { AppUtil } from '../../core/AppUtil';
 
 /** A tab of a home page's tab bar. */
 export interface HomeTab {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ModalLayer from '../../../components/ModalLayer';
-import TwoButtonRow from '../../../components/TwoButtonRow';
-import { AppUtil } from '../../../core/AppUtil';
-import { I18n } from '../../../i18n';
+import ModalLayer from '../../components/ModalLayer';
+import TwoButtonRow from '../../components/TwoButtonRow';
+import { AppUtil } from '../../core/AppUtil';
+import { I18n } from '../../i18n';
 
 export interface LeaveAlertModalProps {
   isVisible: boolean;

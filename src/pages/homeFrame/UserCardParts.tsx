@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppUtil } from '../../../core/AppUtil';
-import { I18n } from '../../../i18n';
-import { ImageRegistry } from '../../../images/ImageRegistry';
+import { AppUtil } from '../../core/AppUtil';
+import { I18n } from '../../i18n';
+import { ImageRegistry } from '../../images/ImageRegistry';
 
 interface PointsValueProps {
   /** The page's route name, prefix of the test id. */

@@ -13,9 +13,9 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { AppUtil } from '../../../core/AppUtil';
-import { AppPlatform } from '../../../core/platform/platform';
-import { ScreenRequest } from '../../../core/screen/ScreenRequest';
+import { AppUtil } from '../../core/AppUtil';
+import { AppPlatform } from '../../core/platform/platform';
+import { ScreenRequest } from '../../core/screen/ScreenRequest';
 
 import { SHEET_HEIGHT, SHEET_POSITIONS } from './homeFrame';
 
