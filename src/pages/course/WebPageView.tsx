@@ -23,7 +23,7 @@ export interface WebPageViewProps extends Omit<PlatformWebViewProps, 'source' | 
 }
 
 /**
- * A web view of an address that fills the rest of its screen. Only http(s) pages are loaded: any
+ * A web view of an address that fills the rest of its screen. Only http(s) pages are loaded: every
  * other address (another scheme, a blank text) leaves an empty view in its place.
  */
 export default class WebPageView extends React.PureComponent<WebPageViewProps> {
